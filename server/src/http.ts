@@ -1,0 +1,90 @@
+import type { FastifyReply } from 'fastify';
+
+/** A refusal with its status code; the error handler turns it into the answer envelope. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+export function notFound(message: string): HttpError {
+  return new HttpError(404, message);
+}
+
+export function conflict(message: string, extra: JsonObject = {}): HttpError {
+  return new HttpError(409, message, extra);
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function objectBody(body: unknown): JsonObject {
+  if (!isObject(body)) throw badRequest('The request body must be a JSON object.');
+  return body;
+}
+
+/** A positive whole number sent as a JSON number or as decimal text (form fields, query). */
+export function parseId(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
+    const id = Number(value.trim());
+    return id > 0 ? id : undefined;
+  }
+  return undefined;
+}
+
+export function requireId(source: JsonObject, key: string): number {
+  const id = parseId(source[key]);
+  if (id === undefined) {
+    throw badRequest(source[key] === undefined ? `${key} is required.` : `${key} must be a positive whole number.`);
+  }
+  return id;
+}
+
+export function requireText(source: JsonObject, key: string, maxLength = 500): string {
+  const value = source[key];
+  if (value === undefined || value === null) throw badRequest(`${key} is required.`);
+  if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
+  const text = value.trim();
+  if (text === '') throw badRequest(`${key} must not be empty.`);
+  if (text.length > maxLength) throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
+  return text;
+}
+
+export function optionalText(source: JsonObject, key: string, maxLength = 500): string | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
+  const text = value.trim();
+  if (text.length > maxLength) throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
+  return text === '' ? null : text;
+}
+
+export function requireNumber(source: JsonObject, key: string): number {
+  const value = source[key];
+  if (value === undefined || value === null) throw badRequest(`${key} is required.`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${key} must be a number.`);
+  return value;
+}
+
+export function optionalInteger(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw badRequest(`${key} must be a whole number.`);
+  return value;
+}
+
+export function ok(reply: FastifyReply, payload: JsonObject, statusCode = 200): FastifyReply {
+  return reply.code(statusCode).send({ status: true, ...payload });
+}

@@ -1,0 +1,131 @@
+import type { Context } from './context';
+import type { Db } from './db';
+import { formatRupees, toPaise } from './money';
+import { findUser, type UserRow } from './users';
+
+export type TransactionType =
+  | 'signup_bonus'
+  | 'task_reward'
+  | 'retention_reward'
+  | 'referral_bonus'
+  | 'referral_commission'
+  | 'streak_bonus'
+  | 'withdrawal';
+
+export type TransactionStatus = 'success' | 'processing' | 'failed';
+
+export interface TransactionRow {
+  id: number;
+  user_id: number;
+  type: TransactionType;
+  title: string;
+  description: string | null;
+  amount_paise: number;
+  status: TransactionStatus;
+  upi_id: string | null;
+  utr_number: string | null;
+  submission_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NewTransaction {
+  userId: number;
+  type: TransactionType;
+  title: string;
+  paise: number;
+  description?: string | null;
+  status?: TransactionStatus;
+  upiId?: string | null;
+  submissionId?: number | null;
+}
+
+export function addTransaction(ctx: Context, entry: NewTransaction): number {
+  const now = ctx.clock.nowIso();
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO transactions (user_id, type, title, description, amount_paise, status, upi_id, submission_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      entry.userId,
+      entry.type,
+      entry.title,
+      entry.description ?? null,
+      entry.paise,
+      entry.status ?? 'success',
+      entry.upiId ?? null,
+      entry.submissionId ?? null,
+      now,
+      now,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+export interface Balances {
+  available: number;
+  pending: number;
+  lifetime: number;
+  withdrawn: number;
+}
+
+/** All figures in paise. A failed withdrawal no longer counts, which is its refund. */
+export function balances(db: Db, userId: number): Balances {
+  const ledger = db
+    .prepare(
+      `SELECT
+         COALESCE(SUM(CASE WHEN type <> 'withdrawal' AND status = 'success' THEN amount_paise END), 0) AS credits,
+         COALESCE(SUM(CASE WHEN type = 'withdrawal' AND status IN ('processing', 'success') THEN amount_paise END), 0) AS debits,
+         COALESCE(SUM(CASE WHEN type = 'withdrawal' AND status = 'success' THEN amount_paise END), 0) AS paid
+       FROM transactions WHERE user_id = ?`,
+    )
+    .get(userId) as { credits: number; debits: number; paid: number };
+  const pending = db
+    .prepare(`SELECT COALESCE(SUM(reward_paise), 0) AS total FROM submissions WHERE user_id = ? AND status = 'pending'`)
+    .get(userId) as { total: number };
+  return {
+    available: ledger.credits - ledger.debits,
+    pending: pending.total,
+    lifetime: ledger.credits,
+    withdrawn: ledger.paid,
+  };
+}
+
+/**
+ * Pays a task reward and, once the friend's referral is unlocked, the referrer's commission on it.
+ * Callers run inside a database transaction.
+ */
+export function payTaskReward(
+  ctx: Context,
+  user: UserRow,
+  entry: { type: 'task_reward' | 'retention_reward'; title: string; paise: number; submissionId: number },
+): void {
+  addTransaction(ctx, { userId: user.id, ...entry });
+  const fresh = findUser(ctx.db, user.id);
+  if (!fresh?.referred_by || fresh.referral_unlocked !== 1) return;
+  const percent = ctx.config.get().referral.commission_percent;
+  const commission = Math.floor((entry.paise * percent) / 100);
+  if (commission <= 0) return;
+  addTransaction(ctx, {
+    userId: fresh.referred_by,
+    type: 'referral_commission',
+    title: `Referral Commission: ${fresh.name}`,
+    description: `${percent}% of ${formatRupees(entry.paise)} earned by your friend`,
+    paise: commission,
+  });
+}
+
+/** The referrer's reward for a friend's first approved task; paid once per friend. */
+export function unlockReferral(ctx: Context, userId: number): void {
+  const user = findUser(ctx.db, userId);
+  if (!user?.referred_by || user.referral_unlocked === 1) return;
+  ctx.db.prepare('UPDATE users SET referral_unlocked = 1 WHERE id = ?').run(user.id);
+  const reward = toPaise(ctx.config.get().referral.referrer_reward);
+  if (reward <= 0) return;
+  addTransaction(ctx, {
+    userId: user.referred_by,
+    type: 'referral_bonus',
+    title: `Referral Reward: ${user.name} completed their 1st task`,
+    paise: reward,
+  });
+}

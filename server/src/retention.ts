@@ -1,0 +1,117 @@
+import { daysBetween } from './clock';
+import type { Context } from './context';
+import type { JsonObject } from './http';
+import { toRupees } from './money';
+import type { SubmissionRow } from './submissions';
+import { type RetentionDay, retentionSchedule, type TaskRow } from './taskModel';
+
+export interface ClaimRow {
+  day_number: number;
+  claim_date: string;
+  reward_paise: number;
+}
+
+export type DayState = 'locked' | 'ready_today' | 'claimed_today' | 'completed';
+
+export interface Progress {
+  currentDay: number;
+  claimedToday: boolean;
+  completed: boolean;
+  /** The day whose reward and minutes apply now (the last day once all are done). */
+  day: RetentionDay;
+  earnedPaise: number;
+  states: DayState[];
+}
+
+/**
+ * Where a user stands in a task's schedule. One day can be claimed per calendar date; the next
+ * day opens on any later date, so a missed day only delays the schedule.
+ */
+export function computeProgress(schedule: RetentionDay[], claims: ClaimRow[], today: string): Progress {
+  const days = schedule.length;
+  const claimed = claims.length;
+  const last = claims[claimed - 1];
+  const claimedToday = last !== undefined && daysBetween(last.claim_date, today) <= 0;
+  const completed = claimed >= days;
+  // Once every day is paid, later dates move past the schedule so the app shows the task as done.
+  const currentDay = completed ? (claimedToday ? days : days + 1) : claimedToday ? claimed : claimed + 1;
+  const states = schedule.map((_, index): DayState => {
+    const dayNumber = index + 1;
+    if (dayNumber <= claimed) return dayNumber === claimed && claimedToday ? 'claimed_today' : 'completed';
+    return dayNumber === claimed + 1 && !claimedToday ? 'ready_today' : 'locked';
+  });
+  return {
+    currentDay,
+    claimedToday: claimedToday || completed,
+    completed,
+    day: schedule[Math.min(Math.max(currentDay, 1), days) - 1] as RetentionDay,
+    earnedPaise: claims.reduce((sum, claim) => sum + claim.reward_paise, 0),
+    states,
+  };
+}
+
+export function claimsOf(ctx: Context, submission: SubmissionRow | undefined): ClaimRow[] {
+  if (!submission) return [];
+  return ctx.db
+    .prepare('SELECT day_number, claim_date, reward_paise FROM retention_claims WHERE submission_id = ? ORDER BY day_number')
+    .all(submission.id) as ClaimRow[];
+}
+
+export function progressOf(ctx: Context, task: TaskRow, submission: SubmissionRow | undefined): Progress {
+  return computeProgress(retentionSchedule(task), claimsOf(ctx, submission), ctx.clock.today());
+}
+
+/** The `data` object of the progress answer. */
+export function progressJson(task: TaskRow, progress: Progress): JsonObject {
+  const schedule = retentionSchedule(task);
+  return {
+    task_id: task.id,
+    current_day: progress.currentDay,
+    total_days: schedule.length,
+    is_claimed_today: progress.claimedToday,
+    is_completed: progress.completed,
+    current_day_reward: toRupees(progress.day.reward_paise),
+    current_day_required_minutes: progress.day.required_minutes,
+    total_earned: toRupees(progress.earnedPaise),
+    schedule: schedule.map((day, index) => ({
+      day_number: index + 1,
+      reward_amount: toRupees(day.reward_paise),
+      required_minutes: day.required_minutes,
+      status: progress.states[index],
+      title: `Day ${index + 1}: Open for ${day.required_minutes} Mins`,
+    })),
+  };
+}
+
+/** The in-progress record My Tasks shows for a retention task. */
+export function retentionSubmissionJson(task: TaskRow, submission: SubmissionRow, progress: Progress): JsonObject {
+  const days = retentionSchedule(task).length;
+  const shownDay = Math.min(progress.currentDay, days);
+  const note = progress.completed
+    ? `All ${days} days completed`
+    : progress.claimedToday
+      ? `Day ${shownDay} claimed • Day ${shownDay + 1} unlocks tomorrow`
+      : `Day ${shownDay} is open • use the app for ${progress.day.required_minutes} minutes`;
+  return {
+    id: submission.id,
+    task_id: task.id,
+    status: submission.status,
+    task_title: task.title,
+    company_name: task.company_name,
+    category: task.category,
+    logo_url: task.logo_url,
+    reward_amount: toRupees(task.reward_paise),
+    submitted_at: submission.submitted_at,
+    created_at: submission.submitted_at,
+    reviewed_at: submission.reviewed_at,
+    user_note: submission.user_note,
+    admin_feedback: submission.admin_feedback,
+    is_retention: true,
+    current_day: shownDay,
+    total_days: days,
+    total_retention_days: days,
+    total_earned: toRupees(progress.earnedPaise),
+    total_earned_so_far: toRupees(progress.earnedPaise),
+    retention_note: note,
+  };
+}

@@ -1,0 +1,291 @@
+import type { Db } from './db';
+import { badRequest, isObject, type JsonObject } from './http';
+import { toPaise, toRupees } from './money';
+
+export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
+export type Category = (typeof CATEGORIES)[number];
+
+export interface TaskStep {
+  step_number: number;
+  title: string;
+  description: string;
+  action_button_text?: string;
+  target_url?: string;
+  copyable_text?: string;
+  required_wait_seconds?: number;
+}
+
+export interface RetentionDay {
+  reward_paise: number;
+  required_minutes: number;
+}
+
+export interface TaskRow {
+  id: number;
+  title: string;
+  company_name: string;
+  logo_url: string;
+  description: string;
+  category: Category;
+  is_retention_task: number;
+  reward_paise: number;
+  total_quota: number;
+  base_completed: number;
+  steps: string;
+  proof_instruction: string;
+  package_name: string | null;
+  target_deep_link: string | null;
+  review_suggestions: string | null;
+  is_hot: number;
+  is_vip: number;
+  estimated_minutes: number;
+  auto_approve: number;
+  retention_schedule: string | null;
+  priority: number;
+  is_active: number;
+  created_at: string;
+}
+
+/** A task record as the admin API takes it, and as the seed catalogue is written. */
+export interface TaskInput {
+  id?: number;
+  title: string;
+  company_name: string;
+  logo_url?: string;
+  description?: string;
+  category: Category;
+  reward_amount?: number;
+  total_quota: number;
+  completed_quota?: number;
+  steps?: TaskStep[];
+  proof_instruction?: string;
+  package_name?: string | null;
+  target_deep_link?: string | null;
+  review_suggestions?: string[] | null;
+  is_hot?: boolean;
+  is_vip?: boolean;
+  estimated_minutes?: number;
+  auto_approve?: boolean;
+  /** Per day: reward in rupees and minutes of use. Present exactly for retention tasks. */
+  retention_schedule?: { reward_amount: number; required_minutes: number }[] | null;
+  priority?: number;
+  is_active?: boolean;
+}
+
+export function findTask(db: Db, id: number): TaskRow | undefined {
+  return db.prepare('SELECT * FROM tasks WHERE id = ? AND is_active = 1').get(id) as TaskRow | undefined;
+}
+
+export function retentionSchedule(task: TaskRow): RetentionDay[] {
+  return task.retention_schedule ? (JSON.parse(task.retention_schedule) as RetentionDay[]) : [];
+}
+
+export function isRetention(task: TaskRow): boolean {
+  return task.is_retention_task === 1 && retentionSchedule(task).length > 0;
+}
+
+/** Slots taken: earners outside this database plus every live submission. */
+export function usedSlots(db: Db, task: TaskRow): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM submissions WHERE task_id = ? AND status IN ('pending', 'approved', 'in_progress')`,
+    )
+    .get(task.id) as { n: number };
+  return Math.min(task.total_quota, task.base_completed + row.n);
+}
+
+export function taskJson(task: TaskRow, used: number, userStatus: string): JsonObject {
+  const schedule = retentionSchedule(task);
+  return {
+    id: task.id,
+    title: task.title,
+    company_name: task.company_name,
+    logo_url: task.logo_url,
+    description: task.description,
+    category: task.category,
+    target_platform: 'android',
+    is_retention_task: task.is_retention_task === 1,
+    total_retention_days: Math.max(1, schedule.length),
+    reward_amount: toRupees(task.reward_paise),
+    total_quota: task.total_quota,
+    completed_quota: used,
+    steps: JSON.parse(task.steps) as TaskStep[],
+    proof_instruction: task.proof_instruction,
+    package_name: task.package_name,
+    target_deep_link: task.target_deep_link,
+    review_suggestions: task.review_suggestions ? (JSON.parse(task.review_suggestions) as string[]) : null,
+    is_hot: task.is_hot === 1,
+    is_vip: task.is_vip === 1,
+    estimated_minutes: task.estimated_minutes,
+    auto_approve: task.auto_approve === 1,
+    priority: task.priority,
+    status: 'active',
+    user_status: userStatus,
+  };
+}
+
+function text(record: JsonObject, key: string, required: boolean, max = 2000): string | undefined {
+  const value = record[key];
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`${key} is required.`);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
+  if (required && value.trim() === '') throw badRequest(`${key} must not be empty.`);
+  if (value.length > max) throw badRequest(`${key} is too long.`);
+  return value;
+}
+
+function wholeNumber(record: JsonObject, key: string, min: number): number | undefined {
+  const value = record[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min) {
+    throw badRequest(`${key} must be a whole number of at least ${min}.`);
+  }
+  return value;
+}
+
+function money(record: JsonObject, key: string): number | undefined {
+  const value = record[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${key} must be a number of rupees.`);
+  return value;
+}
+
+function flag(record: JsonObject, key: string): boolean | undefined {
+  const value = record[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false.`);
+  return value;
+}
+
+/** Checks a task record from the admin API. */
+export function parseTaskInput(body: unknown): TaskInput {
+  if (!isObject(body)) throw badRequest('The task must be a JSON object.');
+  const category = text(body, 'category', true) as string;
+  if (!(CATEGORIES as readonly string[]).includes(category)) {
+    throw badRequest(`category must be one of ${CATEGORIES.join(', ')}.`);
+  }
+  const stepsValue = body.steps ?? [];
+  if (!Array.isArray(stepsValue)) throw badRequest('steps must be a list.');
+  const steps = stepsValue.map((step: unknown, index): TaskStep => {
+    if (!isObject(step)) throw badRequest('Each step must be a JSON object.');
+    const parsed: TaskStep = {
+      step_number: wholeNumber(step, 'step_number', 1) ?? index + 1,
+      title: text(step, 'title', true, 200) as string,
+      description: text(step, 'description', false) ?? '',
+    };
+    for (const key of ['action_button_text', 'target_url', 'copyable_text'] as const) {
+      const value = text(step, key, false);
+      if (value !== undefined) parsed[key] = value;
+    }
+    const wait = wholeNumber(step, 'required_wait_seconds', 0);
+    if (wait !== undefined) parsed.required_wait_seconds = wait;
+    return parsed;
+  });
+  let suggestions: string[] | null = null;
+  if (body.review_suggestions !== undefined && body.review_suggestions !== null) {
+    if (!Array.isArray(body.review_suggestions) || body.review_suggestions.some((s) => typeof s !== 'string')) {
+      throw badRequest('review_suggestions must be a list of texts.');
+    }
+    suggestions = body.review_suggestions as string[];
+  }
+  let schedule: TaskInput['retention_schedule'] = null;
+  if (body.retention_schedule !== undefined && body.retention_schedule !== null) {
+    if (!Array.isArray(body.retention_schedule) || body.retention_schedule.length === 0 || body.retention_schedule.length > 30) {
+      throw badRequest('retention_schedule must be a list of 1 to 30 days.');
+    }
+    schedule = body.retention_schedule.map((day: unknown) => {
+      if (!isObject(day)) throw badRequest('Each retention day must be a JSON object.');
+      return {
+        reward_amount: money(day, 'reward_amount') ?? 0,
+        required_minutes: wholeNumber(day, 'required_minutes', 1) ?? 2,
+      };
+    });
+    if (category !== 'app_install') throw badRequest('Only app_install tasks can have a retention schedule.');
+  }
+  const totalQuota = wholeNumber(body, 'total_quota', 1);
+  if (totalQuota === undefined) throw badRequest('total_quota is required.');
+  const input: TaskInput = {
+    id: wholeNumber(body, 'id', 1),
+    title: text(body, 'title', true, 200) as string,
+    company_name: text(body, 'company_name', true, 200) as string,
+    logo_url: text(body, 'logo_url', false) ?? '',
+    description: text(body, 'description', false) ?? '',
+    category: category as Category,
+    reward_amount: money(body, 'reward_amount'),
+    total_quota: totalQuota,
+    completed_quota: wholeNumber(body, 'completed_quota', 0) ?? 0,
+    steps,
+    proof_instruction: text(body, 'proof_instruction', false) ?? 'Upload screenshot proof.',
+    package_name: text(body, 'package_name', false) ?? null,
+    target_deep_link: text(body, 'target_deep_link', false) ?? null,
+    review_suggestions: suggestions,
+    is_hot: flag(body, 'is_hot') ?? false,
+    is_vip: flag(body, 'is_vip') ?? false,
+    estimated_minutes: wholeNumber(body, 'estimated_minutes', 1) ?? 3,
+    auto_approve: flag(body, 'auto_approve') ?? false,
+    retention_schedule: schedule,
+    priority: wholeNumber(body, 'priority', 0) ?? 0,
+    is_active: flag(body, 'is_active') ?? true,
+  };
+  if (input.reward_amount === undefined && !schedule) throw badRequest('reward_amount is required.');
+  if (input.completed_quota !== undefined && input.completed_quota > input.total_quota) {
+    throw badRequest('completed_quota cannot exceed total_quota.');
+  }
+  return input;
+}
+
+/** Inserts a task, or replaces the one with the same id. Answers the id. */
+export function saveTask(db: Db, input: TaskInput, now: string): number {
+  const schedule: RetentionDay[] | null = input.retention_schedule
+    ? input.retention_schedule.map((day) => ({ reward_paise: toPaise(day.reward_amount), required_minutes: day.required_minutes }))
+    : null;
+  // A retention task pays its days; its headline reward is their sum.
+  const reward = schedule ? schedule.reduce((sum, day) => sum + day.reward_paise, 0) : toPaise(input.reward_amount ?? 0);
+  const values = {
+    id: input.id ?? null,
+    title: input.title,
+    company_name: input.company_name,
+    logo_url: input.logo_url ?? '',
+    description: input.description ?? '',
+    category: input.category,
+    is_retention_task: schedule ? 1 : 0,
+    reward_paise: reward,
+    total_quota: input.total_quota,
+    base_completed: input.completed_quota ?? 0,
+    steps: JSON.stringify(input.steps ?? []),
+    proof_instruction: input.proof_instruction ?? 'Upload screenshot proof.',
+    package_name: input.package_name ?? null,
+    target_deep_link: input.target_deep_link ?? null,
+    review_suggestions: input.review_suggestions ? JSON.stringify(input.review_suggestions) : null,
+    is_hot: input.is_hot ? 1 : 0,
+    is_vip: input.is_vip ? 1 : 0,
+    estimated_minutes: input.estimated_minutes ?? 3,
+    auto_approve: input.auto_approve ? 1 : 0,
+    retention_schedule: schedule ? JSON.stringify(schedule) : null,
+    priority: input.priority ?? 0,
+    is_active: input.is_active === false ? 0 : 1,
+    created_at: now,
+  };
+  const result = db
+    .prepare(
+      `INSERT INTO tasks (id, title, company_name, logo_url, description, category, is_retention_task, reward_paise,
+         total_quota, base_completed, steps, proof_instruction, package_name, target_deep_link, review_suggestions,
+         is_hot, is_vip, estimated_minutes, auto_approve, retention_schedule, priority, is_active, created_at)
+       VALUES (@id, @title, @company_name, @logo_url, @description, @category, @is_retention_task, @reward_paise,
+         @total_quota, @base_completed, @steps, @proof_instruction, @package_name, @target_deep_link, @review_suggestions,
+         @is_hot, @is_vip, @estimated_minutes, @auto_approve, @retention_schedule, @priority, @is_active, @created_at)
+       ON CONFLICT(id) DO UPDATE SET title = excluded.title, company_name = excluded.company_name,
+         logo_url = excluded.logo_url, description = excluded.description, category = excluded.category,
+         is_retention_task = excluded.is_retention_task, reward_paise = excluded.reward_paise,
+         total_quota = excluded.total_quota, base_completed = excluded.base_completed, steps = excluded.steps,
+         proof_instruction = excluded.proof_instruction, package_name = excluded.package_name,
+         target_deep_link = excluded.target_deep_link, review_suggestions = excluded.review_suggestions,
+         is_hot = excluded.is_hot, is_vip = excluded.is_vip, estimated_minutes = excluded.estimated_minutes,
+         auto_approve = excluded.auto_approve, retention_schedule = excluded.retention_schedule,
+         priority = excluded.priority, is_active = excluded.is_active`,
+    )
+    .run(values);
+  return input.id ?? Number(result.lastInsertRowid);
+}

@@ -1,0 +1,85 @@
+import { ValueNotifier } from '@/core/state/ChangeNotifier';
+
+export type SnackTone = 'success' | 'error' | 'info' | 'warning';
+
+export interface SnackBarRequest {
+  text: string;
+  tone?: SnackTone;
+  /** Overrides the tone's background. */
+  color?: string;
+  /** A MaterialIcons name shown before the text. */
+  icon?: string;
+  durationMs?: number;
+}
+
+export interface DialogAction {
+  label: string;
+  /** The answer the dialog's promise gives when this action is chosen. */
+  value: string;
+  primary?: boolean;
+}
+
+export interface DialogRequest {
+  title: string;
+  message: string;
+  icon?: string;
+  iconColor?: string;
+  actions: DialogAction[];
+}
+
+export interface ShownSnackBar extends SnackBarRequest {
+  id: number;
+}
+
+export interface ShownDialog extends DialogRequest {
+  id: number;
+  resolve: (value: string | undefined) => void;
+}
+
+let nextId = 1;
+
+/** What the feedback host shows; a snack bar outlives the screen that raised it. */
+export const currentSnackBar = new ValueNotifier<ShownSnackBar | null>(null);
+export const currentDialog = new ValueNotifier<ShownDialog | null>(null);
+
+export function showSnackBar(request: SnackBarRequest): void {
+  currentSnackBar.value = { durationMs: 3000, tone: 'info', ...request, id: nextId++ };
+}
+
+export function hideSnackBar(id: number): void {
+  if (currentSnackBar.value?.id === id) currentSnackBar.value = null;
+}
+
+/** Shows a dialog; answers the chosen action's value, or undefined when dismissed. */
+export function showDialog(request: DialogRequest): Promise<string | undefined> {
+  currentDialog.value?.resolve(undefined);
+  return new Promise((resolve) => {
+    const id = nextId++;
+    currentDialog.value = {
+      ...request,
+      id,
+      resolve: (value) => {
+        if (currentDialog.value?.id === id) currentDialog.value = null;
+        resolve(value);
+      },
+    };
+  });
+}
+
+/** A yes/no question; dismissing counts as no. */
+export async function confirm(options: {
+  title: string;
+  message: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+}): Promise<boolean> {
+  const answer = await showDialog({
+    title: options.title,
+    message: options.message,
+    actions: [
+      { label: options.cancelLabel ?? 'Cancel', value: 'no' },
+      { label: options.confirmLabel ?? 'OK', value: 'yes', primary: true },
+    ],
+  });
+  return answer === 'yes';
+}

@@ -1,0 +1,172 @@
+/**
+ * The coercion rules every fromJson uses. A present member of the wrong JSON type throws
+ * JsonTypeError, which rejects the whole record.
+ */
+
+export type JsonObject = { [key: string]: unknown };
+
+export class JsonTypeError extends Error {
+  constructor(path: string, expected: string, value: unknown) {
+    super(`${path}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/**
+ * A number written with a fraction or an exponent whose value is whole (21.0, 1e2). JSON.parse
+ * would make it indistinguishable from the integer 21, but some members must be integers as
+ * written, so decodeJson keeps these boxed. Readers unwrap it.
+ */
+export class WholeDouble {
+  constructor(readonly value: number) {}
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return String(this.value);
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+const BOX_KEY = '\u0000wholeDouble';
+// Strings or numbers, so that digits inside strings are never touched.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/** JSON.parse that keeps whole-valued doubles boxed as WholeDouble. Throws SyntaxError. */
+export function decodeJson(text: string): unknown {
+  let boxed = false;
+  const marked = /\d[.eE]/.test(text)
+    ? text.replace(TOKEN, (token) => {
+        if (token.charCodeAt(0) === 34 /* " */) return token;
+        if (!/[.eE]/.test(token)) return token;
+        const value = Number(token);
+        if (!Number.isInteger(value)) return token;
+        boxed = true;
+        return `{"${BOX_KEY}":${token}}`;
+      })
+    : text;
+  if (!boxed) return JSON.parse(text);
+  return JSON.parse(marked, (_key, value: unknown) => {
+    if (isJsonObject(value) && BOX_KEY in value) return new WholeDouble(Number(value[BOX_KEY]));
+    return value;
+  });
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof WholeDouble)
+  );
+}
+
+/** The numeric value of a JSON number (boxed or not), else undefined. */
+export function jsonNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof WholeDouble) return value.value;
+  return undefined;
+}
+
+/** Any JSON value as text: numbers in decimal, objects and lists as JSON. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object' && !(value instanceof WholeDouble)) return JSON.stringify(value);
+  return String(value);
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  return value === null || value === undefined ? fallback : asText(value);
+}
+
+export function optionalText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : asText(value);
+}
+
+/** Text that must be a JSON string when present. */
+export function strictTextOr(value: unknown, fallback: string, path: string): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'string') throw new JsonTypeError(path, 'text', value);
+  return value;
+}
+
+export function strictOptionalText(value: unknown, path: string): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError(path, 'text', value);
+  return value;
+}
+
+/** A number, truncated towards zero; missing or null gives the fallback. */
+export function intOr(value: unknown, fallback: number, path: string): number {
+  if (value === null || value === undefined) return fallback;
+  const n = jsonNumber(value);
+  if (n === undefined) throw new JsonTypeError(path, 'number', value);
+  return Math.trunc(n);
+}
+
+export function optionalInt(value: unknown, path: string): number | undefined {
+  return value === null || value === undefined ? undefined : intOr(value, 0, path);
+}
+
+/** An integer as written: 21.0 and "21" are both errors. */
+export function strictIntOr(value: unknown, fallback: number, path: string): number {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonTypeError(path, 'integer', value);
+  }
+  return value;
+}
+
+export function strictOptionalInt(value: unknown, path: string): number | undefined {
+  return value === null || value === undefined ? undefined : strictIntOr(value, 0, path);
+}
+
+export function doubleOr(value: unknown, fallback: number, path: string): number {
+  if (value === null || value === undefined) return fallback;
+  const n = jsonNumber(value);
+  if (n === undefined) throw new JsonTypeError(path, 'number', value);
+  return n;
+}
+
+export function optionalDouble(value: unknown, path: string): number | undefined {
+  return value === null || value === undefined ? undefined : doubleOr(value, 0, path);
+}
+
+/** True only for JSON true. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/** True for JSON true or the number 1. */
+export function isTrueOrOne(value: unknown): boolean {
+  return value === true || jsonNumber(value) === 1;
+}
+
+/** The list when the value is a list, else undefined. */
+export function listOrUndefined(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A member object; missing or null counts as empty; anything else is an error. */
+export function objectOrEmpty(value: unknown, path: string): JsonObject {
+  if (value === null || value === undefined) return {};
+  if (!isJsonObject(value)) throw new JsonTypeError(path, 'object', value);
+  return value;
+}
+
+export function requireObject(value: unknown, path: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(path, 'object', value);
+  return value;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof WholeDouble) return `fractional number ${value.value.toFixed(1)}`;
+  if (typeof value === 'string') return `text ${JSON.stringify(value.slice(0, 40))}`;
+  if (typeof value === 'number' && !Number.isInteger(value)) return `fractional number ${value}`;
+  return typeof value;
+}

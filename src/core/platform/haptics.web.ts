@@ -1,0 +1,4 @@
+const none = (): void => undefined;
+
+/** Browsers give no haptic feedback. */
+export const haptics = { light: none, medium: none, heavy: none, vibrate: none };

@@ -1,0 +1,20 @@
+/** Every key of the app's preference store. */
+export const PreferenceKeys = {
+  authUser: 'brindlow_auth_user',
+  authToken: 'brindlow_auth_token',
+  deviceHardwareFingerprint: 'brindlow_device_hardware_fp',
+  fcmToken: 'brindlow_fcm_token',
+  antiFraudFingerprint: 'brindlow_device_fp',
+  primaryUser: 'brindlow_primary_user',
+  userBalance: 'brindlow_user_balance',
+  userUpi: 'brindlow_user_upi',
+  streakDay: 'brindlow_streak_day',
+  streakDate: 'brindlow_streak_date',
+  streakClaimed: 'brindlow_streak_claimed',
+  proofOutbox: 'brindlow_proof_outbox',
+} as const;
+
+/** Seconds spent in a retention task's target app for one task, day number and local date. */
+export function retentionSecondsKey(taskId: string, dayNumber: number, isoDate: string): string {
+  return `retention_sec_${taskId}_${dayNumber}_${isoDate}`;
+}

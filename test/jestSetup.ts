@@ -1,0 +1,21 @@
+// undici reads performance.markResourceTiming when it loads; the test environment lacks it.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+// jest-expo's fetch never reaches a socket; backend tests talk to a real server on 127.0.0.1.
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  FormData: undici.FormData,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
+if (!('File' in globalThis)) Object.assign(globalThis, { File: undici.File });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The keystore does not exist here; the web form keeps secrets in the (mocked) preference store.
+jest.mock('@/core/platform/secureStorage', () => require('@/core/platform/secureStorage.web'));
