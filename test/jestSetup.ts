@@ -19,3 +19,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The keystore does not exist here; the web form keeps secrets in the (mocked) preference store.
 jest.mock('@/core/platform/secureStorage', () => require('@/core/platform/secureStorage.web'));
+
+// No native window insets here: the library's own jest mock gives fixed metrics.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,13 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** "dd MMM, hh:mm a" in local time, e.g. "05 Mar, 02:30 PM". */
+export function formatListDate(date: Date): string {
+  return format(date, 'dd MMM, hh:mm a');
+}
+
+/** Parses an ISO-8601 date and time; undefined when missing or unparseable. */
+export function parseIsoDate(text: string | undefined | null): Date | undefined {
+  if (!text) return undefined;
+  const parsed = parseISO(text);
+  return isValid(parsed) ? parsed : undefined;
+}

@@ -1,0 +1,14 @@
+import { formatBalance, formatCoin, rupees } from './money';
+
+test.each([
+  [formatCoin, 1234.5, '1,234.5'],
+  [formatCoin, 12, '12'],
+  [formatCoin, 0.456, '0.46'],
+  [formatBalance, 1234.5, '1,234.50'],
+  [formatBalance, 0, '0.00'],
+  [formatBalance, Number.NaN, '0.00'],
+  [rupees, 49.99, '₹49'],
+  [rupees, 12345.7, '₹12345'],
+])('%p(%p) → %p', (fn, amount, expected) => {
+  expect(fn(amount)).toBe(expected);
+});

@@ -1,0 +1,27 @@
+const grouped2 = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const groupedUpTo2 = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+/** "#,##0.00": balances. */
+export function formatBalance(amount: number): string {
+  return grouped2.format(safe(amount));
+}
+
+/** "#,##0.##": the coin badge. */
+export function formatCoin(amount: number): string {
+  return groupedUpTo2.format(safe(amount));
+}
+
+/** Whole-rupee part only, no grouping: list amounts, chips and messages. The fraction is dropped, not rounded. */
+export function wholeRupees(amount: number): string {
+  return String(Math.trunc(safe(amount)));
+}
+
+/** "₹" + whole rupees. */
+export function rupees(amount: number): string {
+  return `₹${wholeRupees(amount)}`;
+}
+
+// A NaN or infinite figure from a bad record must not print "NaN" to a user.
+function safe(amount: number): number {
+  return Number.isFinite(amount) ? amount : 0;
+}

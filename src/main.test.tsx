@@ -1,0 +1,55 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { listenToLog } from '@/core/log/debugLog';
+import * as push from '@/core/platform/push';
+import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { AppRoot, main, startupFinished } from '@/main';
+import { startScriptedBackend, type ScriptedBackend } from '../test/scriptedBackend';
+
+jest.mock('@/core/platform/systemBars', () => ({ applySystemBarStyle: jest.fn(async () => undefined) }));
+
+let backend: ScriptedBackend;
+let lines: string[];
+let stopListening: () => void;
+
+beforeEach(async () => {
+  backend = await startScriptedBackend();
+  backend.on('GET', '/app/config', { status: 500, body: '<html>down</html>' });
+  lines = [];
+  stopListening = listenToLog((line) => lines.push(line));
+  startupFinished.value = false;
+});
+
+afterEach(async () => {
+  stopListening();
+  jest.restoreAllMocks();
+  await backend.close();
+});
+
+test('an unavailable push platform is logged and start-up goes on to the splash screen', async () => {
+  render(<AppRoot />);
+  await act(() => main());
+  expect(lines).toContainEqual(expect.stringMatching(/^⚠️ Firebase init exception: .*unavailable/));
+  expect(startupFinished.value).toBe(true);
+  expect(await screen.findByText('Connecting to Secure Earning Network...')).toBeOnTheScreen();
+});
+
+test('nothing is shown until the push start-up has finished', async () => {
+  jest.spyOn(push, 'initializePushPlatform').mockResolvedValue();
+  let finishInit!: () => void;
+  const init = jest
+    .spyOn(FcmNotificationService.instance, 'init')
+    .mockImplementation(() => new Promise<void>((resolve) => (finishInit = resolve)));
+  const { applySystemBarStyle } = jest.requireMock('@/core/platform/systemBars');
+  render(<AppRoot />);
+  const running = main();
+  await waitFor(() => expect(init).toHaveBeenCalled());
+  expect(screen.queryByText('Connecting to Secure Earning Network...')).toBeNull();
+  expect(startupFinished.value).toBe(false);
+  expect(applySystemBarStyle).not.toHaveBeenCalled();
+  finishInit();
+  await act(() => running);
+  expect(lines.filter((line) => line.includes('Firebase init exception'))).toEqual([]);
+  expect(await screen.findByText('Connecting to Secure Earning Network...')).toBeOnTheScreen();
+});

@@ -1,0 +1,92 @@
+import {
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/plus-jakarta-sans';
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors, AppTheme } from '@/core/constants/AppTheme';
+import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { debugLog, errorText } from '@/core/log/debugLog';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { initializePushPlatform } from '@/core/platform/push';
+import { applySystemBarStyle } from '@/core/platform/systemBars';
+import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { ValueNotifier } from '@/core/state/ChangeNotifier';
+import { StoreScope } from '@/core/state/StoreScope';
+import { useListenable } from '@/core/state/useListenable';
+import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
+
+// Wallet first, tasks second; each is created on its first read and lives as long as the app.
+const appStores = {
+  WalletProvider: () => new WalletProvider(),
+  TaskProvider: () => new TaskProvider(),
+};
+
+/** The root: the two stores, the theme, the one navigation stack and the feedback host. */
+export function BrindlowApp() {
+  const [fontsLoaded, fontError] = useFonts({
+    PlusJakartaSans_400Regular,
+    PlusJakartaSans_500Medium,
+    PlusJakartaSans_600SemiBold,
+    PlusJakartaSans_700Bold,
+    PlusJakartaSans_800ExtraBold,
+  });
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const ready = fontsLoaded || fontError != null;
+  return (
+    <StoreScope stores={appStores}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme.lightTheme.paper}>
+          {ready ? <RootNavigator /> : <View style={styles.blank} />}
+          <FeedbackHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StoreScope>
+  );
+}
+
+/** Set once the start-up sequence has run; until then the root shows a blank page. */
+export const startupFinished = new ValueNotifier(false);
+
+export function AppRoot() {
+  const finished = useListenable(startupFinished).value;
+  return finished ? <BrindlowApp /> : <View style={styles.blank} />;
+}
+
+let registered = false;
+
+/**
+ * Start-up: register the root (the platform needs it at once), start push and wait for it,
+ * style the system bars, then show the app.
+ */
+export async function main(): Promise<void> {
+  if (!registered) {
+    registered = true;
+    registerRootComponent(AppRoot);
+  }
+  try {
+    await initializePushPlatform();
+    await FcmNotificationService.instance.init();
+  } catch (error) {
+    debugLog(`⚠️ Firebase init exception: ${errorText(error)}`);
+  }
+  try {
+    await applySystemBarStyle();
+  } catch (error) {
+    debugLog(`⚠️ System bar style failed: ${errorText(error)}`);
+  }
+  startupFinished.value = true;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: AppColors.page },
+});
