@@ -1,0 +1,9 @@
+import { ensureWebBuild } from '../../scripts/webBuild';
+
+import { findChromium } from './browser';
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E === 'skip') return;
+  findChromium();
+  ensureWebBuild((line) => process.stdout.write(`${line}\n`));
+}
