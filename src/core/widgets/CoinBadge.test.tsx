@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CoinBadge } from '@/core/widgets/CoinBadge';
+
+describe('CoinBadge', () => {
+  test.each([
+    [1234.5, '₹1,234.5'],
+    [12, '₹12'],
+    [0.456, '₹0.46'],
+    [1000000, '₹1,000,000'],
+    [2.999, '₹3'],
+    [Number.NaN, '₹0'],
+  ])('%p reads %s', (amount, expected) => {
+    render(<CoinBadge amount={amount} />);
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  test('a tap runs the tap action; without one the badge is not a control', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(<CoinBadge amount={5} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: '₹5' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    rerender(<CoinBadge amount={5} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

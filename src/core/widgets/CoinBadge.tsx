@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, font } from '@/core/constants/AppTheme';
+import { formatCoin } from '@/core/format/money';
+
+export interface CoinBadgeProps {
+  /** Rupees. */
+  amount: number;
+  onTap?: (() => void) | null;
+  /** What a tap does, for screen readers; the amount is read either way. */
+  tapHint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A rupee amount in a gold pill. */
+export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgeProps) {
+  const text = `₹${formatCoin(amount)}`;
+  const content = (
+    <>
+      <LinearGradient
+        colors={[AppColors.gold, AppColors.amber]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.coin}
+      >
+        <MaterialIcons name="currency-rupee" size={12} color={AppColors.white} />
+      </LinearGradient>
+      <Text style={styles.amount}>{text}</Text>
+    </>
+  );
+
+  if (!onTap) {
+    return (
+      <View style={[styles.pill, style]} accessibilityLabel={text} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={tapHint}
+      style={[styles.pill, style]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingLeft: 4,
+    paddingRight: 10,
+    paddingVertical: 4,
+    backgroundColor: AppColors.amberLight,
+    borderWidth: 1.2,
+    // amber at 40 %
+    borderColor: 'rgba(245, 158, 11, 0.4)',
+    borderRadius: 20,
+  },
+  coin: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  amount: font(14, 800, AppColors.amberDark),
+});

@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { haptics } from '@/core/platform/haptics';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export interface CustomButtonProps {
+  text: string;
+  /** None makes the button inactive. */
+  onPressed?: (() => void) | null;
+  isLoading?: boolean;
+  /** Shown before the label. */
+  icon?: IconName;
+  /** A flat background; without one the button has the indigo gradient. */
+  color?: string;
+  /** The label's colour while active; white without one. */
+  textColor?: string;
+  /** What a screen reader says; the label text without one. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The full-width primary action with a busy state. */
+export function CustomButton({
+  text,
+  onPressed,
+  isLoading = false,
+  icon,
+  color,
+  textColor,
+  accessibilityLabel,
+  style,
+  testID,
+}: CustomButtonProps) {
+  const active = !!onPressed && !isLoading;
+  const labelColor = active ? (textColor ?? AppColors.white) : AppColors.mist;
+  const shadow = active ? `0px 6px 14px ${withOpacity(color ?? AppColors.indigo, 0.28)}` : undefined;
+
+  const handlePress = () => {
+    if (!active || !onPressed) return;
+    haptics.medium();
+    onPressed();
+  };
+
+  return (
+    <Pressable
+      onPress={active ? handlePress : undefined}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: !active, busy: isLoading }}
+      testID={testID}
+      style={[
+        styles.button,
+        { backgroundColor: active ? (color ?? AppColors.indigo) : AppColors.cloud },
+        shadow ? { boxShadow: shadow } : null,
+        style,
+      ]}
+    >
+      {active && !color ? (
+        <LinearGradient
+          colors={[AppColors.indigo, AppColors.indigoGradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.gradient}
+          testID={testID ? `${testID}-gradient` : 'custom-button-gradient'}
+        />
+      ) : null}
+      {isLoading ? (
+        <ActivityIndicator size="small" color={AppColors.white} testID="custom-button-spinner" />
+      ) : (
+        <View style={styles.content}>
+          {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
+          <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** "#RGB" / "#RRGGBB" at the given opacity; other colour forms are used as they are. */
+function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: AppShapes.buttonHeight,
+    borderRadius: AppShapes.buttonRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  gradient: { ...StyleSheet.absoluteFillObject, borderRadius: AppShapes.buttonRadius },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { ...font(16, 700), flexShrink: 1 },
+});

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { GlassCard } from '@/core/widgets/GlassCard';
+
+describe('GlassCard', () => {
+  test('with a tap action the card is a button that runs it', () => {
+    const onTap = jest.fn();
+    render(
+      <GlassCard onTap={onTap} accessibilityLabel="Open task">
+        <Text>Inside</Text>
+      </GlassCard>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open task' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('without one it is not tappable and keeps its inner spacing', () => {
+    render(
+      <GlassCard padding={24} testID="card">
+        <Text>Inside</Text>
+      </GlassCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Inside').parent?.parent).toHaveStyle({ padding: 24 });
+  });
+});
