@@ -1,0 +1,226 @@
+import {
+  asText,
+  doubleOr,
+  intOr,
+  isTrueOrOne,
+  listOrUndefined,
+  optionalDouble,
+  optionalText,
+  requireObject,
+  textOr,
+  type JsonObject,
+} from '@/core/json/jsonReaders';
+
+/** Kinds of task; the order is the card's label and icon order. */
+export const TaskCategory = {
+  appInstall: 'appInstall',
+  playStoreReview: 'playStoreReview',
+  gmbReview: 'gmbReview',
+  survey: 'survey',
+  videoWatch: 'videoWatch',
+} as const;
+export type TaskCategory = (typeof TaskCategory)[keyof typeof TaskCategory];
+
+/** The members in declaration order. */
+export const taskCategories: readonly TaskCategory[] = [
+  TaskCategory.appInstall,
+  TaskCategory.playStoreReview,
+  TaskCategory.gmbReview,
+  TaskCategory.survey,
+  TaskCategory.videoWatch,
+];
+
+export function categoryIndex(category: TaskCategory): number {
+  return taskCategories.indexOf(category);
+}
+
+/** The task's state for the signed-in user. */
+export const TaskStatus = {
+  available: 'available',
+  inProgress: 'inProgress',
+  pendingApproval: 'pendingApproval',
+  completed: 'completed',
+  rejected: 'rejected',
+} as const;
+export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
+
+const SLUGS: ReadonlyMap<string, TaskCategory> = new Map([
+  ['play_store', TaskCategory.playStoreReview],
+  ['playstorereview', TaskCategory.playStoreReview],
+  ['gmb', TaskCategory.gmbReview],
+  ['gmbreview', TaskCategory.gmbReview],
+  ['google_maps', TaskCategory.gmbReview],
+  ['app_install', TaskCategory.appInstall],
+  ['appinstall', TaskCategory.appInstall],
+  ['install', TaskCategory.appInstall],
+  ['video', TaskCategory.videoWatch],
+  ['videowatch', TaskCategory.videoWatch],
+  ['survey', TaskCategory.survey],
+]);
+
+/** Maps a backend category slug to a category; unknown and missing slugs are installs. */
+export function fromSlug(slug: string | null | undefined): TaskCategory {
+  if (slug === null || slug === undefined) return TaskCategory.appInstall;
+  return SLUGS.get(slug.trim().toLowerCase()) ?? TaskCategory.appInstall;
+}
+
+function deriveStatus(json: JsonObject): TaskStatus {
+  const userStatus = json.user_status;
+  if (userStatus === 'approved' || json.status === 'completed') return TaskStatus.completed;
+  if (userStatus === 'pending') return TaskStatus.pendingApproval;
+  if (userStatus === 'in_progress') return TaskStatus.inProgress;
+  if (userStatus === 'rejected') return TaskStatus.rejected;
+  return TaskStatus.available;
+}
+
+export interface TaskStepFields {
+  step_number: number;
+  title: string;
+  description: string;
+  action_button_text?: string;
+  target_url?: string;
+  copyable_text?: string;
+}
+
+/** One numbered instruction on the task detail screen. */
+export class TaskStep implements TaskStepFields {
+  readonly step_number: number;
+  readonly title: string;
+  readonly description: string;
+  readonly action_button_text?: string;
+  readonly target_url?: string;
+  readonly copyable_text?: string;
+
+  constructor(fields: TaskStepFields) {
+    this.step_number = fields.step_number;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.action_button_text = fields.action_button_text;
+    this.target_url = fields.target_url;
+    this.copyable_text = fields.copyable_text;
+  }
+
+  /** Throws JsonTypeError when the value is not an object or a numeric member is not a number. */
+  static fromJson(value: unknown, path = 'step'): TaskStep {
+    const json = requireObject(value, path);
+    // Read for validity only: a text here means the record is malformed.
+    optionalDouble(json.required_wait_seconds, `${path}.required_wait_seconds`);
+    return new TaskStep({
+      step_number: intOr(json.step_number, 1, `${path}.step_number`),
+      title: textOr(json.title, 'Step'),
+      description: textOr(json.description, ''),
+      action_button_text: optionalText(json.action_button_text),
+      target_url: optionalText(json.target_url),
+      copyable_text: optionalText(json.copyable_text),
+    });
+  }
+}
+
+export interface TaskFields {
+  id: string;
+  title: string;
+  company_name: string;
+  logo_url: string;
+  description: string;
+  category: TaskCategory;
+  is_retention_task: boolean;
+  total_retention_days: number;
+  reward_amount: number;
+  total_quota: number;
+  completed_quota: number;
+  steps: readonly TaskStep[];
+  proof_instruction: string;
+  package_name?: string;
+  target_deep_link?: string;
+  /** Seed records may have none; readers treat that like an empty list. */
+  review_suggestions?: readonly string[];
+  is_hot: boolean;
+  is_vip: boolean;
+  estimated_minutes: number;
+  status: TaskStatus;
+  submittedNote?: string;
+}
+
+/**
+ * One task. `status`, `submittedNote` and `completed_quota` change in place (proof submission,
+ * verified installs) so that every holder of the record sees the change; the rest is fixed.
+ */
+export class TaskModel implements TaskFields {
+  readonly id: string;
+  readonly title: string;
+  readonly company_name: string;
+  readonly logo_url: string;
+  readonly description: string;
+  readonly category: TaskCategory;
+  readonly is_retention_task: boolean;
+  readonly total_retention_days: number;
+  readonly reward_amount: number;
+  readonly total_quota: number;
+  completed_quota: number;
+  readonly steps: readonly TaskStep[];
+  readonly proof_instruction: string;
+  readonly package_name?: string;
+  readonly target_deep_link?: string;
+  readonly review_suggestions?: readonly string[];
+  readonly is_hot: boolean;
+  readonly is_vip: boolean;
+  readonly estimated_minutes: number;
+  status: TaskStatus;
+  submittedNote?: string;
+
+  constructor(fields: TaskFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.company_name = fields.company_name;
+    this.logo_url = fields.logo_url;
+    this.description = fields.description;
+    this.category = fields.category;
+    this.is_retention_task = fields.is_retention_task;
+    this.total_retention_days = fields.total_retention_days;
+    this.reward_amount = fields.reward_amount;
+    this.total_quota = fields.total_quota;
+    this.completed_quota = fields.completed_quota;
+    this.steps = fields.steps;
+    this.proof_instruction = fields.proof_instruction;
+    this.package_name = fields.package_name;
+    this.target_deep_link = fields.target_deep_link;
+    this.review_suggestions = fields.review_suggestions;
+    this.is_hot = fields.is_hot;
+    this.is_vip = fields.is_vip;
+    this.estimated_minutes = fields.estimated_minutes;
+    this.status = fields.status;
+    this.submittedNote = fields.submittedNote;
+  }
+
+  /**
+   * Builds a task from one catalogue element. Throws JsonTypeError (and only that) when the value
+   * is not an object, a numeric member holds a non-number, or a step is not an object.
+   */
+  static fromJson(value: unknown, path = 'task'): TaskModel {
+    const json = requireObject(value, path);
+    optionalDouble(json.priority, `${path}.priority`);
+    const steps = listOrUndefined(json.steps)?.map((s, i) => TaskStep.fromJson(s, `${path}.steps[${i}]`));
+    return new TaskModel({
+      id: textOr(json.id, ''),
+      title: textOr(json.title, 'Task'),
+      company_name: textOr(json.company_name, 'Brindlow Client'),
+      logo_url: textOr(json.logo_url, ''),
+      description: textOr(json.description, ''),
+      category: fromSlug(optionalText(json.category)),
+      is_retention_task: isTrueOrOne(json.is_retention_task),
+      total_retention_days: intOr(json.total_retention_days, 1, `${path}.total_retention_days`),
+      reward_amount: doubleOr(json.reward_amount, 0, `${path}.reward_amount`),
+      total_quota: intOr(json.total_quota, 100, `${path}.total_quota`),
+      completed_quota: intOr(json.completed_quota, 0, `${path}.completed_quota`),
+      steps: steps ?? [],
+      proof_instruction: textOr(json.proof_instruction, 'Upload screenshot proof.'),
+      package_name: optionalText(json.package_name),
+      target_deep_link: optionalText(json.target_deep_link),
+      review_suggestions: listOrUndefined(json.review_suggestions)?.map(asText) ?? [],
+      is_hot: isTrueOrOne(json.is_hot),
+      is_vip: isTrueOrOne(json.is_vip),
+      estimated_minutes: intOr(json.estimated_minutes, 3, `${path}.estimated_minutes`),
+      status: deriveStatus(json),
+    });
+  }
+}
