@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -34,9 +32,8 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** A fresh headless browser with an empty profile, sized like a phone. */
+/** A fresh headless browser (Playwright gives it an empty profile of its own), sized like a phone. */
 export async function openBrowser(): Promise<BrowserSession> {
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brindlow-e2e-'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -47,7 +44,6 @@ export async function openBrowser(): Promise<BrowserSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${userDataDir}`,
     ],
   });
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
@@ -58,7 +54,6 @@ export async function openBrowser(): Promise<BrowserSession> {
     page,
     async close() {
       await browser.close();
-      fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
 }
