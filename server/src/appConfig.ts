@@ -55,11 +55,11 @@ export function defaultConfig(publicUrl: string): AppConfig {
 export class ConfigStore {
   constructor(
     private readonly db: Db,
-    private readonly publicUrl: string,
+    private readonly publicUrl: () => string,
   ) {}
 
   get(): AppConfig {
-    const base = defaultConfig(this.publicUrl);
+    const base = defaultConfig(this.publicUrl());
     const stored = getSetting(this.db, CONFIG_KEY);
     if (!stored) return base;
     const saved = JSON.parse(stored) as Partial<Record<Section, JsonObject>>;
@@ -108,7 +108,8 @@ export class ConfigStore {
 function checkedValue(section: string, key: string, current: unknown, value: unknown): unknown {
   const name = `${section}.${key}`;
   if (key === 'onesignal_app_id') {
-    if (value !== null && typeof value !== 'string') throw badRequest(`${name} must be text or null.`);
+    if (value !== null && typeof value !== 'string')
+      throw badRequest(`${name} must be text or null.`);
     return value;
   }
   if (key === 'latest_version_code') {
@@ -118,10 +119,13 @@ function checkedValue(section: string, key: string, current: unknown, value: unk
     return value;
   }
   if (typeof current === 'number') {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${name} must be a number.`);
-    if (key === 'commission_percent' && value > 100) throw badRequest(`${name} must be at most 100.`);
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+      throw badRequest(`${name} must be a number.`);
+    if (key === 'commission_percent' && value > 100)
+      throw badRequest(`${name} must be at most 100.`);
     return value;
   }
-  if (typeof value !== typeof current) throw badRequest(`${name} must be ${typeof current === 'boolean' ? 'true or false' : 'text'}.`);
+  if (typeof value !== typeof current)
+    throw badRequest(`${name} must be ${typeof current === 'boolean' ? 'true or false' : 'text'}.`);
   return value;
 }

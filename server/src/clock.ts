@@ -48,8 +48,13 @@ export class Clock {
 
   /** Calendar date in India as YYYY-MM-DD. */
   today(): string {
-    return kolkataDate.format(new Date(this.nowMs()));
+    return kolkataDateOf(this.nowMs());
   }
+}
+
+/** Calendar date in India of a moment, as YYYY-MM-DD. */
+export function kolkataDateOf(ms: number): string {
+  return kolkataDate.format(new Date(ms));
 }
 
 /** Whole calendar days from `from` to `to`, both YYYY-MM-DD. */

@@ -7,7 +7,8 @@ export interface Context {
   db: Db;
   clock: Clock;
   config: ConfigStore;
-  publicUrl: string;
+  /** Base of links the server hands out; known only once the server listens when not configured. */
+  publicUrl(): string;
   uploadDir: string;
   adminToken: string;
 }

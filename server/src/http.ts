@@ -47,7 +47,9 @@ export function parseId(value: unknown): number | undefined {
 export function requireId(source: JsonObject, key: string): number {
   const id = parseId(source[key]);
   if (id === undefined) {
-    throw badRequest(source[key] === undefined ? `${key} is required.` : `${key} must be a positive whole number.`);
+    throw badRequest(
+      source[key] === undefined ? `${key} is required.` : `${key} must be a positive whole number.`,
+    );
   }
   return id;
 }
@@ -58,7 +60,8 @@ export function requireText(source: JsonObject, key: string, maxLength = 500): s
   if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
   const text = value.trim();
   if (text === '') throw badRequest(`${key} must not be empty.`);
-  if (text.length > maxLength) throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
+  if (text.length > maxLength)
+    throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
   return text;
 }
 
@@ -67,21 +70,24 @@ export function optionalText(source: JsonObject, key: string, maxLength = 500): 
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
   const text = value.trim();
-  if (text.length > maxLength) throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
+  if (text.length > maxLength)
+    throw badRequest(`${key} is too long (at most ${maxLength} characters).`);
   return text === '' ? null : text;
 }
 
 export function requireNumber(source: JsonObject, key: string): number {
   const value = source[key];
   if (value === undefined || value === null) throw badRequest(`${key} is required.`);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${key} must be a number.`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest(`${key} must be a number.`);
   return value;
 }
 
 export function optionalInteger(source: JsonObject, key: string): number | null {
   const value = source[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw badRequest(`${key} must be a whole number.`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw badRequest(`${key} must be a whole number.`);
   return value;
 }
 

@@ -25,6 +25,7 @@ export interface TransactionRow {
   upi_id: string | null;
   utr_number: string | null;
   submission_id: number | null;
+  related_user_id: number | null;
   created_at: string;
   updated_at: string;
 }
@@ -38,14 +39,19 @@ export interface NewTransaction {
   status?: TransactionStatus;
   upiId?: string | null;
   submissionId?: number | null;
+  relatedUserId?: number | null;
+  utrNumber?: string | null;
+  /** When the entry happened; now unless given (seeding history). */
+  at?: string;
 }
 
 export function addTransaction(ctx: Context, entry: NewTransaction): number {
-  const now = ctx.clock.nowIso();
+  const now = entry.at ?? ctx.clock.nowIso();
   const result = ctx.db
     .prepare(
-      `INSERT INTO transactions (user_id, type, title, description, amount_paise, status, upi_id, submission_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO transactions (user_id, type, title, description, amount_paise, status, upi_id, utr_number,
+         submission_id, related_user_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       entry.userId,
@@ -55,7 +61,9 @@ export function addTransaction(ctx: Context, entry: NewTransaction): number {
       entry.paise,
       entry.status ?? 'success',
       entry.upiId ?? null,
+      entry.utrNumber ?? null,
       entry.submissionId ?? null,
+      entry.relatedUserId ?? null,
       now,
       now,
     );
@@ -81,7 +89,9 @@ export function balances(db: Db, userId: number): Balances {
     )
     .get(userId) as { credits: number; debits: number; paid: number };
   const pending = db
-    .prepare(`SELECT COALESCE(SUM(reward_paise), 0) AS total FROM submissions WHERE user_id = ? AND status = 'pending'`)
+    .prepare(
+      `SELECT COALESCE(SUM(reward_paise), 0) AS total FROM submissions WHERE user_id = ? AND status = 'pending'`,
+    )
     .get(userId) as { total: number };
   return {
     available: ledger.credits - ledger.debits,
@@ -98,7 +108,12 @@ export function balances(db: Db, userId: number): Balances {
 export function payTaskReward(
   ctx: Context,
   user: UserRow,
-  entry: { type: 'task_reward' | 'retention_reward'; title: string; paise: number; submissionId: number },
+  entry: {
+    type: 'task_reward' | 'retention_reward';
+    title: string;
+    paise: number;
+    submissionId: number;
+  },
 ): void {
   addTransaction(ctx, { userId: user.id, ...entry });
   const fresh = findUser(ctx.db, user.id);
@@ -112,6 +127,7 @@ export function payTaskReward(
     title: `Referral Commission: ${fresh.name}`,
     description: `${percent}% of ${formatRupees(entry.paise)} earned by your friend`,
     paise: commission,
+    relatedUserId: fresh.id,
   });
 }
 
@@ -127,5 +143,6 @@ export function unlockReferral(ctx: Context, userId: number): void {
     type: 'referral_bonus',
     title: `Referral Reward: ${user.name} completed their 1st task`,
     paise: reward,
+    relatedUserId: user.id,
   });
 }

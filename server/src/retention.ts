@@ -27,17 +27,28 @@ export interface Progress {
  * Where a user stands in a task's schedule. One day can be claimed per calendar date; the next
  * day opens on any later date, so a missed day only delays the schedule.
  */
-export function computeProgress(schedule: RetentionDay[], claims: ClaimRow[], today: string): Progress {
+export function computeProgress(
+  schedule: RetentionDay[],
+  claims: ClaimRow[],
+  today: string,
+): Progress {
   const days = schedule.length;
   const claimed = claims.length;
   const last = claims[claimed - 1];
   const claimedToday = last !== undefined && daysBetween(last.claim_date, today) <= 0;
   const completed = claimed >= days;
   // Once every day is paid, later dates move past the schedule so the app shows the task as done.
-  const currentDay = completed ? (claimedToday ? days : days + 1) : claimedToday ? claimed : claimed + 1;
+  const currentDay = completed
+    ? claimedToday
+      ? days
+      : days + 1
+    : claimedToday
+      ? claimed
+      : claimed + 1;
   const states = schedule.map((_, index): DayState => {
     const dayNumber = index + 1;
-    if (dayNumber <= claimed) return dayNumber === claimed && claimedToday ? 'claimed_today' : 'completed';
+    if (dayNumber <= claimed)
+      return dayNumber === claimed && claimedToday ? 'claimed_today' : 'completed';
     return dayNumber === claimed + 1 && !claimedToday ? 'ready_today' : 'locked';
   });
   return {
@@ -53,11 +64,17 @@ export function computeProgress(schedule: RetentionDay[], claims: ClaimRow[], to
 export function claimsOf(ctx: Context, submission: SubmissionRow | undefined): ClaimRow[] {
   if (!submission) return [];
   return ctx.db
-    .prepare('SELECT day_number, claim_date, reward_paise FROM retention_claims WHERE submission_id = ? ORDER BY day_number')
+    .prepare(
+      'SELECT day_number, claim_date, reward_paise FROM retention_claims WHERE submission_id = ? ORDER BY day_number',
+    )
     .all(submission.id) as ClaimRow[];
 }
 
-export function progressOf(ctx: Context, task: TaskRow, submission: SubmissionRow | undefined): Progress {
+export function progressOf(
+  ctx: Context,
+  task: TaskRow,
+  submission: SubmissionRow | undefined,
+): Progress {
   return computeProgress(retentionSchedule(task), claimsOf(ctx, submission), ctx.clock.today());
 }
 
@@ -84,7 +101,11 @@ export function progressJson(task: TaskRow, progress: Progress): JsonObject {
 }
 
 /** The in-progress record My Tasks shows for a retention task. */
-export function retentionSubmissionJson(task: TaskRow, submission: SubmissionRow, progress: Progress): JsonObject {
+export function retentionSubmissionJson(
+  task: TaskRow,
+  submission: SubmissionRow,
+  progress: Progress,
+): JsonObject {
   const days = retentionSchedule(task).length;
   const shownDay = Math.min(progress.currentDay, days);
   const note = progress.completed

@@ -5,7 +5,9 @@ const SCRYPT_COST = 16384;
 
 function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT_KEY_LENGTH, { N: cost }, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, SCRYPT_KEY_LENGTH, { N: cost }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 
@@ -19,12 +21,17 @@ export async function hashPassword(password: string): Promise<string> {
 // Unknown accounts still pay for one hash, so response times do not reveal which logins exist.
 const DUMMY_HASH = `scrypt$${SCRYPT_COST}$${'00'.repeat(16)}$${'00'.repeat(SCRYPT_KEY_LENGTH)}`;
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
   const [scheme, costText, saltHex, hashHex] = (stored ?? DUMMY_HASH).split('$');
   if (scheme !== 'scrypt' || !costText || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
   const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), Number(costText));
-  return stored !== undefined && expected.length === actual.length && timingSafeEqual(expected, actual);
+  return (
+    stored !== undefined && expected.length === actual.length && timingSafeEqual(expected, actual)
+  );
 }
 
 export function newToken(): string {

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { Db } from './db';
 import { HttpError } from './http';
 import { hashToken, secretsEqual } from './security';
@@ -15,7 +16,9 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 function tokenBelongsTo(db: Db, userId: number, token: string): boolean {
   const presented = hashToken(token);
-  const rows = db.prepare('SELECT token_hash FROM sessions WHERE user_id = ?').all(userId) as { token_hash: string }[];
+  const rows = db.prepare('SELECT token_hash FROM sessions WHERE user_id = ?').all(userId) as {
+    token_hash: string;
+  }[];
   let found = false;
   // Compare against every session of the user so the time taken does not depend on which one matched.
   for (const row of rows) if (secretsEqual(row.token_hash, presented)) found = true;
@@ -35,7 +38,8 @@ export function authenticate(db: Db, request: FastifyRequest, userId: number): U
 export function userFromToken(db: Db, request: FastifyRequest): UserRow {
   const token = bearerToken(request);
   const row = token
-    ? (db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as { user_id: number } | undefined)
+    ? (db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
+        { user_id: number } | undefined)
     : undefined;
   const user = row ? findUser(db, row.user_id) : undefined;
   if (!user) throw new HttpError(401, SIGN_IN_AGAIN);

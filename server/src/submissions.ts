@@ -26,12 +26,19 @@ export interface SubmissionRow {
 export const QUOTA_FULL = 'Campaign quota is full. All slots for this task have been taken.';
 
 export function findSubmission(ctx: Context, id: number): SubmissionRow | undefined {
-  return ctx.db.prepare('SELECT * FROM submissions WHERE id = ?').get(id) as SubmissionRow | undefined;
+  return ctx.db.prepare('SELECT * FROM submissions WHERE id = ?').get(id) as
+    SubmissionRow | undefined;
 }
 
-export function liveSubmission(ctx: Context, userId: number, taskId: number): SubmissionRow | undefined {
+export function liveSubmission(
+  ctx: Context,
+  userId: number,
+  taskId: number,
+): SubmissionRow | undefined {
   return ctx.db
-    .prepare(`SELECT * FROM submissions WHERE user_id = ? AND task_id = ? AND status IN ('pending', 'approved', 'in_progress')`)
+    .prepare(
+      `SELECT * FROM submissions WHERE user_id = ? AND task_id = ? AND status IN ('pending', 'approved', 'in_progress')`,
+    )
     .get(userId, taskId) as SubmissionRow | undefined;
 }
 
@@ -53,11 +60,17 @@ export function takeSlot(
   ctx: Context,
   user: UserRow,
   task: TaskRow,
-  entry: { kind: SubmissionKind; note?: string | null; fingerprint?: string | null; screenshot?: string | null },
+  entry: {
+    kind: SubmissionKind;
+    note?: string | null;
+    fingerprint?: string | null;
+    screenshot?: string | null;
+  },
 ): SubmissionRow {
   const existing = liveSubmission(ctx, user.id, task.id);
   if (existing) refuseDuplicate(existing);
-  if (usedSlots(ctx.db, task) >= task.total_quota) throw conflict(QUOTA_FULL, { code: 'QUOTA_FULL' });
+  if (usedSlots(ctx.db, task) >= task.total_quota)
+    throw conflict(QUOTA_FULL, { code: 'QUOTA_FULL' });
   const result = ctx.db
     .prepare(
       `INSERT INTO submissions (user_id, task_id, kind, status, reward_paise, user_note, device_fingerprint, screenshot_name, submitted_at)
@@ -82,10 +95,15 @@ export function approveSubmission(ctx: Context, id: number): SubmissionRow {
   return ctx.db.transaction(() => {
     const submission = findSubmission(ctx, id);
     if (!submission) throw notFound('Submission not found.');
-    if (submission.status !== 'pending') throw conflict(`Only pending submissions can be approved; this one is ${submission.status}.`);
-    const task = ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(submission.task_id) as TaskRow;
+    if (submission.status !== 'pending')
+      throw conflict(`Only pending submissions can be approved; this one is ${submission.status}.`);
+    const task = ctx.db
+      .prepare('SELECT * FROM tasks WHERE id = ?')
+      .get(submission.task_id) as TaskRow;
     const user = findUser(ctx.db, submission.user_id) as UserRow;
-    ctx.db.prepare(`UPDATE submissions SET status = 'approved', reviewed_at = ? WHERE id = ?`).run(ctx.clock.nowIso(), id);
+    ctx.db
+      .prepare(`UPDATE submissions SET status = 'approved', reviewed_at = ? WHERE id = ?`)
+      .run(ctx.clock.nowIso(), id);
     payTaskReward(ctx, user, {
       type: 'task_reward',
       title: `Task Reward: ${task.title}`,
@@ -101,16 +119,20 @@ export function rejectSubmission(ctx: Context, id: number, reason: string): Subm
   const submission = findSubmission(ctx, id);
   if (!submission) throw notFound('Submission not found.');
   if (submission.status !== 'pending' && submission.status !== 'in_progress') {
-    throw conflict(`Only pending or in-progress submissions can be rejected; this one is ${submission.status}.`);
+    throw conflict(
+      `Only pending or in-progress submissions can be rejected; this one is ${submission.status}.`,
+    );
   }
   ctx.db
-    .prepare(`UPDATE submissions SET status = 'rejected', admin_feedback = ?, reviewed_at = ? WHERE id = ?`)
+    .prepare(
+      `UPDATE submissions SET status = 'rejected', admin_feedback = ?, reviewed_at = ? WHERE id = ?`,
+    )
     .run(reason, ctx.clock.nowIso(), id);
   return findSubmission(ctx, id) as SubmissionRow;
 }
 
 export function screenshotUrl(ctx: Context, name: string | null): string | null {
-  return name ? `${ctx.publicUrl}/uploads/${name}` : null;
+  return name ? `${ctx.publicUrl()}/uploads/${name}` : null;
 }
 
 /** The record My Tasks reads for a proof or install submission. */

@@ -73,7 +73,8 @@ export interface TaskInput {
 }
 
 export function findTask(db: Db, id: number): TaskRow | undefined {
-  return db.prepare('SELECT * FROM tasks WHERE id = ? AND is_active = 1').get(id) as TaskRow | undefined;
+  return db.prepare('SELECT * FROM tasks WHERE id = ? AND is_active = 1').get(id) as
+    TaskRow | undefined;
 }
 
 export function retentionSchedule(task: TaskRow): RetentionDay[] {
@@ -113,7 +114,9 @@ export function taskJson(task: TaskRow, used: number, userStatus: string): JsonO
     proof_instruction: task.proof_instruction,
     package_name: task.package_name,
     target_deep_link: task.target_deep_link,
-    review_suggestions: task.review_suggestions ? (JSON.parse(task.review_suggestions) as string[]) : null,
+    review_suggestions: task.review_suggestions
+      ? (JSON.parse(task.review_suggestions) as string[])
+      : null,
     is_hot: task.is_hot === 1,
     is_vip: task.is_vip === 1,
     estimated_minutes: task.estimated_minutes,
@@ -148,7 +151,8 @@ function wholeNumber(record: JsonObject, key: string, min: number): number | und
 function money(record: JsonObject, key: string): number | undefined {
   const value = record[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${key} must be a number of rupees.`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    throw badRequest(`${key} must be a number of rupees.`);
   return value;
 }
 
@@ -185,14 +189,21 @@ export function parseTaskInput(body: unknown): TaskInput {
   });
   let suggestions: string[] | null = null;
   if (body.review_suggestions !== undefined && body.review_suggestions !== null) {
-    if (!Array.isArray(body.review_suggestions) || body.review_suggestions.some((s) => typeof s !== 'string')) {
+    if (
+      !Array.isArray(body.review_suggestions) ||
+      body.review_suggestions.some((s) => typeof s !== 'string')
+    ) {
       throw badRequest('review_suggestions must be a list of texts.');
     }
     suggestions = body.review_suggestions as string[];
   }
   let schedule: TaskInput['retention_schedule'] = null;
   if (body.retention_schedule !== undefined && body.retention_schedule !== null) {
-    if (!Array.isArray(body.retention_schedule) || body.retention_schedule.length === 0 || body.retention_schedule.length > 30) {
+    if (
+      !Array.isArray(body.retention_schedule) ||
+      body.retention_schedule.length === 0 ||
+      body.retention_schedule.length > 30
+    ) {
       throw badRequest('retention_schedule must be a list of 1 to 30 days.');
     }
     schedule = body.retention_schedule.map((day: unknown) => {
@@ -202,7 +213,8 @@ export function parseTaskInput(body: unknown): TaskInput {
         required_minutes: wholeNumber(day, 'required_minutes', 1) ?? 2,
       };
     });
-    if (category !== 'app_install') throw badRequest('Only app_install tasks can have a retention schedule.');
+    if (category !== 'app_install')
+      throw badRequest('Only app_install tasks can have a retention schedule.');
   }
   const totalQuota = wholeNumber(body, 'total_quota', 1);
   if (totalQuota === undefined) throw badRequest('total_quota is required.');
@@ -229,7 +241,8 @@ export function parseTaskInput(body: unknown): TaskInput {
     priority: wholeNumber(body, 'priority', 0) ?? 0,
     is_active: flag(body, 'is_active') ?? true,
   };
-  if (input.reward_amount === undefined && !schedule) throw badRequest('reward_amount is required.');
+  if (input.reward_amount === undefined && !schedule)
+    throw badRequest('reward_amount is required.');
   if (input.completed_quota !== undefined && input.completed_quota > input.total_quota) {
     throw badRequest('completed_quota cannot exceed total_quota.');
   }
@@ -239,10 +252,15 @@ export function parseTaskInput(body: unknown): TaskInput {
 /** Inserts a task, or replaces the one with the same id. Answers the id. */
 export function saveTask(db: Db, input: TaskInput, now: string): number {
   const schedule: RetentionDay[] | null = input.retention_schedule
-    ? input.retention_schedule.map((day) => ({ reward_paise: toPaise(day.reward_amount), required_minutes: day.required_minutes }))
+    ? input.retention_schedule.map((day) => ({
+        reward_paise: toPaise(day.reward_amount),
+        required_minutes: day.required_minutes,
+      }))
     : null;
   // A retention task pays its days; its headline reward is their sum.
-  const reward = schedule ? schedule.reduce((sum, day) => sum + day.reward_paise, 0) : toPaise(input.reward_amount ?? 0);
+  const reward = schedule
+    ? schedule.reduce((sum, day) => sum + day.reward_paise, 0)
+    : toPaise(input.reward_amount ?? 0);
   const values = {
     id: input.id ?? null,
     title: input.title,

@@ -19,7 +19,8 @@ export interface UserRow {
   created_at: string;
 }
 
-export const SUSPENDED_MESSAGE = 'Your Brindlow account has been suspended. Please contact support to appeal.';
+export const SUSPENDED_MESSAGE =
+  'Your Brindlow account has been suspended. Please contact support to appeal.';
 
 export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -41,11 +42,15 @@ export function publicUser(user: UserRow): Record<string, unknown> {
 }
 
 export function suspendedError(user: UserRow, includeUser = true): HttpError {
-  return new HttpError(403, user.block_reason ? `${SUSPENDED_MESSAGE} Reason: ${user.block_reason}` : SUSPENDED_MESSAGE, {
-    code: 'ACCOUNT_SUSPENDED',
-    is_blocked: true,
-    ...(includeUser ? { user: publicUser(user) } : {}),
-  });
+  return new HttpError(
+    403,
+    user.block_reason ? `${SUSPENDED_MESSAGE} Reason: ${user.block_reason}` : SUSPENDED_MESSAGE,
+    {
+      code: 'ACCOUNT_SUSPENDED',
+      is_blocked: true,
+      ...(includeUser ? { user: publicUser(user) } : {}),
+    },
+  );
 }
 
 export function refuseIfBlocked(user: UserRow): void {

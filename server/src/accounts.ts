@@ -1,0 +1,170 @@
+import type { Context } from './context';
+import {
+  badRequest,
+  conflict,
+  HttpError,
+  type JsonObject,
+  optionalText,
+  requireText,
+} from './http';
+import { addTransaction } from './ledger';
+import { toPaise } from './money';
+import { hashPassword, hashToken, newToken, randomCode } from './security';
+import { findUser, type UserRow } from './users';
+
+export const DEVICE_LOCKED =
+  'This device is already linked to another Brindlow account. Only one account is allowed per device.';
+const PHONE_TAKEN = 'An account with this mobile number already exists. Please sign in instead.';
+const EMAIL_TAKEN = 'An account with this e-mail address already exists. Please sign in instead.';
+
+export interface Registration {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  deviceFingerprint: string;
+  referralCode: string | null;
+  fcmToken: string | null;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export function parseRegistration(body: JsonObject): Registration {
+  const name = requireText(body, 'name', 80);
+  const phone = digitsOf(requireText(body, 'phone', 30));
+  if (phone.length < 10 || phone.length > 13)
+    throw badRequest('Please enter a valid 10-digit mobile number.');
+  const email = requireText(body, 'email', 120).toLowerCase();
+  if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid e-mail address.');
+  const password = body.password;
+  if (typeof password !== 'string' || password.length < 6) {
+    throw badRequest('The password must have at least 6 characters.');
+  }
+  if (password.length > 200) throw badRequest('The password is too long.');
+  return {
+    name,
+    phone,
+    email,
+    password,
+    deviceFingerprint: requireText(body, 'device_fingerprint', 200),
+    referralCode: optionalText(body, 'referral_code', 40)?.toUpperCase() ?? null,
+    fcmToken: optionalText(body, 'fcm_token', 4096),
+  };
+}
+
+function findBy(
+  ctx: Context,
+  column: 'phone' | 'email' | 'device_fingerprint' | 'referral_code',
+  value: string,
+) {
+  // The column name comes from the fixed union above, never from the request.
+  return ctx.db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(value) as
+    UserRow | undefined;
+}
+
+export function findByReferralCode(ctx: Context, code: string): UserRow | undefined {
+  return findBy(ctx, 'referral_code', code.toUpperCase());
+}
+
+/** Looks an account up by the sign-in id as typed: an e-mail address or a mobile number. */
+export function findByLogin(ctx: Context, login: string): UserRow | undefined {
+  if (login.includes('@')) return findBy(ctx, 'email', login.trim().toLowerCase());
+  const digits = digitsOf(login);
+  if (digits === '') return undefined;
+  const exact = findBy(ctx, 'phone', digits);
+  // "+91 98765 43210" names the same account as "9876543210".
+  if (!exact && digits.length === 12 && digits.startsWith('91'))
+    return findBy(ctx, 'phone', digits.slice(2));
+  return exact;
+}
+
+function newReferralCode(ctx: Context, name: string): string {
+  const prefix = name
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 4)
+    .padEnd(4, 'X');
+  for (;;) {
+    const code = prefix + randomCode(4);
+    if (!findByReferralCode(ctx, code)) return code;
+  }
+}
+
+function refuseTaken(ctx: Context, reg: Registration): void {
+  if (findBy(ctx, 'device_fingerprint', reg.deviceFingerprint)) {
+    throw conflict(DEVICE_LOCKED, { code: 'DEVICE_DUPLICATE_LOCKED' });
+  }
+  if (findBy(ctx, 'phone', reg.phone)) throw conflict(PHONE_TAKEN, { code: 'PHONE_TAKEN' });
+  if (findBy(ctx, 'email', reg.email)) throw conflict(EMAIL_TAKEN, { code: 'EMAIL_TAKEN' });
+}
+
+/** Creates the account with its welcome credit; answers the new user. */
+export async function createAccount(
+  ctx: Context,
+  reg: Registration,
+  at?: string,
+): Promise<UserRow> {
+  refuseTaken(ctx, reg);
+  let referrer: UserRow | undefined;
+  if (reg.referralCode) {
+    referrer = findByReferralCode(ctx, reg.referralCode);
+    if (!referrer)
+      throw badRequest(
+        'This referral code is not valid. Please check it or leave the field empty.',
+      );
+  }
+  const passwordHash = await hashPassword(reg.password);
+  const create = ctx.db.transaction(() => {
+    // Checked again: another registration may have finished while the password was hashed.
+    refuseTaken(ctx, reg);
+    const result = ctx.db
+      .prepare(
+        `INSERT INTO users (name, phone, email, password_hash, device_fingerprint, referral_code, referred_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        reg.name,
+        reg.phone,
+        reg.email,
+        passwordHash,
+        reg.deviceFingerprint,
+        newReferralCode(ctx, reg.name),
+        referrer?.id ?? null,
+        at ?? ctx.clock.nowIso(),
+      );
+    const userId = Number(result.lastInsertRowid);
+    const referral = ctx.config.get().referral;
+    const bonus = toPaise(referrer ? referral.referee_reward : referral.signup_bonus);
+    if (bonus > 0) {
+      addTransaction(ctx, {
+        userId,
+        type: 'signup_bonus',
+        title: 'Welcome Bonus',
+        description: referrer ? `Joined with ${referrer.name}'s referral code` : null,
+        paise: bonus,
+        at,
+      });
+    }
+    return userId;
+  });
+  try {
+    return findUser(ctx.db, create()) as UserRow;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (String((error as Error).message).includes('UNIQUE')) refuseTaken(ctx, reg);
+    throw error;
+  }
+}
+
+/** A new bearer token for the user; only its hash is stored. */
+export function openSession(ctx: Context, user: UserRow): string {
+  const token = newToken();
+  ctx.db
+    .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+    .run(hashToken(token), user.id, ctx.clock.nowIso());
+  return token;
+}

@@ -1,0 +1,213 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { ConfigStore } from './appConfig';
+import { Clock } from './clock';
+import type { Context } from './context';
+import { openDatabase } from './db';
+import { HttpError } from './http';
+import { adminRoutes } from './routes/admin';
+import { authRoutes } from './routes/auth';
+import { configRoutes } from './routes/config';
+import { pushRoutes } from './routes/push';
+import { referralRoutes } from './routes/referral';
+import { retentionRoutes } from './routes/retention';
+import { supportRoutes } from './routes/support';
+import { taskRoutes } from './routes/tasks';
+import { telemetryRoutes } from './routes/telemetry';
+import { walletRoutes } from './routes/wallet';
+import { seedDatabase } from './seed';
+import { MAX_UPLOAD_BYTES } from './uploads';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" (the default). */
+  db?: string;
+  /** Random when not given; read it back from `app.brindlow.adminToken`. */
+  adminToken?: string;
+  /** Base of referral links and download addresses; the server's own address when not given. */
+  publicUrl?: string;
+  /** Where screenshots are kept; a fresh temporary directory when not given. */
+  uploadDir?: string;
+  /** Password of the seeded demo account. */
+  demoPassword?: string;
+  /** Directory of the web build served at "/"; none serves no web app. */
+  webRoot?: string | null;
+  /** Seed the catalogue and the demo account into an empty database (default true). */
+  seed?: boolean;
+  /** Sign-in and registration attempts per client address and minute. */
+  authAttemptsPerMinute?: number;
+  /** Browser origins besides the server's own that may call the API (the Expo dev server). */
+  corsOrigins?: string[];
+  /** Time source of the server's clock, for tests. */
+  now?: () => number;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    brindlow: Context;
+  }
+}
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
+
+const API_PREFIXES = ['/api/', '/admin/', '/uploads/', '/downloads/'];
+
+function isApiPath(url: string): boolean {
+  const pathOnly = url.split('?')[0] ?? url;
+  return (
+    pathOnly === '/api' ||
+    pathOnly === '/admin' ||
+    API_PREFIXES.some((prefix) => pathOnly.startsWith(prefix))
+  );
+}
+
+/** Messages for the framework's own refusals, in the words the app shows. */
+function frameworkMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'The request body is not valid JSON.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body must not be empty.';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request body is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported content type. Send JSON, or a multipart form for uploads.';
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'The screenshot is larger than 10 MB. Please upload a smaller image.';
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'Too many parts in the upload. Send one screenshot with the form fields.';
+    default:
+      return error.statusCode === 429
+        ? 'Too many attempts. Please wait a minute and try again.'
+        : error.message;
+  }
+}
+
+function resolvePublicUrl(app: FastifyInstance, configured: string | undefined): string {
+  if (configured) return configured.replace(/\/+$/, '');
+  const address = app.server.address();
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host === '0.0.0.0' || host === '[::]' ? 'localhost' : host}:${address.port}`;
+  }
+  return 'http://localhost:8080';
+}
+
+/** The development backend: API under "/api/v1", operator API under "/admin", web build at "/". */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const db = openDatabase(options.db ?? ':memory:');
+  const publicUrl = () => resolvePublicUrl(app, options.publicUrl);
+  const uploadDir =
+    options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brindlow-uploads-'));
+  fs.mkdirSync(uploadDir, { recursive: true });
+  const ctx: Context = {
+    db,
+    clock: new Clock(options.now),
+    config: new ConfigStore(db, publicUrl),
+    publicUrl,
+    uploadDir,
+    adminToken: options.adminToken || randomBytes(24).toString('base64url'),
+  };
+  app.decorate('brindlow', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  if (options.seed !== false)
+    await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply
+        .code(error.statusCode)
+        .send({ ...error.extra, status: false, message: error.message });
+    }
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 400 && statusCode < 500) {
+      return reply.code(statusCode).send({ status: false, message: frameworkMessage(error) });
+    }
+    console.error(`⚠️ ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+    return reply
+      .code(500)
+      .send({ status: false, message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const hasWeb = webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
+  app.setNotFoundHandler((request, reply) => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (isRead && !isApiPath(request.url)) {
+      // The web app routes on the client: every other page address gets its shell.
+      if (hasWeb)
+        return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('The web app is not built. Run "npm start" or "npm run build:web".');
+    }
+    return reply
+      .code(404)
+      .send({
+        status: false,
+        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+      });
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      const allowed = new Set([
+        ...(options.corsOrigins ?? DEV_ORIGINS),
+        new URL(publicUrl()).origin,
+      ]);
+      callback(null, origin === undefined || allowed.has(origin));
+    },
+    methods: ['GET', 'POST', 'PUT'],
+  });
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 16 * 1024, parts: 12 },
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx, { attemptsPerMinute: options.authAttemptsPerMinute ?? 20 });
+      configRoutes(api, ctx);
+      pushRoutes(api, ctx);
+      taskRoutes(api, ctx);
+      telemetryRoutes(api, ctx);
+      retentionRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      referralRoutes(api, ctx);
+      supportRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+
+  await app.register(fastifyStatic, {
+    root: uploadDir,
+    prefix: '/uploads/',
+    decorateReply: !hasWeb,
+    index: false,
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  });
+  if (hasWeb)
+    await app.register(fastifyStatic, {
+      root: webRoot as string,
+      prefix: '/',
+      decorateReply: true,
+    });
+  return app;
+}

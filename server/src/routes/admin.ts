@@ -1,0 +1,268 @@
+import type { FastifyInstance } from 'fastify';
+
+import { digitsOf } from '../accounts';
+import type { Context } from '../context';
+import { queryOf } from '../guard';
+import {
+  badRequest,
+  conflict,
+  HttpError,
+  type JsonObject,
+  notFound,
+  objectBody,
+  ok,
+  optionalText,
+  parseId,
+  requireText,
+} from '../http';
+import { balances, type TransactionRow } from '../ledger';
+import { toRupees } from '../money';
+import { secretsEqual } from '../security';
+import {
+  approveSubmission,
+  findSubmission,
+  rejectSubmission,
+  type SubmissionRow,
+  submissionJson,
+} from '../submissions';
+import { postMessage, ticketOf } from '../support';
+import { parseTaskInput, saveTask, type TaskRow, taskJson, usedSlots } from '../taskModel';
+import { findUser, publicUser, type UserRow } from '../users';
+
+type IdParams = { Params: { id: string } };
+
+const DEFAULT_REJECTION = 'Proof did not match instructions';
+const SUBMISSION_STATES = ['pending', 'approved', 'rejected', 'in_progress'];
+
+function pathId(text: string, what: string): number {
+  const id = parseId(text);
+  if (id === undefined) throw notFound(`${what} not found.`);
+  return id;
+}
+
+function userFromPath(ctx: Context, text: string): UserRow {
+  const user = findUser(ctx.db, pathId(text, 'User'));
+  if (!user) throw notFound('User not found.');
+  return user;
+}
+
+function adminUserJson(ctx: Context, user: UserRow): JsonObject {
+  const figures = balances(ctx.db, user.id);
+  return {
+    ...publicUser(user),
+    device_fingerprint: user.device_fingerprint,
+    referred_by: user.referred_by,
+    available_balance: toRupees(figures.available),
+    pending_balance: toRupees(figures.pending),
+    lifetime_earned: toRupees(figures.lifetime),
+  };
+}
+
+function adminSubmissionJson(ctx: Context, submission: SubmissionRow): JsonObject {
+  const task = ctx.db
+    .prepare('SELECT * FROM tasks WHERE id = ?')
+    .get(submission.task_id) as TaskRow;
+  const user = findUser(ctx.db, submission.user_id) as UserRow;
+  return {
+    ...submissionJson(ctx, submission, task),
+    kind: submission.kind,
+    user_id: user.id,
+    user_name: user.name,
+    user_phone: user.phone,
+  };
+}
+
+function withdrawalFromPath(ctx: Context, text: string): TransactionRow {
+  const row = ctx.db
+    .prepare(`SELECT * FROM transactions WHERE id = ? AND type = 'withdrawal'`)
+    .get(pathId(text, 'Withdrawal')) as TransactionRow | undefined;
+  if (!row) throw notFound('Withdrawal not found.');
+  if (row.status !== 'processing')
+    throw conflict(`This withdrawal is already settled (${row.status}).`);
+  return row;
+}
+
+function optionalBody(body: unknown): JsonObject {
+  return body === undefined || body === null ? {} : objectBody(body);
+}
+
+export function adminRoutes(app: FastifyInstance, ctx: Context): void {
+  app.addHook('onRequest', async (request) => {
+    const presented = request.headers['x-admin-token'];
+    if (typeof presented !== 'string' || !secretsEqual(presented, ctx.adminToken)) {
+      throw new HttpError(401, 'A valid X-Admin-Token header is required.');
+    }
+  });
+
+  app.get('/users', async (request) => {
+    const phone = queryOf(request).phone;
+    const rows =
+      typeof phone === 'string' && digitsOf(phone) !== ''
+        ? (ctx.db.prepare('SELECT * FROM users WHERE phone = ?').all(digitsOf(phone)) as UserRow[])
+        : (ctx.db.prepare('SELECT * FROM users ORDER BY id DESC LIMIT 200').all() as UserRow[]);
+    return { status: true, users: rows.map((user) => adminUserJson(ctx, user)) };
+  });
+
+  app.post<IdParams>('/users/:id/block', async (request, reply) => {
+    const user = userFromPath(ctx, request.params.id);
+    const reason = optionalText(optionalBody(request.body), 'reason', 300);
+    ctx.db
+      .prepare('UPDATE users SET is_blocked = 1, block_reason = ? WHERE id = ?')
+      .run(reason, user.id);
+    return ok(reply, {
+      message: 'User blocked.',
+      user: adminUserJson(ctx, findUser(ctx.db, user.id) as UserRow),
+    });
+  });
+
+  app.post<IdParams>('/users/:id/unblock', async (request, reply) => {
+    const user = userFromPath(ctx, request.params.id);
+    ctx.db
+      .prepare('UPDATE users SET is_blocked = 0, block_reason = NULL WHERE id = ?')
+      .run(user.id);
+    return ok(reply, {
+      message: 'User unblocked.',
+      user: adminUserJson(ctx, findUser(ctx.db, user.id) as UserRow),
+    });
+  });
+
+  app.get('/submissions', async (request) => {
+    const query = queryOf(request);
+    const status = typeof query.status === 'string' ? query.status : undefined;
+    if (status !== undefined && !SUBMISSION_STATES.includes(status)) {
+      throw badRequest(`status must be one of ${SUBMISSION_STATES.join(', ')}.`);
+    }
+    const userId = parseId(query.user_id) ?? null;
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM submissions WHERE (? IS NULL OR status = ?) AND (? IS NULL OR user_id = ?) ORDER BY id DESC LIMIT 500`,
+      )
+      .all(status ?? null, status ?? null, userId, userId) as SubmissionRow[];
+    return { status: true, submissions: rows.map((row) => adminSubmissionJson(ctx, row)) };
+  });
+
+  app.post<IdParams>('/submissions/:id/approve', async (request, reply) => {
+    const submission = approveSubmission(ctx, pathId(request.params.id, 'Submission'));
+    return ok(reply, {
+      message: 'Submission approved and reward credited.',
+      submission: adminSubmissionJson(ctx, submission),
+    });
+  });
+
+  app.post<IdParams>('/submissions/:id/reject', async (request, reply) => {
+    const reason = optionalText(optionalBody(request.body), 'reason', 500) ?? DEFAULT_REJECTION;
+    const id = pathId(request.params.id, 'Submission');
+    if (!findSubmission(ctx, id)) throw notFound('Submission not found.');
+    const submission = rejectSubmission(ctx, id, reason);
+    return ok(reply, {
+      message: 'Submission rejected.',
+      submission: adminSubmissionJson(ctx, submission),
+    });
+  });
+
+  app.get('/config', async () => ({ status: true, config: ctx.config.get() }));
+
+  app.put('/config', async (request, reply) => {
+    return ok(reply, { message: 'Configuration updated.', config: ctx.config.merge(request.body) });
+  });
+
+  app.post<{ Params: { userId: string } }>('/support/:userId/reply', async (request, reply) => {
+    const user = userFromPath(ctx, request.params.userId);
+    const text = requireText(objectBody(request.body), 'message', 2000);
+    const data = postMessage(ctx, ticketOf(ctx, user.id), 'support', text);
+    return ok(reply, { message: 'Reply sent.', data }, 201);
+  });
+
+  app.get('/withdrawals', async (request) => {
+    const status = queryOf(request).status;
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM transactions WHERE type = 'withdrawal' AND (? IS NULL OR status = ?) ORDER BY id DESC LIMIT 500`,
+      )
+      .all(
+        typeof status === 'string' ? status : null,
+        typeof status === 'string' ? status : null,
+      ) as TransactionRow[];
+    return {
+      status: true,
+      withdrawals: rows.map((row) => ({
+        id: row.id,
+        user_id: row.user_id,
+        amount: toRupees(row.amount_paise),
+        upi_id: row.upi_id,
+        status: row.status,
+        utr_number: row.utr_number,
+        created_at: row.created_at,
+      })),
+    };
+  });
+
+  app.post<IdParams>('/withdrawals/:id/paid', async (request, reply) => {
+    const withdrawal = withdrawalFromPath(ctx, request.params.id);
+    const utr = requireText(objectBody(request.body), 'utr_number', 60);
+    ctx.db
+      .prepare(
+        `UPDATE transactions SET status = 'success', utr_number = ?, updated_at = ? WHERE id = ?`,
+      )
+      .run(utr, ctx.clock.nowIso(), withdrawal.id);
+    return ok(reply, { message: 'Withdrawal marked as paid.', withdrawal_id: withdrawal.id });
+  });
+
+  app.post<IdParams>('/withdrawals/:id/failed', async (request, reply) => {
+    const withdrawal = withdrawalFromPath(ctx, request.params.id);
+    const reason = optionalText(optionalBody(request.body), 'reason', 300);
+    // A failed payout no longer counts against the balance: that is the refund.
+    ctx.db
+      .prepare(
+        `UPDATE transactions SET status = 'failed', description = COALESCE(?, description), updated_at = ? WHERE id = ?`,
+      )
+      .run(
+        reason ? `Payout failed: ${reason}. Amount refunded to wallet.` : null,
+        ctx.clock.nowIso(),
+        withdrawal.id,
+      );
+    return ok(reply, {
+      message: 'Withdrawal marked as failed; the amount is back in the wallet.',
+      withdrawal_id: withdrawal.id,
+      available_balance: toRupees(balances(ctx.db, withdrawal.user_id).available),
+    });
+  });
+
+  app.get('/clock', async () => ({
+    status: true,
+    offset_days: ctx.clock.offset,
+    today: ctx.clock.today(),
+    now: ctx.clock.nowIso(),
+  }));
+
+  app.post('/clock', async (request, reply) => {
+    const days = objectBody(request.body).offset_days;
+    if (typeof days !== 'number' || !Number.isSafeInteger(days) || Math.abs(days) > 3650) {
+      throw badRequest('offset_days must be a whole number of days.');
+    }
+    ctx.clock.setOffsetDays(days);
+    return ok(reply, {
+      message: 'Clock moved.',
+      offset_days: days,
+      today: ctx.clock.today(),
+      now: ctx.clock.nowIso(),
+    });
+  });
+
+  app.post('/tasks', async (request, reply) => {
+    const input = parseTaskInput(request.body);
+    const existed =
+      input.id !== undefined &&
+      ctx.db.prepare('SELECT 1 FROM tasks WHERE id = ?').get(input.id) !== undefined;
+    const id = saveTask(ctx.db, input, ctx.clock.nowIso());
+    const task = ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
+    return ok(
+      reply,
+      {
+        message: existed ? 'Task replaced.' : 'Task added.',
+        task: taskJson(task, usedSlots(ctx.db, task), 'available'),
+      },
+      existed ? 200 : 201,
+    );
+  });
+}

@@ -1,0 +1,135 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { activeUser, queryOf, signedInUser } from '../guard';
+import { badRequest, type JsonObject, notFound, ok } from '../http';
+import { formatRupees } from '../money';
+import { progressOf, retentionSubmissionJson } from '../retention';
+import { approveSubmission, type SubmissionRow, submissionJson, takeSlot } from '../submissions';
+import { findTask, isRetention, type TaskRow, taskJson, usedSlots } from '../taskModel';
+import { removeScreenshot, storeScreenshot } from '../uploads';
+
+type TaskParams = { Params: { taskId: string } };
+
+/** The active task named by the path; 404 for anything else. */
+export function taskFromPath(ctx: Context, request: FastifyRequest<TaskParams>): TaskRow {
+  const text = request.params.taskId;
+  const task = /^\d{1,15}$/.test(text) ? findTask(ctx.db, Number(text)) : undefined;
+  if (!task) throw notFound('Task not found. It may have been removed or paused.');
+  return task;
+}
+
+function anyTask(ctx: Context, id: number): TaskRow | undefined {
+  return ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined;
+}
+
+interface ProofForm {
+  fields: JsonObject;
+  screenshot?: Buffer;
+}
+
+async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
+  if (!request.isMultipart())
+    throw badRequest('Send the proof as a multipart form with a screenshot file.');
+  const form: ProofForm = { fields: {} };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'screenshot') form.screenshot = bytes;
+    } else {
+      form.fields[part.fieldname] = part.value;
+    }
+  }
+  return form;
+}
+
+export function taskRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/tasks', async (request) => {
+    const user = activeUser(ctx, request, queryOf(request));
+    const latest = new Map<number, string>();
+    const rows = ctx.db
+      .prepare('SELECT task_id, status FROM submissions WHERE user_id = ? ORDER BY id')
+      .all(user.id) as { task_id: number; status: string }[];
+    for (const row of rows) latest.set(row.task_id, row.status);
+    const tasks = ctx.db
+      .prepare('SELECT * FROM tasks WHERE is_active = 1 ORDER BY priority DESC, id')
+      .all() as TaskRow[];
+    return {
+      status: true,
+      tasks: tasks.map((task) =>
+        taskJson(task, usedSlots(ctx.db, task), latest.get(task.id) ?? 'available'),
+      ),
+    };
+  });
+
+  app.get('/tasks/my-submissions', async (request) => {
+    const user = signedInUser(ctx, request, queryOf(request));
+    const rows = ctx.db
+      .prepare('SELECT * FROM submissions WHERE user_id = ? ORDER BY id DESC')
+      .all(user.id) as SubmissionRow[];
+    const submissions: JsonObject[] = [];
+    for (const submission of rows) {
+      const task = anyTask(ctx, submission.task_id);
+      if (!task) continue;
+      submissions.push(
+        submission.kind === 'retention'
+          ? retentionSubmissionJson(task, submission, progressOf(ctx, task, submission))
+          : submissionJson(ctx, submission, task),
+      );
+    }
+    const count = (status: string) => submissions.filter((s) => s.status === status).length;
+    return {
+      status: true,
+      submissions,
+      counts: {
+        in_progress: count('in_progress'),
+        pending: count('pending'),
+        approved: count('approved'),
+        rejected: count('rejected'),
+      },
+    };
+  });
+
+  app.post<TaskParams>('/tasks/:taskId/submit-proof', async (request, reply) => {
+    const form = await readProofForm(request);
+    const user = activeUser(ctx, request, form.fields);
+    const task = taskFromPath(ctx, request);
+    if (isRetention(task)) {
+      throw badRequest(
+        'This task is rewarded day by day from the in-app usage timer; no screenshot is needed.',
+      );
+    }
+    if (!form.screenshot) throw badRequest('Please attach a screenshot of the completed task.');
+    const note =
+      typeof form.fields.user_note === 'string' ? form.fields.user_note.trim().slice(0, 200) : '';
+    const fingerprint =
+      typeof form.fields.device_fingerprint === 'string'
+        ? form.fields.device_fingerprint.slice(0, 200)
+        : null;
+    const name = storeScreenshot(ctx.uploadDir, form.screenshot);
+    let submission: SubmissionRow;
+    try {
+      submission = ctx.db.transaction(() => {
+        const taken = takeSlot(ctx, user, task, {
+          kind: 'proof',
+          note: note || null,
+          fingerprint,
+          screenshot: name,
+        });
+        return task.auto_approve === 1 ? approveSubmission(ctx, taken.id) : taken;
+      })();
+    } catch (error) {
+      removeScreenshot(ctx.uploadDir, name);
+      throw error;
+    }
+    const autoApproved = submission.status === 'approved';
+    return ok(reply, {
+      message: autoApproved
+        ? `Proof verified instantly! ${formatRupees(submission.reward_paise)} has been added to your wallet.`
+        : 'Proof submitted! Status is now Under Review (Pending).',
+      auto_approved: autoApproved,
+      submission_id: submission.id,
+      submission: submissionJson(ctx, submission, task),
+    });
+  });
+}

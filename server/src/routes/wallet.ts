@@ -1,0 +1,163 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { activeUser, queryOf, signedInUser } from '../guard';
+import {
+  badRequest,
+  conflict,
+  objectBody,
+  ok,
+  optionalText,
+  requireNumber,
+  requireText,
+} from '../http';
+import { addTransaction, balances, type TransactionRow } from '../ledger';
+import { formatRupees, toPaise, toRupees } from '../money';
+import { linkPushToken } from '../pushTokens';
+import { STREAK_REWARDS, streakState } from '../streak';
+
+const MIN_WITHDRAWAL_PAISE = 5000;
+const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
+
+/** Passbook prefixes: the app keys its own entries the same way. */
+function referenceId(row: TransactionRow): string {
+  if (row.type === 'withdrawal') return `WDR_${row.id}`;
+  if (row.type === 'streak_bonus') return `STRK_${row.id}`;
+  return `TXN_${row.id}`;
+}
+
+function transactionJson(row: TransactionRow) {
+  return {
+    id: row.id,
+    reference_id: referenceId(row),
+    title: row.title,
+    description: row.description,
+    amount: toRupees(row.amount_paise),
+    type: row.type,
+    status: row.status,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    upi_id: row.upi_id,
+    utr_number: row.utr_number,
+  };
+}
+
+function tokenFrom(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text.trim() !== '' && text.length <= 4096 ? text.trim() : null;
+}
+
+export function walletRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/wallet/balance', async (request) => {
+    const query = queryOf(request);
+    const user = activeUser(ctx, request, query);
+    const fcmToken = tokenFrom(request.headers['x-fcm-token']) ?? tokenFrom(query.fcm_token);
+    if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
+    const figures = balances(ctx.db, user.id);
+    const streak = streakState(user, ctx.clock.today());
+    return {
+      status: true,
+      wallet: {
+        available_balance: toRupees(figures.available),
+        pending_balance: toRupees(figures.pending),
+        lifetime_earned: toRupees(figures.lifetime),
+        total_withdrawn: toRupees(figures.withdrawn),
+        upi_id: user.upi_id,
+        current_streak_day: streak.day,
+        is_streak_claimed_today: streak.claimedToday,
+        streak_rewards: STREAK_REWARDS,
+        min_withdrawal: toRupees(MIN_WITHDRAWAL_PAISE),
+      },
+    };
+  });
+
+  app.get('/wallet/passbook', async (request) => {
+    const user = signedInUser(ctx, request, queryOf(request));
+    const rows = ctx.db
+      .prepare(
+        'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+      )
+      .all(user.id) as TransactionRow[];
+    return { status: true, transactions: rows.map(transactionJson) };
+  });
+
+  app.post('/wallet/withdraw', async (request, reply) => {
+    const body = objectBody(request.body);
+    const user = activeUser(ctx, request, body);
+    const amount = requireNumber(body, 'amount');
+    const upi = requireText(body, 'upi_id', 300);
+    if (!UPI_PATTERN.test(upi))
+      throw badRequest('Please enter a valid UPI ID, for example name@okaxis.');
+    const paise = toPaise(amount);
+    if (paise < MIN_WITHDRAWAL_PAISE)
+      throw badRequest(`The minimum withdrawal is ${formatRupees(MIN_WITHDRAWAL_PAISE)}.`);
+    const fcmToken =
+      optionalText(body, 'fcm_token', 4096) ?? tokenFrom(request.headers['x-fcm-token']);
+    const withdrawal = ctx.db.transaction(() => {
+      const available = balances(ctx.db, user.id).available;
+      if (paise > available) {
+        throw badRequest(
+          `Insufficient balance. You can withdraw up to ${formatRupees(available)}.`,
+        );
+      }
+      const id = addTransaction(ctx, {
+        userId: user.id,
+        type: 'withdrawal',
+        title: `UPI Cashout to ${upi}`,
+        description: 'Payout requested from the app',
+        paise,
+        status: 'processing',
+        upiId: upi,
+      });
+      ctx.db.prepare('UPDATE users SET upi_id = ? WHERE id = ?').run(upi, user.id);
+      return { id, remaining: available - paise };
+    })();
+    if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
+    return ok(reply, {
+      message: `Withdrawal of ${formatRupees(paise)} to ${upi} requested. It is usually credited within 24 hours.`,
+      withdrawal_id: withdrawal.id,
+      remaining_balance: toRupees(withdrawal.remaining),
+    });
+  });
+
+  app.post('/gamification/daily-streak', async (request, reply) => {
+    const user = activeUser(ctx, request, objectBody(request.body));
+    const today = ctx.clock.today();
+    const claim = ctx.db.transaction(() => {
+      const state = streakState(user, today);
+      if (state.claimedToday) {
+        throw conflict('Streak already claimed today. Come back tomorrow!', {
+          is_streak_claimed_today: true,
+          current_streak_day: state.day,
+        });
+      }
+      const paise = toPaise(STREAK_REWARDS[state.day - 1] ?? 0);
+      const id = addTransaction(ctx, {
+        userId: user.id,
+        type: 'streak_bonus',
+        title: `Day ${state.day} Streak Bonus 🚀`,
+        paise,
+      });
+      // Guarded by the date, so two concurrent claims cannot both pay.
+      const updated = ctx.db
+        .prepare(
+          'UPDATE users SET streak_day = ?, streak_date = ? WHERE id = ? AND streak_date IS ?',
+        )
+        .run(state.day, today, user.id, user.streak_date);
+      if (updated.changes !== 1)
+        throw conflict('Streak already claimed today. Come back tomorrow!', {
+          is_streak_claimed_today: true,
+        });
+      return { id, day: state.day, paise };
+    })();
+    return ok(reply, {
+      message: `Day ${claim.day} streak claimed! ${formatRupees(claim.paise)} credited.`,
+      reward_amount: toRupees(claim.paise),
+      new_balance: toRupees(balances(ctx.db, user.id).available),
+      current_streak_day: claim.day,
+      is_streak_claimed_today: true,
+      streak_rewards: STREAK_REWARDS,
+      reference_id: `STRK_${claim.id}`,
+    });
+  });
+}
