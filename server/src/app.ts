@@ -6,7 +6,6 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { ConfigStore } from './appConfig';
@@ -25,6 +24,7 @@ import { taskRoutes } from './routes/tasks';
 import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
 import { seedDatabase } from './seed';
+import { fileInside, sendFile } from './staticFiles';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
@@ -145,24 +145,42 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const hasWeb = webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
+  const webIndex = webRoot === null ? undefined : fileInside(webRoot, '/index.html');
   app.setNotFoundHandler((request, reply) => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (isRead && !isApiPath(request.url)) {
+    if (isRead && !isApiPath(request.url) && webRoot !== null) {
+      const file = fileInside(webRoot, request.url);
+      // Bundles carry a content hash in their names; the page shell must always be fresh.
+      if (file)
+        return sendFile(
+          reply,
+          file,
+          file.includes(`${path.sep}_expo${path.sep}`)
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        );
       // The web app routes on the client: every other page address gets its shell.
-      if (hasWeb)
-        return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+      if (webIndex) return sendFile(reply, webIndex);
+    }
+    if (isRead && !isApiPath(request.url)) {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
         .send('The web app is not built. Run "npm start" or "npm run build:web".');
     }
-    return reply
-      .code(404)
-      .send({
-        status: false,
-        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-      });
+    return reply.code(404).send({
+      status: false,
+      message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+    });
+  });
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    // Only names this server made are served.
+    const file = /^[0-9a-f]{32}\.(jpg|png|webp)$/.test(request.params.name)
+      ? fileInside(uploadDir, request.params.name)
+      : undefined;
+    if (!file) return reply.code(404).send({ status: false, message: 'File not found.' });
+    return sendFile(reply, file, 'private, max-age=86400');
   });
 
   await app.register(cors, {
@@ -196,18 +214,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
 
-  await app.register(fastifyStatic, {
-    root: uploadDir,
-    prefix: '/uploads/',
-    decorateReply: !hasWeb,
-    index: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
-  if (hasWeb)
-    await app.register(fastifyStatic, {
-      root: webRoot as string,
-      prefix: '/',
-      decorateReply: true,
-    });
   return app;
 }
