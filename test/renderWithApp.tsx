@@ -1,0 +1,191 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { BackHandler } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/constants/AppTheme';
+import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { navigatorKey, stackRouteNames } from '@/core/navigation/navigatorKey';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { AuthService } from '@/core/services/AuthService';
+import { StoreScope } from '@/core/state/StoreScope';
+import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
+import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
+import { AuthScreen } from '@/features/auth/screens/AuthScreen';
+import { SplashScreen } from '@/features/auth/screens/SplashScreen';
+import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
+import { MainNavScreen } from '@/features/navigation/MainNavScreen';
+import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
+import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
+
+const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+
+// Icons load their font once; loaded up front they render without a late state update.
+beforeAll(() => MaterialIcons.loadFont());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const stores = {
+  WalletProvider: () => new WalletProvider(),
+  TaskProvider: () => new TaskProvider(),
+};
+
+/** Wraps a single element in the app's providers, without navigation. */
+export function renderWidget(element: ReactElement) {
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme.paper}>
+      {element}
+      <FeedbackHost />
+    </PaperProvider>,
+  );
+}
+
+/**
+ * Renders the app's stack (the real screens, keyed by navigatorKey) starting at one screen,
+ * inside the stores, the theme and the feedback host.
+ */
+export function renderWithApp<N extends RouteName>(
+  initialRoute: N,
+  params?: RootStackParamList[N],
+) {
+  const paramsFor = <M extends RouteName>(name: M) =>
+    (name === (initialRoute as RouteName) ? params : undefined) as
+      Partial<RootStackParamList[M]> | undefined;
+  return render(
+    <StoreScope stores={stores}>
+      <PaperProvider theme={AppTheme.lightTheme.paper}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="SplashScreen"
+              component={SplashScreen}
+              initialParams={paramsFor('SplashScreen')}
+            />
+            <Stack.Screen
+              name="AuthScreen"
+              component={AuthScreen}
+              initialParams={paramsFor('AuthScreen')}
+            />
+            <Stack.Screen
+              name="MainNavScreen"
+              component={MainNavScreen}
+              initialParams={paramsFor('MainNavScreen')}
+            />
+            <Stack.Screen
+              name="MaintenanceScreen"
+              component={MaintenanceScreen}
+              initialParams={paramsFor('MaintenanceScreen')}
+            />
+            <Stack.Screen
+              name="ForceUpdateScreen"
+              component={ForceUpdateScreen}
+              initialParams={paramsFor('ForceUpdateScreen')}
+            />
+            <Stack.Screen
+              name="AccountSuspendedScreen"
+              component={AccountSuspendedScreen}
+              initialParams={paramsFor('AccountSuspendedScreen')}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FeedbackHost />
+      </PaperProvider>
+    </StoreScope>,
+  );
+}
+
+/** The route names on the stack, bottom first. */
+export const stack = stackRouteNames;
+
+/** The params of the topmost screen. */
+export function topParams(): unknown {
+  const state = navigatorKey.getRootState();
+  return state?.routes[state.index]?.params;
+}
+
+/**
+ * Waits in real time (also under fake timers) until `check` holds, letting network answers and
+ * the updates they cause land inside act.
+ */
+export async function until(
+  check: () => boolean,
+  what = 'condition',
+  timeoutMs = 4000,
+): Promise<void> {
+  const step = 5;
+  for (let waited = 0; !check(); waited += step) {
+    if (waited > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, step)));
+  }
+}
+
+/**
+ * Fake timers that leave the network alone: the HTTP client runs on next-tick and immediate
+ * callbacks, which must keep running for a real server's answers to arrive.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
+}
+
+/** Moves the fake clock on; what the timers set off lands inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets pending network answers and their updates land (real time, also under fake timers). */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
+}
+
+/** A fresh install: nothing stored, nobody signed in, no blocked flag. */
+export async function resetSession(): Promise<void> {
+  await AuthService.instance.logout();
+  await AsyncStorage.clear();
+}
+
+/** Counts the routing pauses that were started (under fake timers), to know when one is running. */
+export function watchPauses(ms: number): () => number {
+  const spy = jest.spyOn(globalThis, 'setTimeout');
+  return () => spy.mock.calls.filter((call) => call[1] === ms).length;
+}
+
+/** Stores a signed-in user as a previous run of the app left it. */
+export async function seedCachedUser(user: Record<string, unknown>): Promise<void> {
+  await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
+}
+
+/**
+ * Android's back button, for a test environment that has none: the newest listener is asked
+ * first, as on the device. `press()` answers whether a listener consumed the press.
+ */
+export function installHardwareBack() {
+  type Handler = () => boolean | null | undefined;
+  const handlers: Handler[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const at = handlers.indexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      },
+    };
+  });
+  return {
+    press(): boolean {
+      return [...handlers].reverse().some((handler) => handler() === true);
+    },
+    get listenerCount(): number {
+      return handlers.length;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
