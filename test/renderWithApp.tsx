@@ -8,6 +8,7 @@ import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/constants/AppTheme';
+import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { navigatorKey, stackRouteNames } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
@@ -146,10 +147,12 @@ export async function settle(ms = 50): Promise<void> {
   await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
 }
 
-/** A fresh install: nothing stored, nobody signed in, no blocked flag. */
+/** A fresh start: nothing stored, nobody signed in, no blocked flag, no snack bar or dialog. */
 export async function resetSession(): Promise<void> {
   await AuthService.instance.logout();
   await AsyncStorage.clear();
+  currentSnackBar.value = null;
+  currentDialog.value?.resolve(undefined);
 }
 
 /** Counts the routing pauses that were started (under fake timers), to know when one is running. */

@@ -1,5 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/core/navigation/routes';
+import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
+import { SPLASH_PAUSE_MS } from '@/features/auth/startupRouting';
+
 import {
   advance,
   renderWithApp,
@@ -17,10 +21,6 @@ import {
   type ScriptedBackend,
   type ScriptedReply,
 } from '../../../../test/scriptedBackend';
-
-import type { RouteName } from '@/core/navigation/routes';
-import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
-import { SPLASH_PAUSE_MS } from '@/features/auth/startupRouting';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210', is_blocked: false };
 const ashaBlocked = { ...asha, is_blocked: true };
