@@ -200,7 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      authRoutes(api, ctx, { attemptsPerMinute: options.authAttemptsPerMinute ?? 20 });
+      authRoutes(api, ctx, { attemptsPerMinute: options.authAttemptsPerMinute ?? 30 });
       configRoutes(api, ctx);
       pushRoutes(api, ctx);
       taskRoutes(api, ctx);

@@ -18,6 +18,9 @@ export async function startFromEnvironment(env: NodeJS.ProcessEnv = process.env)
     uploadDir: env.BRINDLOW_UPLOAD_DIR || path.join(REPO_ROOT, 'server/uploads'),
     demoPassword,
     webRoot: env.BRINDLOW_WEB_ROOT || path.join(REPO_ROOT, 'dist'),
+    authAttemptsPerMinute: env.BRINDLOW_AUTH_RATE_LIMIT
+      ? Number(env.BRINDLOW_AUTH_RATE_LIMIT)
+      : undefined,
   });
   const host = env.HOST || '0.0.0.0';
   await app.listen({ port, host });

@@ -20,7 +20,6 @@ import { toRupees } from '../money';
 import { secretsEqual } from '../security';
 import {
   approveSubmission,
-  findSubmission,
   rejectSubmission,
   type SubmissionRow,
   submissionJson,
@@ -151,9 +150,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<IdParams>('/submissions/:id/reject', async (request, reply) => {
     const reason = optionalText(optionalBody(request.body), 'reason', 500) ?? DEFAULT_REJECTION;
-    const id = pathId(request.params.id, 'Submission');
-    if (!findSubmission(ctx, id)) throw notFound('Submission not found.');
-    const submission = rejectSubmission(ctx, id, reason);
+    const submission = rejectSubmission(ctx, pathId(request.params.id, 'Submission'), reason);
     return ok(reply, {
       message: 'Submission rejected.',
       submission: adminSubmissionJson(ctx, submission),

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { activeUser } from '../guard';
@@ -107,11 +107,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   /** The caller's own usage session of this task. */
-  function ownSession(
-    request: Parameters<typeof userFromToken>[1],
-    taskId: number,
-    body: Record<string, unknown>,
-  ) {
+  function ownSession(request: FastifyRequest, taskId: number, body: Record<string, unknown>) {
     const sessionId = requireId(body, 'session_id');
     const owner = userFromToken(ctx.db, request);
     const session = ctx.db.prepare('SELECT * FROM usage_sessions WHERE id = ?').get(sessionId) as
