@@ -123,3 +123,26 @@ describe('web build', () => {
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
   });
 });
+
+describe('CORS', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['the Expo dev server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['a foreign site', 'https://evil.example', null],
+  ])('a preflight from %s is allowed: %s', async (_who, origin, allowed) => {
+    const response = await fetch(`${server.origin}/api/v1/auth/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
