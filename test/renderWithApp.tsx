@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -36,14 +36,18 @@ const stores = {
   TaskProvider: () => new TaskProvider(),
 };
 
-/** Wraps a single element in the app's providers, without navigation. */
-export function renderWidget(element: ReactElement) {
-  return render(
+function WidgetProviders({ children }: { children: ReactNode }) {
+  return (
     <PaperProvider theme={AppTheme.lightTheme.paper}>
-      {element}
+      {children}
       <FeedbackHost />
-    </PaperProvider>,
+    </PaperProvider>
   );
+}
+
+/** Renders one element inside the theme and the feedback host, without navigation. */
+export function renderWidget(element: ReactElement) {
+  return render(element, { wrapper: WidgetProviders });
 }
 
 /**

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CoinBadge } from '@/core/widgets/CoinBadge';
+
+import { renderWidget } from '../../../test/renderWithApp';
 
 describe('CoinBadge', () => {
   test.each([
@@ -12,13 +14,13 @@ describe('CoinBadge', () => {
     [2.999, '₹3'],
     [Number.NaN, '₹0'],
   ])('%p reads %s', (amount, expected) => {
-    render(<CoinBadge amount={amount} />);
+    renderWidget(<CoinBadge amount={amount} />);
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
   test('a tap runs the tap action; without one the badge is not a control', () => {
     const onTap = jest.fn();
-    const { rerender } = render(<CoinBadge amount={5} onTap={onTap} />);
+    const { rerender } = renderWidget(<CoinBadge amount={5} onTap={onTap} />);
     fireEvent.press(screen.getByRole('button', { name: '₹5' }));
     expect(onTap).toHaveBeenCalledTimes(1);
 

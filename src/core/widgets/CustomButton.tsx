@@ -47,7 +47,9 @@ export function CustomButton({
 }: CustomButtonProps) {
   const active = !!onPressed && !isLoading;
   const labelColor = active ? (textColor ?? AppColors.white) : AppColors.mist;
-  const shadow = active ? `0px 6px 14px ${withOpacity(color ?? AppColors.indigo, 0.28)}` : undefined;
+  const shadow = active
+    ? `0px 6px 14px ${withOpacity(color ?? AppColors.indigo, 0.28)}`
+    : undefined;
 
   const handlePress = () => {
     if (!active || !onPressed) return;
@@ -111,7 +113,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  gradient: { ...StyleSheet.absoluteFillObject, borderRadius: AppShapes.buttonRadius },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: AppShapes.buttonRadius,
+  },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { ...font(16, 700), flexShrink: 1 },
 });

@@ -1,13 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { GlassCard } from '@/core/widgets/GlassCard';
 
+import { renderWidget } from '../../../test/renderWithApp';
+
 describe('GlassCard', () => {
   test('with a tap action the card is a button that runs it', () => {
     const onTap = jest.fn();
-    render(
+    renderWidget(
       <GlassCard onTap={onTap} accessibilityLabel="Open task">
         <Text>Inside</Text>
       </GlassCard>,
@@ -17,7 +19,7 @@ describe('GlassCard', () => {
   });
 
   test('without one it is not tappable and keeps its inner spacing', () => {
-    render(
+    renderWidget(
       <GlassCard padding={24} testID="card">
         <Text>Inside</Text>
       </GlassCard>,

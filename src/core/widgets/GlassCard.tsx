@@ -20,7 +20,14 @@ const RIPPLE = 'rgba(238, 242, 255, 0.3)';
 const HIGHLIGHT = 'rgba(238, 242, 255, 0.1)';
 
 /** The white rounded card that frames list items and panels. */
-export function GlassCard({ children, padding = 16, onTap, accessibilityLabel, style, testID }: GlassCardProps) {
+export function GlassCard({
+  children,
+  padding = 16,
+  onTap,
+  accessibilityLabel,
+  style,
+  testID,
+}: GlassCardProps) {
   const inner = typeof padding === 'number' ? { padding } : padding;
 
   if (!onTap) {
