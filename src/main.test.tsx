@@ -19,6 +19,7 @@ beforeEach(async () => {
   lines = [];
   stopListening = listenToLog((line) => lines.push(line));
   startupFinished.value = false;
+  jest.clearAllMocks();
 });
 
 afterEach(async () => {
