@@ -16,17 +16,25 @@ export function signOut(): void {
 }
 
 /** Waits (in real time) until the condition holds; fails naming what never happened. */
-export async function until(condition: () => boolean, what = 'condition', limitMs = 3000): Promise<void> {
+export async function until(
+  condition: () => boolean,
+  what = 'condition',
+  limitMs = 3000,
+): Promise<void> {
   const started = process.hrtime.bigint();
   while (!condition()) {
-    if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs) throw new Error(`Timed out waiting for ${what}`);
+    if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs)
+      throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
 }
 
 /** A catalogue record as the backend sends it. */
-export function taskJson(id: string | number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function taskJson(
+  id: string | number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     title: `Task ${id}`,

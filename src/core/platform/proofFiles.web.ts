@@ -7,7 +7,8 @@ function loadBlob(uri: string): Promise<Blob | null> {
   return new Promise((resolve) => {
     const request = new XMLHttpRequest();
     request.responseType = 'blob';
-    request.onload = () => resolve(request.status === 200 || request.status === 0 ? (request.response as Blob) : null);
+    request.onload = () =>
+      resolve(request.status === 200 || request.status === 0 ? (request.response as Blob) : null);
     request.onerror = () => resolve(null);
     try {
       request.open('GET', uri);

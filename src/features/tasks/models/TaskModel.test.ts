@@ -38,27 +38,70 @@ describe('TaskModel.fromJson', () => {
   });
 
   test('nulls take the defaults too', () => {
-    const task = TaskModel.fromJson({ id: null, title: null, reward_amount: null, total_quota: null, steps: null });
-    expect(task).toMatchObject({ id: '', title: 'Task', reward_amount: 0, total_quota: 100, steps: [] });
+    const task = TaskModel.fromJson({
+      id: null,
+      title: null,
+      reward_amount: null,
+      total_quota: null,
+      steps: null,
+    });
+    expect(task).toMatchObject({
+      id: '',
+      title: 'Task',
+      reward_amount: 0,
+      total_quota: 100,
+      steps: [],
+    });
   });
 
   test.each<[string, object, Partial<TaskModel>]>([
     ['integer reward becomes a double', { reward_amount: 12 }, { reward_amount: 12 }],
     ['fractional reward kept', { reward_amount: 12.75 }, { reward_amount: 12.75 }],
-    ['quota truncates', { total_quota: 50.9, completed_quota: -2.5 }, { total_quota: 50, completed_quota: -2 }],
-    ['1 and true are true, "true" and 2 are not', { is_hot: 1, is_vip: 'true', is_retention_task: 2 }, { is_hot: true, is_vip: false, is_retention_task: false }],
-    ['retention flag true', { is_retention_task: true, total_retention_days: 7 }, { is_retention_task: true, total_retention_days: 7 }],
+    [
+      'quota truncates',
+      { total_quota: 50.9, completed_quota: -2.5 },
+      { total_quota: 50, completed_quota: -2 },
+    ],
+    [
+      '1 and true are true, "true" and 2 are not',
+      { is_hot: 1, is_vip: 'true', is_retention_task: 2 },
+      { is_hot: true, is_vip: false, is_retention_task: false },
+    ],
+    [
+      'retention flag true',
+      { is_retention_task: true, total_retention_days: 7 },
+      { is_retention_task: true, total_retention_days: 7 },
+    ],
     ['a text steps member is no list', { steps: 'x' }, { steps: [] }],
-    ['suggestions become texts', { review_suggestions: ['a', 7, true] }, { review_suggestions: ['a', '7', 'true'] }],
-    ['suggestions that are no list give an empty list', { review_suggestions: 'nice' }, { review_suggestions: [] }],
-    ['numeric texts are converted', { title: 42, company_name: false, package_name: 9 }, { title: '42', company_name: 'false', package_name: '9' }],
-    ['validity-only members are not kept', { priority: 3, target_platform: 'android', is_pinned: 'yes' }, { title: 'Task' }],
+    [
+      'suggestions become texts',
+      { review_suggestions: ['a', 7, true] },
+      { review_suggestions: ['a', '7', 'true'] },
+    ],
+    [
+      'suggestions that are no list give an empty list',
+      { review_suggestions: 'nice' },
+      { review_suggestions: [] },
+    ],
+    [
+      'numeric texts are converted',
+      { title: 42, company_name: false, package_name: 9 },
+      { title: '42', company_name: 'false', package_name: '9' },
+    ],
+    [
+      'validity-only members are not kept',
+      { priority: 3, target_platform: 'android', is_pinned: 'yes' },
+      { title: 'Task' },
+    ],
   ])('%s', (_label, json, expected) => {
     expect(TaskModel.fromJson(json)).toMatchObject(expected);
   });
 
   test('a whole-valued double written with a fraction reads as the number', () => {
-    const task = TaskModel.fromJson({ reward_amount: new WholeDouble(25), total_quota: new WholeDouble(100) });
+    const task = TaskModel.fromJson({
+      reward_amount: new WholeDouble(25),
+      total_quota: new WholeDouble(100),
+    });
     expect(task.reward_amount).toBe(25);
     expect(task.total_quota).toBe(100);
   });
@@ -93,12 +136,25 @@ describe('TaskModel.fromJson', () => {
   test('steps are built in order with their own defaults', () => {
     const task = TaskModel.fromJson({
       steps: [
-        { step_number: 2.7, title: 'Open', action_button_text: 'Go', target_url: 'https://x', copyable_text: 5 },
+        {
+          step_number: 2.7,
+          title: 'Open',
+          action_button_text: 'Go',
+          target_url: 'https://x',
+          copyable_text: 5,
+        },
         {},
       ],
     });
     expect(task.steps).toEqual([
-      new TaskStep({ step_number: 2, title: 'Open', description: '', action_button_text: 'Go', target_url: 'https://x', copyable_text: '5' }),
+      new TaskStep({
+        step_number: 2,
+        title: 'Open',
+        description: '',
+        action_button_text: 'Go',
+        target_url: 'https://x',
+        copyable_text: '5',
+      }),
       new TaskStep({ step_number: 1, title: 'Step', description: '' }),
     ]);
   });
@@ -106,9 +162,21 @@ describe('TaskModel.fromJson', () => {
   test('builds a record or throws the type error, for any JSON value', () => {
     const member = fc.oneof(fc.jsonValue(), fc.constantFrom(null, 1, 'x', [], {}, [{}], [1]));
     const keys = fc.constantFrom(
-      'id', 'title', 'category', 'reward_amount', 'total_quota', 'completed_quota', 'steps',
-      'review_suggestions', 'is_hot', 'priority', 'user_status', 'status', 'estimated_minutes',
-      'total_retention_days', 'is_retention_task',
+      'id',
+      'title',
+      'category',
+      'reward_amount',
+      'total_quota',
+      'completed_quota',
+      'steps',
+      'review_suggestions',
+      'is_hot',
+      'priority',
+      'user_status',
+      'status',
+      'estimated_minutes',
+      'total_retention_days',
+      'is_retention_task',
     );
     const record = fc.oneof(fc.dictionary(keys, member), fc.jsonValue());
     fc.assert(

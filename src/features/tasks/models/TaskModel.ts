@@ -199,7 +199,9 @@ export class TaskModel implements TaskFields {
   static fromJson(value: unknown, path = 'task'): TaskModel {
     const json = requireObject(value, path);
     optionalDouble(json.priority, `${path}.priority`);
-    const steps = listOrUndefined(json.steps)?.map((s, i) => TaskStep.fromJson(s, `${path}.steps[${i}]`));
+    const steps = listOrUndefined(json.steps)?.map((s, i) =>
+      TaskStep.fromJson(s, `${path}.steps[${i}]`),
+    );
     return new TaskModel({
       id: textOr(json.id, ''),
       title: textOr(json.title, 'Task'),

@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
 
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import {
-  pickedScreenshot,
-  signIn,
-  signOut,
-  taskJson,
-  until,
-} from '../../../../test/taskFixtures';
+import { pickedScreenshot, signIn, signOut, taskJson, until } from '../../../../test/taskFixtures';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { listenToLog } from '@/core/log/debugLog';
@@ -22,7 +16,10 @@ import {
   type QueuedProof,
 } from '@/features/tasks/providers/TaskProvider';
 
-jest.mock('@/core/platform/proofFiles', () => require('../../../../test/taskFixtures').proofFilesModule);
+jest.mock(
+  '@/core/platform/proofFiles',
+  () => require('../../../../test/taskFixtures').proofFilesModule,
+);
 
 let backend: ScriptedBackend;
 let store: TaskProvider | undefined;
@@ -55,7 +52,16 @@ afterEach(() => {
 /** Real I/O keeps running; only the periodic sync's interval and the clock are under the test's hand. */
 function fakeSyncTimer(): void {
   jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'hrtime', 'performance'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'hrtime',
+      'performance',
+    ],
   });
 }
 
@@ -93,32 +99,51 @@ describe('seed catalogue and filters', () => {
     ['task_04', TaskCategory.gmbReview, 30, 92, 100, true, false, 2, 3, 2, false],
     ['task_05', TaskCategory.playStoreReview, 22, 45, 100, false, false, 2, 3, 2, true],
     ['task_06', TaskCategory.appInstall, 65, 488, 500, true, true, 5, 3, undefined, true],
-  ])('%s is a %s task of ₹%d with %d/%d slots', async (id, category, reward, done, total, hot, vip, minutes, stepCount, suggestions, hasPackage) => {
-    const task = (await openStore()).tasks.find((t) => t.id === id);
-    expect(task).toMatchObject({
+  ])(
+    '%s is a %s task of ₹%d with %d/%d slots',
+    async (
+      id,
       category,
-      reward_amount: reward,
-      completed_quota: done,
-      total_quota: total,
-      is_hot: hot,
-      is_vip: vip,
-      estimated_minutes: minutes,
-      status: TaskStatus.available,
-      is_retention_task: false,
-      total_retention_days: 1,
-    });
-    expect(task?.steps).toHaveLength(stepCount);
-    expect(task?.review_suggestions?.length).toBe(suggestions);
-    if (hasPackage) {
-      expect(task?.target_deep_link).toBe(`https://play.google.com/store/apps/details?id=${task?.package_name}`);
-    } else {
-      expect(task?.package_name).toBeUndefined();
-      expect(task?.target_deep_link).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?q=\w+(\+\w+)+$/);
-    }
-    if (suggestions) expect(task?.steps[0]?.copyable_text).toBe(task?.review_suggestions?.[0]);
-    const buttons = task?.steps.filter((s) => s.action_button_text) ?? [];
-    expect(buttons.map((s) => s.target_url)).toEqual([task?.target_deep_link]);
-  });
+      reward,
+      done,
+      total,
+      hot,
+      vip,
+      minutes,
+      stepCount,
+      suggestions,
+      hasPackage,
+    ) => {
+      const task = (await openStore()).tasks.find((t) => t.id === id);
+      expect(task).toMatchObject({
+        category,
+        reward_amount: reward,
+        completed_quota: done,
+        total_quota: total,
+        is_hot: hot,
+        is_vip: vip,
+        estimated_minutes: minutes,
+        status: TaskStatus.available,
+        is_retention_task: false,
+        total_retention_days: 1,
+      });
+      expect(task?.steps).toHaveLength(stepCount);
+      expect(task?.review_suggestions?.length).toBe(suggestions);
+      if (hasPackage) {
+        expect(task?.target_deep_link).toBe(
+          `https://play.google.com/store/apps/details?id=${task?.package_name}`,
+        );
+      } else {
+        expect(task?.package_name).toBeUndefined();
+        expect(task?.target_deep_link).toMatch(
+          /^https:\/\/www\.google\.com\/maps\/search\/\?q=\w+(\+\w+)+$/,
+        );
+      }
+      if (suggestions) expect(task?.steps[0]?.copyable_text).toBe(task?.review_suggestions?.[0]);
+      const buttons = task?.steps.filter((s) => s.action_button_text) ?? [];
+      expect(buttons.map((s) => s.target_url)).toEqual([task?.target_deep_link]);
+    },
+  );
 
   test('selectCategory filters in catalogue order and notifies', async () => {
     const provider = await openStore();
@@ -140,9 +165,14 @@ describe('construction', () => {
     const provider = new TaskProvider();
     store = provider;
     expect(provider.loadingSubmissions).toBe(true);
-    await until(() => provider.tasks[0]?.id === 'srv1' && !provider.loadingSubmissions, 'both fetches');
+    await until(
+      () => provider.tasks[0]?.id === 'srv1' && !provider.loadingSubmissions,
+      'both fetches',
+    );
     expect(backend.calls('GET', '/tasks')[0]?.query).toEqual({ user_id: '7' });
-    expect(backend.calls('GET', '/tasks/my-submissions')[0]?.headers.accept).toBe('application/json');
+    expect(backend.calls('GET', '/tasks/my-submissions')[0]?.headers.accept).toBe(
+      'application/json',
+    );
     expect(provider.completedTasks.map((t) => t.id)).toEqual(['srv2']);
   });
 
@@ -169,7 +199,14 @@ describe('fetchTasks', () => {
     const provider = await openStore();
     backend.on('GET', '/tasks', { json });
     await provider.fetchTasks();
-    expect(provider.tasks.map((t) => t.id)).toEqual(['task_01', 'task_02', 'task_03', 'task_04', 'task_05', 'task_06']);
+    expect(provider.tasks.map((t) => t.id)).toEqual([
+      'task_01',
+      'task_02',
+      'task_03',
+      'task_04',
+      'task_05',
+      'task_06',
+    ]);
   });
 
   test('one bad record fails the whole answer with one log line', async () => {
@@ -177,7 +214,9 @@ describe('fetchTasks', () => {
     serveCatalogue([taskJson(1), taskJson(2, { reward_amount: '10' })]);
     await provider.fetchTasks();
     expect(provider.tasks[0]?.id).toBe('task_01');
-    expect(logLines.filter((l) => l.startsWith('Error fetching tasks from server: '))).toHaveLength(1);
+    expect(logLines.filter((l) => l.startsWith('Error fetching tasks from server: '))).toHaveLength(
+      1,
+    );
   });
 
   test.each([
@@ -202,7 +241,12 @@ describe('fetchTasks', () => {
       ],
     });
     await provider.fetchMyTasks();
-    serveCatalogue([taskJson('7'), taskJson('8', { user_status: 'in_progress' }), taskJson('9'), taskJson('10')]);
+    serveCatalogue([
+      taskJson('7'),
+      taskJson('8', { user_status: 'in_progress' }),
+      taskJson('9'),
+      taskJson('10'),
+    ]);
     await provider.fetchTasks();
     expect(statuses(provider)).toEqual({
       7: TaskStatus.pendingApproval,
@@ -213,7 +257,12 @@ describe('fetchTasks', () => {
   });
 
   test.each([
-    ['403 with the code', 403, { code: 'ACCOUNT_SUSPENDED', message: 'Blocked', user: { id: 7 } }, true],
+    [
+      '403 with the code',
+      403,
+      { code: 'ACCOUNT_SUSPENDED', message: 'Blocked', user: { id: 7 } },
+      true,
+    ],
     ['403 with the flag', 403, { is_blocked: true }, true],
     ['403 alone', 403, { message: 'Forbidden' }, false],
     ['the code with 200', 200, { status: false, code: 'ACCOUNT_SUSPENDED' }, false],
@@ -238,8 +287,16 @@ describe('fetchMyTasks', () => {
   test.each<[string, Record<string, unknown>, string[]]>([
     ['submissions', { submissions: [a, b], all: [c] }, ['a', 'b']],
     ['all when submissions is no list', { submissions: 'x', all: [c, a] }, ['c', 'a']],
-    ['the three lists when the main list is empty', { submissions: [], pending: [a], approved: [b] }, ['a', 'b']],
-    ['pending, approved, rejected in that order', { rejected: [c], approved: [b], pending: [a] }, ['a', 'b', 'c']],
+    [
+      'the three lists when the main list is empty',
+      { submissions: [], pending: [a], approved: [b] },
+      ['a', 'b'],
+    ],
+    [
+      'pending, approved, rejected in that order',
+      { rejected: [c], approved: [b], pending: [a] },
+      ['a', 'b', 'c'],
+    ],
     ['nothing usable', { pending: 'a' }, []],
   ])('takes %s', async (_label, body, ids) => {
     const provider = await openStore();
@@ -277,7 +334,10 @@ describe('fetchMyTasks', () => {
   });
 
   test.each([
-    ['an element that is no object', { status: 200, json: { status: true, submissions: [{ id: 1 }, 'x'] } }],
+    [
+      'an element that is no object',
+      { status: 200, json: { status: true, submissions: [{ id: 1 }, 'x'] } },
+    ],
     ['status false', { status: 200, json: { status: false, submissions: [{ id: 1 }] } }],
     ['a 403', { status: 403, json: { code: 'ACCOUNT_SUSPENDED', submissions: [{ id: 1 }] } }],
   ])('%s keeps the current submissions', async (_label, reply) => {
@@ -316,7 +376,9 @@ describe('submitTaskProof', () => {
 
   test('sends the multipart proof, then refreshes submissions and catalogue', async () => {
     const provider = await openStore();
-    backend.on('POST', proofPath, { json: { status: true, message: 'Got it', auto_approved: true } });
+    backend.on('POST', proofPath, {
+      json: { status: true, message: 'Got it', auto_approved: true },
+    });
     const image = pickedScreenshot('review_shot.png', 'IMAGEBYTES');
     const result = await provider.submitTaskProof(image, 'task_02', 'Asha V');
     expect(result).toEqual({ success: true, message: 'Got it', auto_approved: true });
@@ -327,7 +389,10 @@ describe('submitTaskProof', () => {
     expect(parts.user_id?.data.toString()).toBe('7');
     expect(parts.user_note?.data.toString()).toBe('Asha V');
     expect(parts.device_fingerprint?.data.toString()).toMatch(/^HW_AND_android_\d+$/);
-    expect(parts.screenshot).toMatchObject({ filename: 'review_shot.png', contentType: 'application/octet-stream' });
+    expect(parts.screenshot).toMatchObject({
+      filename: 'review_shot.png',
+      contentType: 'application/octet-stream',
+    });
     expect(parts.screenshot?.data.toString()).toBe('IMAGEBYTES');
     const after = backend.requests.slice(backend.requests.indexOf(call!) + 1).map((r) => r.path);
     expect(after).toEqual(['/tasks/my-submissions', '/tasks']);
@@ -339,24 +404,52 @@ describe('submitTaskProof', () => {
     const image = pickedScreenshot('gone.png');
     fs.rmSync(image);
     const result = await provider.submitTaskProof(image, 'task_02', '');
-    expect(result).toEqual({ success: true, message: 'Proof submitted! Status is now Under Review (Pending).', auto_approved: false });
-    expect(backend.calls('POST', proofPath)[0]?.parts?.map((p) => p.name)).toEqual(['user_id', 'user_note', 'device_fingerprint']);
+    expect(result).toEqual({
+      success: true,
+      message: 'Proof submitted! Status is now Under Review (Pending).',
+      auto_approved: false,
+    });
+    expect(backend.calls('POST', proofPath)[0]?.parts?.map((p) => p.name)).toEqual([
+      'user_id',
+      'user_note',
+      'device_fingerprint',
+    ]);
   });
 
   test.each([
     ['200 with status false', 200, { status: false }, 'Failed to submit proof. Please try again.'],
-    ['400 with a message', 400, { status: false, message: 'Screenshot unclear' }, 'Screenshot unclear'],
-    ['200 with status as text', 200, { status: 'true' }, 'Failed to submit proof. Please try again.'],
-  ])('a refusal (%s) answers its message and keeps the optimistic update', async (_label, status, json, message) => {
-    const provider = await openStore();
-    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
-    backend.on('POST', proofPath, { status, json });
-    expect(await provider.submitTaskProof('', 'task_02', 'Asha')).toEqual({ success: false, message });
-    const task = provider.tasks.find((t) => t.id === 'task_02');
-    expect(task).toMatchObject({ status: TaskStatus.pendingApproval, submittedNote: 'Asha', completed_quota: 40 });
-    expect(provider.submissions).toHaveLength(0);
-    expect(redirect).not.toHaveBeenCalled();
-  });
+    [
+      '400 with a message',
+      400,
+      { status: false, message: 'Screenshot unclear' },
+      'Screenshot unclear',
+    ],
+    [
+      '200 with status as text',
+      200,
+      { status: 'true' },
+      'Failed to submit proof. Please try again.',
+    ],
+  ])(
+    'a refusal (%s) answers its message and keeps the optimistic update',
+    async (_label, status, json, message) => {
+      const provider = await openStore();
+      const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+      backend.on('POST', proofPath, { status, json });
+      expect(await provider.submitTaskProof('', 'task_02', 'Asha')).toEqual({
+        success: false,
+        message,
+      });
+      const task = provider.tasks.find((t) => t.id === 'task_02');
+      expect(task).toMatchObject({
+        status: TaskStatus.pendingApproval,
+        submittedNote: 'Asha',
+        completed_quota: 40,
+      });
+      expect(provider.submissions).toHaveLength(0);
+      expect(redirect).not.toHaveBeenCalled();
+    },
+  );
 
   test('a full campaign stays full', async () => {
     const provider = await openStore();
@@ -370,7 +463,12 @@ describe('submitTaskProof', () => {
   test.each([
     ['any 403', 403, { message: 'Locked out', user: { id: 7, is_blocked: true } }, 'Locked out'],
     ['403 without a message', 403, {}, 'Account suspended. Submissions locked.'],
-    ['the code with any status', 200, { status: false, code: 'ACCOUNT_SUSPENDED' }, 'Account suspended. Submissions locked.'],
+    [
+      'the code with any status',
+      200,
+      { status: false, code: 'ACCOUNT_SUSPENDED' },
+      'Account suspended. Submissions locked.',
+    ],
   ])('suspension (%s) redirects', async (_label, status, json, message) => {
     const provider = await openStore();
     const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
@@ -388,7 +486,10 @@ describe('submitTaskProof', () => {
       success: false,
       message: 'Failed to submit proof. Please try again.',
     });
-    expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({ status: TaskStatus.available, completed_quota: 39 });
+    expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
+      status: TaskStatus.available,
+      completed_quota: 39,
+    });
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -406,42 +507,53 @@ describe('queued proofs', () => {
   test.each([
     ['no connection', { destroy: true }],
     ['a 403 that is not JSON', { status: 403, body: '<html>Forbidden</html>' }],
-  ])('%s: the proof is kept, the task turns pending and a local record leads', async (_label, reply) => {
-    const provider = await openStore();
-    const before = Date.now();
-    const { result, image } = await queueOne(provider, reply);
-    expect(result).toEqual({ success: true, queued: true, auto_approved: false, message: QUEUED_PROOF_MESSAGE });
-    expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({ status: TaskStatus.pendingApproval, completed_quota: 40 });
-    expect(provider.submissions[0]).toEqual({
-      id: expect.stringMatching(/^LOCAL_\d+$/),
-      task_id: 'task_02',
-      task_title: 'Review Pind Rasoi Dhaba on Maps',
-      category: 'gmbReview',
-      company_name: 'Pind Rasoi Dhaba',
-      logo_url: expect.any(String),
-      reward_amount: 20,
-      status: 'pending',
-      proof_screenshot_url: null,
-      rejection_reason: null,
-      created_at: 'Just now',
-      reviewed_at: '',
-    });
-    expect(logLines.some((l) => l.startsWith('submitTaskProof network error: '))).toBe(true);
-    const [entry] = (await storedOutbox()) ?? [];
-    expect(entry).toMatchObject({
-      id: provider.submissions[0]?.id,
-      task_id: 'task_02',
-      user_id: 7,
-      note: 'Asha',
-      file_name: 'queued.png',
-      device_fingerprint: expect.stringMatching(/^HW_AND_android_/),
-    });
-    expect(entry?.queued_at).toBeGreaterThanOrEqual(before);
-    // The kept copy outlives the picked file, which the system may clear.
-    expect(entry?.image).not.toBe(image);
-    expect(fs.readFileSync(entry!.image!, 'utf8')).toBe('QUEUEDBYTES');
-    expect(provider.queuedProofCount).toBe(1);
-  });
+  ])(
+    '%s: the proof is kept, the task turns pending and a local record leads',
+    async (_label, reply) => {
+      const provider = await openStore();
+      const before = Date.now();
+      const { result, image } = await queueOne(provider, reply);
+      expect(result).toEqual({
+        success: true,
+        queued: true,
+        auto_approved: false,
+        message: QUEUED_PROOF_MESSAGE,
+      });
+      expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
+        status: TaskStatus.pendingApproval,
+        completed_quota: 40,
+      });
+      expect(provider.submissions[0]).toEqual({
+        id: expect.stringMatching(/^LOCAL_\d+$/),
+        task_id: 'task_02',
+        task_title: 'Review Pind Rasoi Dhaba on Maps',
+        category: 'gmbReview',
+        company_name: 'Pind Rasoi Dhaba',
+        logo_url: expect.any(String),
+        reward_amount: 20,
+        status: 'pending',
+        proof_screenshot_url: null,
+        rejection_reason: null,
+        created_at: 'Just now',
+        reviewed_at: '',
+      });
+      expect(logLines.some((l) => l.startsWith('submitTaskProof network error: '))).toBe(true);
+      const [entry] = (await storedOutbox()) ?? [];
+      expect(entry).toMatchObject({
+        id: provider.submissions[0]?.id,
+        task_id: 'task_02',
+        user_id: 7,
+        note: 'Asha',
+        file_name: 'queued.png',
+        device_fingerprint: expect.stringMatching(/^HW_AND_android_/),
+      });
+      expect(entry?.queued_at).toBeGreaterThanOrEqual(before);
+      // The kept copy outlives the picked file, which the system may clear.
+      expect(entry?.image).not.toBe(image);
+      expect(fs.readFileSync(entry!.image!, 'utf8')).toBe('QUEUEDBYTES');
+      expect(provider.queuedProofCount).toBe(1);
+    },
+  );
 
   test('uploaded once when the server is back, however many refreshes overlap', async () => {
     fakeSyncTimer();
@@ -460,7 +572,9 @@ describe('queued proofs', () => {
     await provider.fetchMyTasks();
     const uploads = backend.calls('POST', proofPath);
     expect(uploads).toHaveLength(2); // the first, offline attempt and one upload
-    const parts = Object.fromEntries((uploads[1]?.parts ?? []).map((p) => [p.name, p.data.toString()]));
+    const parts = Object.fromEntries(
+      (uploads[1]?.parts ?? []).map((p) => [p.name, p.data.toString()]),
+    );
     expect(parts).toEqual({
       user_id: '7',
       user_note: 'Asha',
@@ -503,10 +617,16 @@ describe('queued proofs', () => {
   test('a refusal later drops the local record and tells the user the server’s reason', async () => {
     const provider = await openStore();
     await queueOne(provider);
-    backend.on('POST', proofPath, { status: 409, json: { status: false, message: 'Already submitted for this task' } });
+    backend.on('POST', proofPath, {
+      status: 409,
+      json: { status: false, message: 'Already submitted for this task' },
+    });
     await provider.fetchMyTasks();
     await until(() => provider.queuedProofCount === 0, 'the answer');
-    expect(currentSnackBar.value).toMatchObject({ text: 'Already submitted for this task', tone: 'error' });
+    expect(currentSnackBar.value).toMatchObject({
+      text: 'Already submitted for this task',
+      tone: 'error',
+    });
     expect(provider.submissions).toHaveLength(0);
     expect(await storedOutbox()).toBeNull();
   });
@@ -518,7 +638,10 @@ describe('queued proofs', () => {
     jest.setSystemTime(Date.now() + 6 * 24 * 3600_000);
     jest.advanceTimersByTime(45_000);
     await until(() => backend.calls('POST', proofPath).length === 2, 'a retry');
-    await until(() => logLines.some((l) => l.startsWith('Queued proof not sent yet')), 'its failure');
+    await until(
+      () => logLines.some((l) => l.startsWith('Queued proof not sent yet')),
+      'its failure',
+    );
     expect(provider.queuedProofCount).toBe(1);
     expect(currentSnackBar.value).toBeNull();
 

@@ -169,10 +169,18 @@ function mapsSearch(business: string, city: string): string {
   return `${environment.mapsWebHost}?q=${words.join('+')}`;
 }
 
-type SeedFields = Omit<TaskFields, 'status' | 'is_retention_task' | 'total_retention_days' | 'submittedNote'>;
+type SeedFields = Omit<
+  TaskFields,
+  'status' | 'is_retention_task' | 'total_retention_days' | 'submittedNote'
+>;
 
 function seed(fields: SeedFields): TaskModel {
-  return new TaskModel({ ...fields, status: TaskStatus.available, is_retention_task: false, total_retention_days: 1 });
+  return new TaskModel({
+    ...fields,
+    status: TaskStatus.available,
+    is_retention_task: false,
+    total_retention_days: 1,
+  });
 }
 
 function steps(...list: Omit<TaskStepFields, 'step_number'>[]): TaskStep[] {
@@ -215,7 +223,8 @@ function seedCatalogue(): TaskModel[] {
       title: 'Rate Dhanrekha Khata 5 Stars',
       company_name: 'Dhanrekha Technologies',
       logo_url: 'https://cdn.brindlow.app/logos/dhanrekha.png',
-      description: 'Post a genuine 5-star review for the Dhanrekha Khata ledger app on Google Play.',
+      description:
+        'Post a genuine 5-star review for the Dhanrekha Khata ledger app on Google Play.',
       category: TaskCategory.playStoreReview,
       reward_amount: 25,
       completed_quota: 76,
@@ -224,12 +233,29 @@ function seedCatalogue(): TaskModel[] {
       is_vip: true,
       estimated_minutes: 2,
       steps: steps(
-        { title: 'Copy AI Suggested Review', description: 'Choose and copy one of the high-quality review templates below.', copyable_text: khataReviews[0] },
-        { title: 'Open Play Store', description: 'Click below to navigate directly to the official Play Store listing.', action_button_text: 'Open Google Play Store', target_url: khataLink },
-        { title: 'Rate 5-Stars & Paste', description: "Give a 5-star rating, paste the copied text and tap 'Post'." },
-        { title: 'Upload Screenshot Proof', description: 'Take a screenshot of your published review and upload it for instant anti-fraud verification.' },
+        {
+          title: 'Copy AI Suggested Review',
+          description: 'Choose and copy one of the high-quality review templates below.',
+          copyable_text: khataReviews[0],
+        },
+        {
+          title: 'Open Play Store',
+          description: 'Click below to navigate directly to the official Play Store listing.',
+          action_button_text: 'Open Google Play Store',
+          target_url: khataLink,
+        },
+        {
+          title: 'Rate 5-Stars & Paste',
+          description: "Give a 5-star rating, paste the copied text and tap 'Post'.",
+        },
+        {
+          title: 'Upload Screenshot Proof',
+          description:
+            'Take a screenshot of your published review and upload it for instant anti-fraud verification.',
+        },
       ),
-      proof_instruction: 'Upload a clear screenshot of your submitted 5-star rating on Play Store showing your Google username.',
+      proof_instruction:
+        'Upload a clear screenshot of your submitted 5-star rating on Play Store showing your Google username.',
       package_name: khataPackage,
       target_deep_link: khataLink,
       review_suggestions: khataReviews,
@@ -248,11 +274,24 @@ function seedCatalogue(): TaskModel[] {
       is_vip: false,
       estimated_minutes: 2,
       steps: steps(
-        { title: 'Copy Review Text', description: 'Copy the recommended review keyword phrase.', copyable_text: dhabaReviews[0] },
-        { title: 'Open Google Maps Place', description: "Tap to open the restaurant's official Google Maps listing.", action_button_text: 'Open Google Maps', target_url: dhabaLink },
-        { title: 'Post 5-Star Review & Upload Proof', description: 'Submit the review and capture the screen to upload below.' },
+        {
+          title: 'Copy Review Text',
+          description: 'Copy the recommended review keyword phrase.',
+          copyable_text: dhabaReviews[0],
+        },
+        {
+          title: 'Open Google Maps Place',
+          description: "Tap to open the restaurant's official Google Maps listing.",
+          action_button_text: 'Open Google Maps',
+          target_url: dhabaLink,
+        },
+        {
+          title: 'Post 5-Star Review & Upload Proof',
+          description: 'Submit the review and capture the screen to upload below.',
+        },
       ),
-      proof_instruction: 'Upload a screenshot of your review posted on Google Maps under your profile.',
+      proof_instruction:
+        'Upload a screenshot of your review posted on Google Maps under your profile.',
       target_deep_link: dhabaLink,
       review_suggestions: dhabaReviews,
     }),
@@ -270,9 +309,20 @@ function seedCatalogue(): TaskModel[] {
       is_vip: true,
       estimated_minutes: 4,
       steps: steps(
-        { title: 'Download & Install', description: 'Install SabziKart from the Google Play Store.', action_button_text: 'Install SabziKart', target_url: grocerLink },
-        { title: 'Open & Spend 2 Minutes', description: 'Anti-fraud sensor will track 120 seconds of app usage.' },
-        { title: 'Submit Confirmation', description: 'Capture the home screen and submit for reward credit.' },
+        {
+          title: 'Download & Install',
+          description: 'Install SabziKart from the Google Play Store.',
+          action_button_text: 'Install SabziKart',
+          target_url: grocerLink,
+        },
+        {
+          title: 'Open & Spend 2 Minutes',
+          description: 'Anti-fraud sensor will track 120 seconds of app usage.',
+        },
+        {
+          title: 'Submit Confirmation',
+          description: 'Capture the home screen and submit for reward credit.',
+        },
       ),
       proof_instruction: 'Upload a screenshot of the SabziKart home screen after opening the app.',
       package_name: grocerPackage,
@@ -292,8 +342,17 @@ function seedCatalogue(): TaskModel[] {
       is_vip: false,
       estimated_minutes: 2,
       steps: steps(
-        { title: 'Copy Review', description: 'Copy the patient testimonial snippet.', copyable_text: clinicReviews[0] },
-        { title: 'Open Google Maps', description: 'Tap to open the clinic profile on Google Maps.', action_button_text: 'Open Google Maps', target_url: clinicLink },
+        {
+          title: 'Copy Review',
+          description: 'Copy the patient testimonial snippet.',
+          copyable_text: clinicReviews[0],
+        },
+        {
+          title: 'Open Google Maps',
+          description: 'Tap to open the clinic profile on Google Maps.',
+          action_button_text: 'Open Google Maps',
+          target_url: clinicLink,
+        },
         { title: 'Submit & Upload Proof', description: 'Post the review and submit screenshot.' },
       ),
       proof_instruction: 'Upload a screenshot of the Google review after pressing Post.',
@@ -314,8 +373,17 @@ function seedCatalogue(): TaskModel[] {
       is_vip: false,
       estimated_minutes: 2,
       steps: steps(
-        { title: 'Copy Review Text', description: 'Copy the recommended review.', copyable_text: quizReviews[0] },
-        { title: 'Open Play Store', description: 'Navigate to Play Store listing.', action_button_text: 'Open Gyaanbaazi on Play Store', target_url: quizLink },
+        {
+          title: 'Copy Review Text',
+          description: 'Copy the recommended review.',
+          copyable_text: quizReviews[0],
+        },
+        {
+          title: 'Open Play Store',
+          description: 'Navigate to Play Store listing.',
+          action_button_text: 'Open Gyaanbaazi on Play Store',
+          target_url: quizLink,
+        },
         { title: 'Rate 5 Stars & Upload', description: 'Submit the review and upload proof.' },
       ),
       proof_instruction: 'Screenshot of your posted rating on Google Play.',
@@ -337,11 +405,20 @@ function seedCatalogue(): TaskModel[] {
       is_vip: true,
       estimated_minutes: 5,
       steps: steps(
-        { title: 'Install KamaoPaisa', description: 'Install the app from Google Play Store.', action_button_text: 'Get KamaoPaisa', target_url: loanLink },
-        { title: 'Launch & Register', description: 'Open the app and complete phone number verification.' },
+        {
+          title: 'Install KamaoPaisa',
+          description: 'Install the app from Google Play Store.',
+          action_button_text: 'Get KamaoPaisa',
+          target_url: loanLink,
+        },
+        {
+          title: 'Launch & Register',
+          description: 'Open the app and complete phone number verification.',
+        },
         { title: 'Upload Proof', description: 'Upload your profile/welcome screenshot.' },
       ),
-      proof_instruction: 'Upload a screenshot of the KamaoPaisa welcome screen after OTP verification.',
+      proof_instruction:
+        'Upload a screenshot of the KamaoPaisa welcome screen after OTP verification.',
       package_name: loanPackage,
       target_deep_link: loanLink,
     }),
@@ -352,7 +429,8 @@ function seedCatalogue(): TaskModel[] {
 
 function readQueuedProof(value: unknown): QueuedProof | undefined {
   if (!isJsonObject(value)) return undefined;
-  const { id, task_id, user_id, note, image, file_name, device_fingerprint, queued_at, record } = value;
+  const { id, task_id, user_id, note, image, file_name, device_fingerprint, queued_at, record } =
+    value;
   if (typeof id !== 'string' || typeof task_id !== 'string') return undefined;
   if (typeof user_id !== 'string' && typeof user_id !== 'number') return undefined;
   if (typeof queued_at !== 'number' || !isJsonObject(record)) return undefined;
@@ -384,7 +462,8 @@ function lastPathSegment(path: string): string {
   return segments[segments.length - 1] || 'proof.jpg';
 }
 
-type RetryOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'unsent' };
+type RetryOutcome =
+  { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'unsent' };
 
 interface ProofUpload {
   taskId: string;
@@ -444,7 +523,9 @@ export class TaskProvider extends ChangeNotifier {
 
   get filteredTasks(): TaskModel[] {
     const category = this.category;
-    return category === null ? [...this.catalogue] : this.catalogue.filter((t) => t.category === category);
+    return category === null
+      ? [...this.catalogue]
+      : this.catalogue.filter((t) => t.category === category);
   }
 
   get completedTasks(): TaskModel[] {
@@ -485,7 +566,11 @@ export class TaskProvider extends ChangeNotifier {
     const userId = sessionState.userId();
     if (userId !== undefined) {
       try {
-        const response = await backendRequest({ path: '/tasks', query: { user_id: userId }, timeoutMs: 12_000 });
+        const response = await backendRequest({
+          path: '/tasks',
+          query: { user_id: userId },
+          timeoutMs: 12_000,
+        });
         if (response.status === 200) {
           const body = jsonObjectBody(response);
           const list = listOrUndefined(body.tasks);
@@ -497,7 +582,10 @@ export class TaskProvider extends ChangeNotifier {
         } else if (response.status === 403) {
           const body = jsonObjectBody(response);
           if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-            AuthService.instance.triggerSuspensionRedirect(envelopeUser(body) ?? null, envelopeMessage(body) ?? null);
+            AuthService.instance.triggerSuspensionRedirect(
+              envelopeUser(body) ?? null,
+              envelopeMessage(body) ?? null,
+            );
           }
         }
       } catch (error) {
@@ -559,7 +647,14 @@ export class TaskProvider extends ChangeNotifier {
     }
     this.notifyListeners();
 
-    const upload: ProofUpload = { taskId, userId, note, fingerprint, image: imagePath, fileName: lastPathSegment(imagePath) };
+    const upload: ProofUpload = {
+      taskId,
+      userId,
+      note,
+      fingerprint,
+      image: imagePath,
+      fileName: lastPathSegment(imagePath),
+    };
     try {
       const response = await this.sendProof(upload);
       const body = jsonObjectBody(response);
@@ -573,7 +668,10 @@ export class TaskProvider extends ChangeNotifier {
         };
       }
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.triggerSuspensionRedirect(envelopeUser(body) ?? null, envelopeMessage(body) ?? null);
+        AuthService.instance.triggerSuspensionRedirect(
+          envelopeUser(body) ?? null,
+          envelopeMessage(body) ?? null,
+        );
         return { success: false, message: envelopeMessage(body) ?? SUSPENDED_MESSAGE };
       }
       return { success: false, message: envelopeMessage(body) ?? FAILED_MESSAGE };
@@ -737,13 +835,17 @@ export class TaskProvider extends ChangeNotifier {
       }
       answered = true;
       await this.dropQueued(entry);
-      if (outcome.kind === 'refused') showSnackBar({ text: outcome.message, tone: 'error', durationMs: 4000 });
+      if (outcome.kind === 'refused')
+        showSnackBar({ text: outcome.message, tone: 'error', durationMs: 4000 });
     }
     if (unsent) {
       const now = Date.now();
-      const expired = this.outbox.filter((e) => this.isMine(e) && now - e.queued_at >= QUEUE_LIFETIME_MS);
+      const expired = this.outbox.filter(
+        (e) => this.isMine(e) && now - e.queued_at >= QUEUE_LIFETIME_MS,
+      );
       for (const entry of expired) await this.dropQueued(entry);
-      if (expired.length > 0) showSnackBar({ text: EXPIRED_PROOF_MESSAGE, tone: 'error', durationMs: 4000 });
+      if (expired.length > 0)
+        showSnackBar({ text: EXPIRED_PROOF_MESSAGE, tone: 'error', durationMs: 4000 });
     }
     if (answered && !this.isDisposed) {
       await this.fetchMyTasks();
@@ -764,7 +866,10 @@ export class TaskProvider extends ChangeNotifier {
       const body = jsonObjectBody(response);
       if (response.status === 200 && isStatusTrue(body)) return { kind: 'accepted' };
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.triggerSuspensionRedirect(envelopeUser(body) ?? null, envelopeMessage(body) ?? null);
+        AuthService.instance.triggerSuspensionRedirect(
+          envelopeUser(body) ?? null,
+          envelopeMessage(body) ?? null,
+        );
         return { kind: 'refused', message: envelopeMessage(body) ?? SUSPENDED_MESSAGE };
       }
       return { kind: 'refused', message: envelopeMessage(body) ?? FAILED_MESSAGE };

@@ -67,18 +67,37 @@ describe('TransactionModel.fromJson', () => {
     expect(parsed.created_at.toISOString()).toBe('2024-03-05T14:30:00.000Z');
     const before = Date.now();
     for (const created_at of ['yesterday', 17, '2024-13-45', null]) {
-      expect(TransactionModel.fromJson({ created_at }).created_at.getTime()).toBeGreaterThanOrEqual(before);
+      expect(TransactionModel.fromJson({ created_at }).created_at.getTime()).toBeGreaterThanOrEqual(
+        before,
+      );
     }
   });
 
   test('texts and their defaults', () => {
-    const entry = TransactionModel.fromJson({ upi_id: 'a@upi', utr_number: 123, description: null });
-    expect(entry).toMatchObject({ title: 'Brindlow Transaction', upi_id: 'a@upi', utr_number: '123' });
+    const entry = TransactionModel.fromJson({
+      upi_id: 'a@upi',
+      utr_number: 123,
+      description: null,
+    });
+    expect(entry).toMatchObject({
+      title: 'Brindlow Transaction',
+      upi_id: 'a@upi',
+      utr_number: '123',
+    });
     expect(entry.description).toBeUndefined();
   });
 
   test('never throws, whatever JSON it is given', () => {
-    const keys = fc.constantFrom('id', 'reference_id', 'title', 'amount', 'type', 'status', 'created_at', 'upi_id');
+    const keys = fc.constantFrom(
+      'id',
+      'reference_id',
+      'title',
+      'amount',
+      'type',
+      'status',
+      'created_at',
+      'upi_id',
+    );
     fc.assert(
       fc.property(fc.oneof(fc.dictionary(keys, fc.jsonValue()), fc.jsonValue()), (json) => {
         const entry = TransactionModel.fromJson(json);

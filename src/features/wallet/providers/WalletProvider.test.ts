@@ -1,0 +1,601 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { format, subDays } from 'date-fns';
+
+import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { signIn, signOut, until } from '../../../../test/taskFixtures';
+
+import { listenToLog } from '@/core/log/debugLog';
+import { AuthService } from '@/core/services/AuthService';
+import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { TransactionStatus, TransactionType } from '@/features/wallet/models/TransactionModel';
+import {
+  PLACEHOLDER_UPI_ID,
+  WalletProvider,
+  WITHDRAWAL_NETWORK_MESSAGE,
+} from '@/features/wallet/providers/WalletProvider';
+
+let backend: ScriptedBackend;
+let logLines: string[];
+let stopLog: () => void;
+const today = () => format(new Date(), 'yyyy-MM-dd');
+
+beforeAll(async () => {
+  backend = await startScriptedBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.reset();
+  await AsyncStorage.clear();
+  signOut();
+  FcmNotificationService.instance.fcmToken = null;
+  AuthService.instance.blockedNotifier.value = false;
+  logLines = [];
+  stopLog = listenToLog((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  stopLog();
+  jest.restoreAllMocks();
+});
+
+async function store(values: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(values))
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** A wallet whose start-up refresh went out before sign-in (so it sent nothing), read from storage, then a user. */
+async function openWallet(): Promise<WalletProvider> {
+  const wallet = new WalletProvider();
+  await until(() => wallet.version >= 1, 'the storage read');
+  signIn(7);
+  return wallet;
+}
+
+function serveBalance(wallet: Record<string, unknown>, extra: Record<string, unknown> = {}): void {
+  backend.on('GET', '/wallet/balance', { json: { status: true, wallet, ...extra } });
+}
+
+describe('start values and storage', () => {
+  test('a fresh install shows the start figures and the four sample entries', async () => {
+    const before = Date.now();
+    const wallet = await openWallet();
+    expect(wallet).toMatchObject({
+      availableBalance: 5,
+      pendingBalance: 0,
+      lifetimeEarned: 5,
+      upiId: PLACEHOLDER_UPI_ID,
+      currentStreakDay: 1,
+      isStreakClaimedToday: false,
+      streakRewards: [2, 3, 5, 7, 10, 15, 25],
+      lastClaimMessage: null,
+    });
+    const entries = wallet.transactions.map((t) => [
+      t.title.replace(/:.*App Review$/, ': … App Review'),
+      t.amount,
+      t.type,
+      t.status,
+      t.utr_number,
+    ]);
+    expect(entries).toEqual([
+      [
+        'Task Reward: … App Review',
+        25,
+        TransactionType.taskReward,
+        TransactionStatus.success,
+        'UTR49281729',
+      ],
+      [
+        'Referral Commission',
+        15,
+        TransactionType.referralBonus,
+        TransactionStatus.success,
+        'UTR10928374',
+      ],
+      [
+        `UPI Cashout to ${PLACEHOLDER_UPI_ID}`,
+        100,
+        TransactionType.withdrawal,
+        TransactionStatus.success,
+        'UPI83746192',
+      ],
+      ['Welcome Bonus', 5, TransactionType.taskReward, TransactionStatus.success, undefined],
+    ]);
+    const hoursAgo = wallet.transactions.map((t) =>
+      Math.round((before - t.created_at.getTime()) / 3600_000),
+    );
+    expect(hoursAgo).toEqual([3, 24, 48, 96]);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['claimed today', today(), true, true],
+    ['claimed on an earlier day', format(subDays(new Date(), 1), 'yyyy-MM-dd'), true, false],
+    ['not claimed today', today(), false, false],
+  ])('stored figures replace the start values; %s', async (_label, date, claimed, expected) => {
+    await store({
+      [PreferenceKeys.userBalance]: 80.5,
+      [PreferenceKeys.userUpi]: 'asha@okicici',
+      [PreferenceKeys.streakDay]: 4,
+      [PreferenceKeys.streakDate]: date,
+      [PreferenceKeys.streakClaimed]: claimed,
+    });
+    const wallet = await openWallet();
+    expect(wallet).toMatchObject({
+      availableBalance: 80.5,
+      upiId: 'asha@okicici',
+      currentStreakDay: 4,
+      isStreakClaimedToday: expected,
+    });
+  });
+
+  test('a storage read that completes after the first refresh does not put older figures back', async () => {
+    await store({
+      [PreferenceKeys.userBalance]: 80.5,
+      [PreferenceKeys.userUpi]: 'old@upi',
+      [PreferenceKeys.streakDay]: 2,
+      [PreferenceKeys.streakDate]: today(),
+      [PreferenceKeys.streakClaimed]: true,
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The official mock's getItem is itself a jest.fn: hold back its balance read.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    getItem.mockImplementation(async (key: string) => {
+      const value = await original(key); // read now, delivered late
+      if (key === PreferenceKeys.userBalance) await gate;
+      return value;
+    });
+    try {
+      signIn(7);
+      serveBalance({
+        available_balance: 300,
+        upi_id: 'new@upi',
+        current_streak_day: 5,
+        is_streak_claimed_today: false,
+      });
+      const wallet = new WalletProvider();
+      // Its one notification comes after its figures are stored; the held read cannot notify yet.
+      await until(() => wallet.version === 1, 'the refresh');
+      expect(wallet.availableBalance).toBe(300);
+      release();
+      await until(() => wallet.version === 2, 'the late storage read');
+      expect(wallet).toMatchObject({
+        availableBalance: 300,
+        upiId: 'new@upi',
+        currentStreakDay: 5,
+        isStreakClaimedToday: false,
+      });
+    } finally {
+      release();
+      getItem.mockImplementation(original);
+    }
+  });
+
+  test('a credit made before the storage read adds to the stored balance', async () => {
+    await store({ [PreferenceKeys.userBalance]: 80.5 });
+    const wallet = new WalletProvider();
+    await wallet.creditTaskReward('Install Foo', 10);
+    expect(wallet.availableBalance).toBe(90.5);
+    expect(await stored(PreferenceKeys.userBalance)).toBe(90.5);
+  });
+});
+
+describe('local credits', () => {
+  test('a task reward adds to balance and lifetime, leads the passbook and is stored', async () => {
+    const wallet = await openWallet();
+    const heard = jest.fn();
+    wallet.addListener(heard);
+    await wallet.creditTaskReward('Install Foo', 10);
+    expect(wallet).toMatchObject({ availableBalance: 15, lifetimeEarned: 15, pendingBalance: 0 });
+    expect(wallet.transactions[0]).toMatchObject({
+      id: expect.stringMatching(/^TXN_[0-9A-F]{8}$/),
+      title: 'Task Reward: Install Foo',
+      amount: 10,
+      type: TransactionType.taskReward,
+      status: TransactionStatus.success,
+      utr_number: expect.stringMatching(/^UTR\d{8}$/),
+    });
+    expect(await stored(PreferenceKeys.userBalance)).toBe(15);
+    expect(await stored(PreferenceKeys.streakDay)).toBe(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('two spin prizes give two top entries, the later first', async () => {
+    const wallet = await openWallet();
+    await wallet.creditSpinReward(3);
+    await wallet.creditSpinReward(7);
+    expect(
+      wallet.transactions.slice(0, 2).map((t) => [t.amount, t.title, t.type, t.utr_number]),
+    ).toEqual([
+      [7, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward, undefined],
+      [3, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward, undefined],
+    ]);
+    expect(wallet.transactions[0]?.id).toMatch(/^SPIN_[0-9A-F]{8}$/);
+    expect(wallet.availableBalance).toBe(15);
+  });
+
+  test('setUpiId stores the ID and notifies', async () => {
+    const wallet = await openWallet();
+    const heard = jest.fn();
+    wallet.addListener(heard);
+    await wallet.setUpiId('asha@oksbi');
+    expect(wallet.upiId).toBe('asha@oksbi');
+    expect(await stored(PreferenceKeys.userUpi)).toBe('asha@oksbi');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshWallet', () => {
+  test('loads the passbook first, then applies and stores the balance answer', async () => {
+    const wallet = await openWallet();
+    FcmNotificationService.instance.fcmToken = 'tok:1';
+    backend.on('GET', '/wallet/passbook', {
+      json: { status: true, transactions: [{ id: 1, title: 'A', amount: 9 }] },
+    });
+    serveBalance({
+      available_balance: 120.25,
+      pending_balance: 30,
+      lifetime_earned: 400,
+      upi_id: 'srv@upi',
+      current_streak_day: 3,
+      is_streak_claimed_today: true,
+      streak_rewards: [1, 2, 3.5],
+    });
+    await wallet.refreshWallet();
+    expect(backend.requests.map((r) => r.path)).toEqual(['/wallet/passbook', '/wallet/balance']);
+    const [balance] = backend.calls('GET', '/wallet/balance');
+    expect(balance?.query).toEqual({ user_id: '7', fcm_token: 'tok:1' });
+    expect(balance?.headers['x-fcm-token']).toBe('tok:1');
+    expect(wallet).toMatchObject({
+      availableBalance: 120.25,
+      pendingBalance: 30,
+      lifetimeEarned: 400,
+      upiId: 'srv@upi',
+      currentStreakDay: 3,
+      isStreakClaimedToday: true,
+      streakRewards: [1, 2, 3.5],
+    });
+    expect(wallet.transactions.map((t) => t.id)).toEqual(['1']);
+    expect(await stored(PreferenceKeys.userBalance)).toBe(120.25);
+    expect(await stored(PreferenceKeys.streakDay)).toBe(3);
+    expect(await stored(PreferenceKeys.streakDate)).toBe(today());
+    expect(await stored(PreferenceKeys.streakClaimed)).toBe(true);
+    // The UPI ID is not stored by a refresh.
+    expect(await stored(PreferenceKeys.userUpi)).toBeUndefined();
+  });
+
+  test('missing members keep their figures; a missing claimed flag is false and stored false', async () => {
+    const wallet = await openWallet();
+    serveBalance({ available_balance: 50 });
+    await wallet.refreshWallet();
+    expect(wallet).toMatchObject({
+      availableBalance: 50,
+      pendingBalance: 0,
+      lifetimeEarned: 5,
+      upiId: PLACEHOLDER_UPI_ID,
+      currentStreakDay: 1,
+      isStreakClaimedToday: false,
+    });
+    expect(await stored(PreferenceKeys.streakClaimed)).toBe(false);
+    expect(backend.calls('GET', '/wallet/balance')[0]?.query).toEqual({ user_id: '7' });
+  });
+
+  test.each<[string, number, unknown]>([
+    ['no wallet', 200, { status: true }],
+    ['status false', 200, { status: false, wallet: { available_balance: 99 } }],
+    ['a 500', 500, { status: true, wallet: { available_balance: 99 } }],
+    ['a 403 without the code or flag', 403, { status: false, message: 'no' }],
+    [
+      'a member of the wrong type',
+      200,
+      { status: true, wallet: { available_balance: 99, current_streak_day: 2.5 } },
+    ],
+    [
+      'a streak reward that is no number',
+      200,
+      { status: true, wallet: { available_balance: 99, streak_rewards: [1, '2'] } },
+    ],
+  ])('%s changes nothing and does not notify', async (_label, status, json) => {
+    const wallet = await openWallet();
+    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+    backend.on('GET', '/wallet/balance', { status, json });
+    const heard = jest.fn();
+    wallet.addListener(heard);
+    await wallet.refreshWallet();
+    expect(wallet.availableBalance).toBe(5);
+    expect(heard).not.toHaveBeenCalled();
+    expect(redirect).not.toHaveBeenCalled();
+    expect(await stored(PreferenceKeys.userBalance)).toBeUndefined();
+  });
+
+  test.each([
+    ['code', { code: 'ACCOUNT_SUSPENDED', message: 'Suspended', user: { id: 7 } }],
+    ['flag', { is_blocked: true }],
+  ])('a 403 with the %s raises the suspension redirect', async (_label, json) => {
+    const wallet = await openWallet();
+    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+    backend.on('GET', '/wallet/balance', { status: 403, json });
+    await wallet.refreshWallet();
+    const body = json as { user?: object; message?: string };
+    expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
+  });
+
+  test('signed out, nothing is sent', async () => {
+    const wallet = await openWallet();
+    signOut();
+    await wallet.refreshWallet();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('loadPassbook', () => {
+  test('two entries replace the whole passbook in the order sent', async () => {
+    const wallet = await openWallet();
+    backend.on('GET', '/wallet/passbook', {
+      json: {
+        status: true,
+        transactions: [
+          { reference_id: 'R1', type: 'withdraw' },
+          { id: 2, type: 'streak', status: 'pending' },
+        ],
+      },
+    });
+    await wallet.loadPassbook();
+    expect(wallet.transactions.map((t) => [t.id, t.type, t.status])).toEqual([
+      ['R1', TransactionType.withdrawal, TransactionStatus.success],
+      ['2', TransactionType.streakBonus, TransactionStatus.processing],
+    ]);
+  });
+
+  test.each<[string, unknown]>([
+    ['an empty list', { status: true, transactions: [] }],
+    ['no list', { status: true }],
+    ['status false', { status: false, transactions: [{ id: 1 }] }],
+    ['an element that is no object', { status: true, transactions: [{ id: 1 }, 'x'] }],
+  ])('%s keeps the passbook', async (_label, json) => {
+    const wallet = await openWallet();
+    backend.on('GET', '/wallet/passbook', { json });
+    await wallet.loadPassbook();
+    expect(wallet.transactions).toHaveLength(4);
+  });
+});
+
+describe('claimDailyStreak', () => {
+  const claimPath = '/gamification/daily-streak';
+
+  async function walletWithBalance(balance: number): Promise<WalletProvider> {
+    await store({ [PreferenceKeys.userBalance]: balance });
+    return openWallet();
+  }
+
+  test('without a new balance the reward is added; the bonus leads the passbook and the claim is stored', async () => {
+    const wallet = await walletWithBalance(20);
+    backend.on('POST', claimPath, {
+      json: { status: true, reward_amount: 5, current_streak_day: 3 },
+    });
+    expect(await wallet.claimDailyStreak()).toBe(5);
+    expect(backend.calls('POST', claimPath)[0]?.json).toEqual({ user_id: 7 });
+    expect(wallet).toMatchObject({
+      availableBalance: 25,
+      lifetimeEarned: 10,
+      currentStreakDay: 3,
+      isStreakClaimedToday: true,
+    });
+    expect(wallet.transactions[0]).toMatchObject({
+      id: expect.stringMatching(/^STRK_[0-9A-F]{8}$/),
+      title: 'Day 3 Streak Bonus 🚀',
+      amount: 5,
+      type: TransactionType.streakBonus,
+      utr_number: undefined,
+    });
+    expect(await stored(PreferenceKeys.userBalance)).toBe(25);
+    expect(await stored(PreferenceKeys.streakDay)).toBe(3);
+    expect(await stored(PreferenceKeys.streakDate)).toBe(today());
+    expect(await stored(PreferenceKeys.streakClaimed)).toBe(true);
+  });
+
+  test('the new balance, rewards and reference of the answer win', async () => {
+    const wallet = await walletWithBalance(20);
+    backend.on('POST', claimPath, {
+      json: {
+        status: true,
+        reward_amount: 7,
+        new_balance: 100,
+        streak_rewards: [1, 2],
+        reference_id: 'STK-9',
+      },
+    });
+    expect(await wallet.claimDailyStreak()).toBe(7);
+    expect(wallet).toMatchObject({
+      availableBalance: 100,
+      streakRewards: [1, 2],
+      currentStreakDay: 1,
+    });
+    expect(wallet.transactions[0]).toMatchObject({ id: 'STK-9', title: 'Day 1 Streak Bonus 🚀' });
+  });
+
+  test('already claimed gives 0 with no request and keeps the last message', async () => {
+    await store({ [PreferenceKeys.streakDate]: today(), [PreferenceKeys.streakClaimed]: true });
+    const wallet = await openWallet();
+    expect(await wallet.claimDailyStreak()).toBe(0);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a refusal saying it is claimed sets the flag in memory only', async () => {
+    const wallet = await openWallet();
+    await store({ [PreferenceKeys.streakClaimed]: false });
+    backend.on('POST', claimPath, {
+      status: 400,
+      json: { status: false, message: 'Already claimed', is_streak_claimed_today: true },
+    });
+    const heard = jest.fn();
+    wallet.addListener(heard);
+    expect(await wallet.claimDailyStreak()).toBe(0);
+    expect(wallet.lastClaimMessage).toBe('Already claimed');
+    expect(wallet.isStreakClaimedToday).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await stored(PreferenceKeys.streakClaimed)).toBe(false);
+  });
+
+  test.each<[string, object, string]>([
+    [
+      'a refusal without a message',
+      { status: 400, json: { status: false } },
+      'Streak already claimed today.',
+    ],
+    ['no connection', { destroy: true }, 'Network error. Please try again.'],
+    [
+      'a success without a reward',
+      { json: { status: true, new_balance: 50 } },
+      'Network error. Please try again.',
+    ],
+    [
+      'a reward as text',
+      { json: { status: true, reward_amount: '5' } },
+      'Network error. Please try again.',
+    ],
+    [
+      'an HTML page',
+      { status: 502, body: '<html>bad gateway</html>' },
+      'Network error. Please try again.',
+    ],
+  ])('%s gives 0 and its message', async (_label, reply, message) => {
+    const wallet = await openWallet();
+    backend.on('POST', claimPath, reply);
+    expect(await wallet.claimDailyStreak()).toBe(0);
+    expect(wallet.lastClaimMessage).toBe(message);
+    expect(wallet).toMatchObject({ availableBalance: 5, isStreakClaimedToday: false });
+    expect(wallet.transactions).toHaveLength(4);
+  });
+
+  test.each([
+    ['any 403', 403, { message: 'Locked' }],
+    ['the code with 200', 200, { status: false, code: 'ACCOUNT_SUSPENDED' }],
+  ])('%s raises the suspension redirect', async (_label, status, json) => {
+    const wallet = await openWallet();
+    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+    backend.on('POST', claimPath, { status, json });
+    expect(await wallet.claimDailyStreak()).toBe(0);
+    expect(redirect).toHaveBeenCalledWith(null, (json as { message?: string }).message ?? null);
+  });
+
+  test('signed out: 0, no request, no message', async () => {
+    const wallet = new WalletProvider();
+    expect(await wallet.claimDailyStreak()).toBe(0);
+    expect(wallet.lastClaimMessage).toBeNull();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('requestWithdrawal', () => {
+  const withdrawPath = '/wallet/withdraw';
+
+  async function richWallet(): Promise<WalletProvider> {
+    await store({ [PreferenceKeys.userBalance]: 200 });
+    return openWallet();
+  }
+
+  test.each([49.99, 200.01])('%d is refused before any request', async (amount) => {
+    const wallet = await richWallet();
+    expect(await wallet.requestWithdrawal('a@upi', amount)).toBe(false);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test.each<[string, Record<string, unknown>, number, RegExp]>([
+    [
+      'the remaining balance of the answer',
+      { remaining_balance: 150, withdrawal_id: 31 },
+      150,
+      /^WDR_31$/,
+    ],
+    ['the amount subtracted', {}, 100, /^WDR_[0-9A-F]{8}$/],
+  ])(
+    'an accepted withdrawal leaves %s and a processing entry',
+    async (_label, extra, balance, id) => {
+      const wallet = await richWallet();
+      FcmNotificationService.instance.fcmToken = 'tok:2';
+      backend.on('POST', withdrawPath, { json: { status: true, ...extra } });
+      expect(await wallet.requestWithdrawal('asha@oksbi', 100)).toBe(true);
+      const [call] = backend.calls('POST', withdrawPath);
+      expect(call?.json).toEqual({
+        user_id: 7,
+        amount: 100,
+        upi_id: 'asha@oksbi',
+        fcm_token: 'tok:2',
+      });
+      expect(call?.headers['x-fcm-token']).toBe('tok:2');
+      expect(wallet.availableBalance).toBe(balance);
+      expect(wallet.transactions[0]).toMatchObject({
+        id: expect.stringMatching(id),
+        title: 'UPI Cashout to asha@oksbi',
+        amount: 100,
+        type: TransactionType.withdrawal,
+        status: TransactionStatus.processing,
+        utr_number: 'Pending Approval',
+      });
+      expect(await stored(PreferenceKeys.userBalance)).toBe(balance);
+      await until(() => wallet.upiId === 'asha@oksbi', 'the UPI ID');
+      expect(await stored(PreferenceKeys.userUpi)).toBe('asha@oksbi');
+    },
+  );
+
+  test.each([
+    ['with a message', { status: false, message: 'Daily limit reached' }, 'Daily limit reached'],
+    ['without a message', { status: false }, 'Withdrawal failed. Please try again.'],
+  ])('a refusal %s answers false and keeps the figures', async (_label, json, message) => {
+    const wallet = await richWallet();
+    backend.on('POST', withdrawPath, { status: 400, json });
+    expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+    expect(wallet.lastWithdrawalMessage).toBe(message);
+    expect(wallet.availableBalance).toBe(200);
+    expect(wallet.transactions).toHaveLength(4);
+    expect(logLines).toContain(`Withdrawal API error: ${json.message ?? ''}`);
+  });
+
+  test.each([
+    ['any 403', 403, { message: 'Locked', user: { id: 7 } }],
+    ['the code with 200', 200, { status: false, code: 'ACCOUNT_SUSPENDED' }],
+  ])('%s raises the suspension redirect', async (_label, status, json) => {
+    const wallet = await richWallet();
+    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+    backend.on('POST', withdrawPath, { status, json });
+    expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+    const body = json as { user?: object; message?: string };
+    expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
+    expect(wallet.availableBalance).toBe(200);
+  });
+
+  test.each([
+    ['no connection', { destroy: true }],
+    ['an answer that is not JSON', { status: 200, body: 'OK' }],
+  ])(
+    '%s: nothing is recorded, the user is told and the wallet is refreshed',
+    async (_label, reply) => {
+      const wallet = await richWallet();
+      backend.on('POST', withdrawPath, reply);
+      serveBalance({ available_balance: 140 });
+      expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+      expect(wallet.lastWithdrawalMessage).toBe(WITHDRAWAL_NETWORK_MESSAGE);
+      expect(wallet.transactions).toHaveLength(4);
+      expect(wallet.availableBalance).toBe(200);
+      expect(logLines.some((l) => l.startsWith('Withdrawal request failed: '))).toBe(true);
+      await until(() => wallet.availableBalance === 140, 'the refresh');
+    },
+  );
+
+  test('signed out: false and no request', async () => {
+    await store({ [PreferenceKeys.userBalance]: 200 });
+    const wallet = new WalletProvider();
+    expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
