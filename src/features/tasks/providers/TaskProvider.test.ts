@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { pickedScreenshot, signIn, signOut, taskJson, until } from '../../../../test/taskFixtures';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { listenToLog } from '@/core/log/debugLog';
@@ -15,6 +13,9 @@ import {
   TaskProvider,
   type QueuedProof,
 } from '@/features/tasks/providers/TaskProvider';
+
+import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { pickedScreenshot, signIn, signOut, taskJson, until } from '../../../../test/taskFixtures';
 
 jest.mock(
   '@/core/platform/proofFiles',

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format, subDays } from 'date-fns';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { signIn, signOut, until } from '../../../../test/taskFixtures';
-
 import { listenToLog } from '@/core/log/debugLog';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
@@ -14,6 +11,9 @@ import {
   WalletProvider,
   WITHDRAWAL_NETWORK_MESSAGE,
 } from '@/features/wallet/providers/WalletProvider';
+
+import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { signIn, signOut, until } from '../../../../test/taskFixtures';
 
 let backend: ScriptedBackend;
 let logLines: string[];
@@ -548,7 +548,7 @@ describe('requestWithdrawal', () => {
     },
   );
 
-  test.each([
+  test.each<[string, { status: boolean; message?: string }, string]>([
     ['with a message', { status: false, message: 'Daily limit reached' }, 'Daily limit reached'],
     ['without a message', { status: false }, 'Withdrawal failed. Please try again.'],
   ])('a refusal %s answers false and keeps the figures', async (_label, json, message) => {
