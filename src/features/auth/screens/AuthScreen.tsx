@@ -310,7 +310,7 @@ export function AuthScreen() {
                 label="Mobile Number or Email"
                 labelIcon="person"
                 icon="alternate-email"
-                placeholder="9876543210 or rahul@example.com"
+                placeholder="9876543210 or you@email.com"
                 value={fields.loginId}
                 onChangeText={setField('loginId')}
                 error={errors.loginId}
