@@ -25,6 +25,6 @@ describe('GlassCard', () => {
       </GlassCard>,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Inside').parent?.parent).toHaveStyle({ padding: 24 });
+    expect(screen.getByTestId('card')).toHaveStyle({ padding: 24 });
   });
 });

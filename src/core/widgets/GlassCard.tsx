@@ -32,8 +32,8 @@ export function GlassCard({
 
   if (!onTap) {
     return (
-      <View style={[styles.card, style]} testID={testID}>
-        <View style={inner}>{children}</View>
+      <View style={[styles.card, inner, style]} testID={testID}>
+        {children}
       </View>
     );
   }
