@@ -31,6 +31,8 @@ export class WholeDouble {
 }
 
 const BOX_KEY = '\u0000wholeDouble';
+// The key as JSON text: a raw NUL is not allowed inside a JSON string.
+const BOX_KEY_JSON = JSON.stringify(BOX_KEY);
 // Strings or numbers, so that digits inside strings are never touched.
 const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 
@@ -44,7 +46,7 @@ export function decodeJson(text: string): unknown {
         const value = Number(token);
         if (!Number.isInteger(value)) return token;
         boxed = true;
-        return `{"${BOX_KEY}":${token}}`;
+        return `{${BOX_KEY_JSON}:${token}}`;
       })
     : text;
   if (!boxed) return JSON.parse(text);

@@ -114,3 +114,8 @@ test('maintenance is read from a 200 answer, whatever its status member says', a
   });
   expect((await service.fetchConfig())?.maintenance).toEqual({ is_enabled: true, title: 'Back soon', message: 'Upgrading' });
 });
+
+test('amounts written as 15.0 are read as numbers', async () => {
+  backend.on('GET', '/app/config', raw('{"referral": {"referrer_reward": 15.0, "commission_percent": 7.5}}'));
+  expect((await service.fetchConfig())?.referral).toMatchObject({ referrer_reward: 15, commission_percent: 7.5 });
+});
