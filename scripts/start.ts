@@ -3,6 +3,7 @@
  * the sources, then starts the development backend, which serves both on one address.
  */
 import { startFromEnvironment } from '../server/src/main';
+
 import { ensureWebBuild, webBuildIsStale } from './webBuild';
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import { listenToLog } from '@/core/log/debugLog';
 import * as push from '@/core/platform/push';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { AppRoot, main, startupFinished } from '@/main';
+
 import { startScriptedBackend, type ScriptedBackend } from '../test/scriptedBackend';
 
 jest.mock('@/core/platform/systemBars', () => ({ applySystemBarStyle: jest.fn(async () => undefined) }));

@@ -1,6 +1,7 @@
 import { listenToLog } from '@/core/log/debugLog';
 import * as appInfo from '@/core/platform/appInfo';
 import { AppConfigService } from '@/core/services/AppConfigService';
+
 import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 
 const service = AppConfigService.instance;

@@ -4,8 +4,9 @@ import { sessionToken } from '@/core/network/sessionToken';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
-import { preferences } from '@/core/storage/preferences';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
+
 import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 
 const auth = AuthService.instance;
@@ -53,6 +54,12 @@ describe('login', () => {
     const result = await auth.login('9876543210', 'x');
     expect(result).toMatchObject({ success: false, is_blocked: true, code: 'ACCOUNT_SUSPENDED', message: 'Suspended' });
     expect(auth.blockedNotifier.value).toBe(true);
+  });
+
+  test('a suspension without a message does not read as a wrong password', async () => {
+    backend.on('POST', '/auth/login', { status: 403, json: { status: false, is_blocked: true } });
+    const result = await auth.login('9876543210', 'x');
+    expect(result).toMatchObject({ is_blocked: true, message: 'Aapka Brindlow account suspend kar diya gaya hai.' });
   });
 
   test.each([

@@ -16,8 +16,8 @@ import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
-import { preferences } from '@/core/storage/preferences';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
 
 export interface AuthResult {
   success: boolean;
@@ -118,7 +118,10 @@ export class AuthService {
         code: envelopeCode(answer),
         is_blocked: blocked,
         user: envelopeUser(answer),
-        message: envelopeMessage(answer) ?? 'Invalid credentials. Please try again.',
+        // A suspension without a message of its own must not read as a wrong password.
+        message:
+          envelopeMessage(answer) ??
+          (blocked ? DEFAULT_SUSPENSION_MESSAGE : 'Invalid credentials. Please try again.'),
       };
     } catch (error) {
       debugLog(`Login error: ${errorText(error)}`);

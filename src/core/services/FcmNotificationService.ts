@@ -1,9 +1,9 @@
-import { debugLog, errorText } from '@/core/log/debugLog';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
+import { debugLog, errorText } from '@/core/log/debugLog';
 import { backendRequest } from '@/core/network/backendClient';
 import { sessionState } from '@/core/services/sessionState';
-import { preferences } from '@/core/storage/preferences';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
 
 /**
  * The device's push token and its registration with the backend. Receiving and showing push

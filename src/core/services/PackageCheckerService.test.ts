@@ -1,5 +1,5 @@
-import * as bridge from '@/core/platform/packageBridge';
 import { launcher } from '@/core/platform/launcher';
+import * as bridge from '@/core/platform/packageBridge';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 
 const service = PackageCheckerService.instance;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json/jsonReaders';
-import { preferences } from '@/core/storage/preferences';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
 
 /**
  * The signed-in user and the install's device fingerprint, held apart from AuthService so that

@@ -82,7 +82,8 @@ export function CustomButton({
         />
       ) : null}
       {isLoading ? (
-        <ActivityIndicator size="small" color={AppColors.white} testID="custom-button-spinner" />
+        // A busy button sits on the pale inactive fill, where a white spinner would not show.
+        <ActivityIndicator size="small" color={AppColors.indigo} testID="custom-button-spinner" />
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}

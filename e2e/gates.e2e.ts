@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
+import { DEMO, startDevServer, type DevServer } from './support/devServer';
+
+const run = skipBrowser ? test.skip : test;
+
+let server: DevServer;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  if (skipBrowser) return;
+  server = await startDevServer();
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+afterEach(async () => {
+  if (skipBrowser) return;
+  await server.admin('PUT', '/config', { maintenance: { is_enabled: false }, update: { is_update_available: false, is_force_update: false } });
+  await session.context.clearCookies();
+  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+});
+
+const shell = (page: Page) => page.getByRole('heading', { name: 'Brindlow' });
+
+async function signIn(page: Page, login: string, password: string) {
+  await page.getByLabel('Mobile Number or Email').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+}
+
+run('the demo earner signs in, and the session survives a reload', async () => {
+  const { page } = session;
+  await page.goto(server.url);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await shell(page).waitFor({ timeout: 20_000 });
+  await page.reload();
+  await shell(page).waitFor({ timeout: 20_000 });
+});
+
+run('a wrong password is refused with the server\'s message', async () => {
+  const { page } = session;
+  await page.goto(server.url);
+  await signIn(page, DEMO.phone, 'not-the-password');
+  await page.getByText('Login Failed').waitFor({ timeout: 20_000 });
+  expect(await shell(page).count()).toBe(0);
+});
+
+run('a new earner registers and lands in the app', async () => {
+  const { page } = session;
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Create Account' }).first().click();
+  await page.getByLabel('Full Name').fill('Meera Nair');
+  await page.getByLabel('Mobile Number').fill('9123456780');
+  await page.getByLabel('Email Address').fill('meera@example.in');
+  await page.getByLabel('Create Password').fill('meera-secret');
+  await page.getByRole('button', { name: 'Create My Earner Account 🎉' }).click();
+  await shell(page).waitFor({ timeout: 20_000 });
+});
+
+run('maintenance holds the app until the operator lifts it and the user retries', async () => {
+  const { page } = session;
+  await server.admin('PUT', '/config', { maintenance: { is_enabled: true, title: 'Back in ten', message: 'Payout upgrade' } });
+  await page.goto(server.url);
+  await page.getByText('Back in ten').waitFor({ timeout: 20_000 });
+  await server.admin('PUT', '/config', { maintenance: { is_enabled: false } });
+  await page.getByRole('button', { name: /retry|check again/i }).first().click();
+  await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
+});
+
+run('a suspended account is held on the suspension screen', async () => {
+  const { page } = session;
+  await page.goto(server.url);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await shell(page).waitFor({ timeout: 20_000 });
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const users = (found.users ?? [found.user]) as Array<{ id: number }>;
+  const id = users[0]?.id;
+  await server.admin('POST', `/users/${id}/block`);
+  try {
+    await page.reload();
+    await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 5_000 });
+  } finally {
+    await server.admin('POST', `/users/${id}/unblock`);
+  }
+});
