@@ -1,12 +1,9 @@
 import { environment } from '@/core/config/environment';
 import { showSnackBar } from '@/core/feedback/feedback';
 import {
-  asText,
   isJsonObject,
   isTrue,
   listOrUndefined,
-  requireObject,
-  type JsonObject,
 } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import {
@@ -34,9 +31,16 @@ import {
   type TaskFields,
   type TaskStepFields,
 } from '@/features/tasks/models/TaskModel';
+import {
+  applySubmissionsToCatalogue,
+  mergeSubmissionsIntoTasks,
+  submissionsFromAnswer,
+  tasksFromAnswer,
+  type SubmissionRecord,
+} from '@/features/tasks/providers/taskMerges';
 
-/** One of the user's submissions, as the backend sends it or as made locally. */
-export type SubmissionRecord = JsonObject;
+export type { SubmissionRecord };
+
 
 export interface ProofResult {
   success: boolean;
@@ -73,90 +77,6 @@ export const QUEUED_PROOF_MESSAGE =
   'No internet connection. Your proof is saved and will upload automatically when you are back online.';
 export const EXPIRED_PROOF_MESSAGE =
   'Your proof could not be sent for 7 days and was removed. Please submit it again.';
-
-// ---- Merges: linear in tasks + submissions, so catalogues of thousands stay cheap. ----
-
-/** The task status a submission's `status` stands for, or undefined when it names none. */
-export function submissionStatus(value: unknown): TaskStatus | undefined {
-  switch (asText(value)) {
-    case 'pending':
-      return TaskStatus.pendingApproval;
-    case 'approved':
-      return TaskStatus.completed;
-    case 'rejected':
-      return TaskStatus.rejected;
-    case 'in_progress':
-      return TaskStatus.inProgress;
-    default:
-      return undefined;
-  }
-}
-
-function taskIdOf(record: SubmissionRecord): string | undefined {
-  const id = record.task_id;
-  return id === null || id === undefined ? undefined : asText(id);
-}
-
-/**
- * A freshly fetched catalogue takes its statuses from the submissions: each task from the first
- * record for its id (a record naming no known status leaves the task's own).
- */
-export function mergeSubmissionsIntoTasks(
-  tasks: readonly TaskModel[],
-  submissions: readonly SubmissionRecord[],
-): void {
-  const firstByTask = new Map<string, SubmissionRecord>();
-  for (const record of submissions) {
-    const id = taskIdOf(record);
-    if (id !== undefined && !firstByTask.has(id)) firstByTask.set(id, record);
-  }
-  if (firstByTask.size === 0) return;
-  for (const task of tasks) {
-    const record = firstByTask.get(task.id);
-    const status = record && submissionStatus(record.status);
-    if (status) task.status = status;
-  }
-}
-
-/**
- * Fresh submissions applied to the catalogue in list order, so for a task with several records the
- * last one that names a status decides; only the first task with an id is changed.
- */
-export function applySubmissionsToCatalogue(
-  catalogue: readonly TaskModel[],
-  submissions: readonly SubmissionRecord[],
-): void {
-  if (submissions.length === 0) return;
-  const firstById = new Map<string, TaskModel>();
-  for (const task of catalogue) if (!firstById.has(task.id)) firstById.set(task.id, task);
-  for (const record of submissions) {
-    const id = taskIdOf(record);
-    const task = id === undefined ? undefined : firstById.get(id);
-    const status = task && submissionStatus(record.status);
-    if (task && status) task.status = status;
-  }
-}
-
-/**
- * The submission list of a my-submissions answer: `submissions`, else `all`, else pending,
- * approved and rejected in that order. Throws JsonTypeError when an element is not an object.
- */
-export function submissionsFromAnswer(body: JsonObject): SubmissionRecord[] {
-  let list = listOrUndefined(body.submissions) ?? listOrUndefined(body.all) ?? [];
-  if (list.length === 0) {
-    list = [
-      ...(listOrUndefined(body.pending) ?? []),
-      ...(listOrUndefined(body.approved) ?? []),
-      ...(listOrUndefined(body.rejected) ?? []),
-    ];
-  }
-  return list.map((element, i) => requireObject(element, `submissions[${i}]`));
-}
-
-/** The tasks of a catalogue answer; one bad record fails the whole answer. */
-export function tasksFromAnswer(list: readonly unknown[]): TaskModel[] {
-  return list.map((element, i) => TaskModel.fromJson(element, `tasks[${i}]`));
-}
 
 // ---- Seed catalogue, shown until the backend sends a non-empty one. ----
 
