@@ -24,7 +24,8 @@ afterEach(async () => {
   await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
 });
 
-const shell = (page: Page) => page.getByRole('heading', { name: 'Brindlow' });
+// The signed-in shell (its tabs come later; for now it only names the app).
+const shell = (page: Page) => page.getByTestId('main-nav-screen');
 
 async function signIn(page: Page, login: string, password: string) {
   await page.getByLabel('Mobile Number or Email').fill(login);
@@ -67,25 +68,25 @@ run('maintenance holds the app until the operator lifts it and the user retries'
   await page.goto(server.url);
   await page.getByText('Back in ten').waitFor({ timeout: 20_000 });
   await server.admin('PUT', '/config', { maintenance: { is_enabled: false } });
-  await page.getByRole('button', { name: /retry|check again/i }).first().click();
+  await page.getByRole('button', { name: 'Check Server Status Live' }).click();
   await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
 });
 
-run('a suspended account is held on the suspension screen', async () => {
+run('a suspended account is held on the suspension screen until the operator lifts it', async () => {
   const { page } = session;
   await page.goto(server.url);
   await signIn(page, DEMO.phone, DEMO.password);
   await shell(page).waitFor({ timeout: 20_000 });
   const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const users = (found.users ?? [found.user]) as Array<{ id: number }>;
-  const id = users[0]?.id;
+  const id = (found.users as Array<{ id: number }>)[0]?.id;
   await server.admin('POST', `/users/${id}/block`);
   try {
     await page.reload();
     await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 20_000 });
-    await page.goBack();
-    await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 5_000 });
+    expect(await shell(page).count()).toBe(0);
   } finally {
     await server.admin('POST', `/users/${id}/unblock`);
   }
+  await page.getByRole('button', { name: 'Check Status (Status Recheck)' }).click();
+  await shell(page).waitFor({ timeout: 20_000 });
 });
