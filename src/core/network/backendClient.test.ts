@@ -1,4 +1,3 @@
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 
 import {
   backendRequest,
@@ -10,6 +9,8 @@ import {
   type SuspensionMode,
 } from '@/core/network/backendClient';
 import { sessionToken } from '@/core/network/sessionToken';
+
+import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 
 let backend: ScriptedBackend;
 beforeAll(async () => {
