@@ -234,6 +234,11 @@ export class AuthService {
     resetTo('AccountSuspendedScreen', { user: user ?? this.currentUser, message: message ?? null });
   }
 
+  /** The suspension redirect with the user and message that a suspension answer carries. */
+  redirectForSuspendedAnswer(body: unknown): void {
+    this.triggerSuspensionRedirect(envelopeUser(body) ?? null, envelopeMessage(body) ?? null);
+  }
+
   private async saveUserSession(user: JsonObject): Promise<void> {
     await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
     // The backend links the push token to the new user before the caller goes on.

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -21,6 +20,7 @@ import { showSnackBar } from '@/core/feedback/feedback';
 import { textOr, type JsonObject } from '@/core/json/jsonReaders';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -57,10 +57,7 @@ export function AccountSuspendedScreen({ route }: Props) {
   const checkingNow = useRef(false);
   const pulseController = useRef(new Animated.Value(0)).current;
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => back.remove();
-  }, []);
+  useRefusedBack();
 
   useEffect(() => {
     const pulse = Animated.loop(

@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { environment } from '@/core/config/environment';
 import { AppColors, font } from '@/core/constants/AppTheme';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
@@ -59,12 +59,12 @@ export function MaintenanceScreen({ route }: Props) {
     ? route.params.message
     : 'We are currently upgrading server pipelines to provide lightning-fast task verifications and zero-delay UPI payouts.';
 
+  useRefusedBack();
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     const controller = new AbortController();
     retries.current = controller;
     return () => {
-      back.remove();
       controller.abort();
     };
   }, []);

@@ -9,7 +9,6 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import {
   backendRequest,
   envelopeMessage,
-  envelopeUser,
   isStatusTrue,
   jsonObjectBody,
   pathOf,
@@ -502,10 +501,7 @@ export class TaskProvider extends ChangeNotifier {
         } else if (response.status === 403) {
           const body = jsonObjectBody(response);
           if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-            AuthService.instance.triggerSuspensionRedirect(
-              envelopeUser(body) ?? null,
-              envelopeMessage(body) ?? null,
-            );
+            AuthService.instance.redirectForSuspendedAnswer(body);
           }
         }
       } catch (error) {
@@ -588,10 +584,7 @@ export class TaskProvider extends ChangeNotifier {
         };
       }
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.triggerSuspensionRedirect(
-          envelopeUser(body) ?? null,
-          envelopeMessage(body) ?? null,
-        );
+        AuthService.instance.redirectForSuspendedAnswer(body);
         return { success: false, message: envelopeMessage(body) ?? SUSPENDED_MESSAGE };
       }
       return { success: false, message: envelopeMessage(body) ?? FAILED_MESSAGE };
@@ -786,10 +779,7 @@ export class TaskProvider extends ChangeNotifier {
       const body = jsonObjectBody(response);
       if (response.status === 200 && isStatusTrue(body)) return { kind: 'accepted' };
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.triggerSuspensionRedirect(
-          envelopeUser(body) ?? null,
-          envelopeMessage(body) ?? null,
-        );
+        AuthService.instance.redirectForSuspendedAnswer(body);
         return { kind: 'refused', message: envelopeMessage(body) ?? SUSPENDED_MESSAGE };
       }
       return { kind: 'refused', message: envelopeMessage(body) ?? FAILED_MESSAGE };

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -21,6 +20,7 @@ import { AppColors, font } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
@@ -80,11 +80,11 @@ export function ForceUpdateScreen({ route }: Props) {
     [isMounted],
   );
 
+  useRefusedBack();
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     const stopListening = onAppResumed(() => void checkIfUpdated(true));
     return () => {
-      back.remove();
       stopListening();
     };
   }, [checkIfUpdated]);

@@ -249,10 +249,7 @@ export class WalletProvider extends ChangeNotifier {
       } else if (response.status === 403) {
         const body = jsonObjectBody(response);
         if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-          AuthService.instance.triggerSuspensionRedirect(
-            envelopeUser(body) ?? null,
-            envelopeMessage(body) ?? null,
-          );
+          AuthService.instance.redirectForSuspendedAnswer(body);
         }
       }
     } catch (error) {
@@ -326,10 +323,7 @@ export class WalletProvider extends ChangeNotifier {
         return reward;
       }
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.triggerSuspensionRedirect(
-          envelopeUser(body) ?? null,
-          envelopeMessage(body) ?? null,
-        );
+        AuthService.instance.redirectForSuspendedAnswer(body);
         return 0;
       }
       this.claimMessage =
