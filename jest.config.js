@@ -30,4 +30,8 @@ const server = {
   },
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  projects: [app, server],
+  // A cold transform cache makes the first render of a suite slow on a busy CI machine.
+  testTimeout: 30_000,
+};
