@@ -19,7 +19,10 @@ afterAll(async () => {
 });
 afterEach(async () => {
   if (skipBrowser) return;
-  await server.admin('PUT', '/config', { maintenance: { is_enabled: false }, update: { is_update_available: false, is_force_update: false } });
+  await server.admin('PUT', '/config', {
+    maintenance: { is_enabled: false },
+    update: { is_update_available: false, is_force_update: false },
+  });
   await session.context.clearCookies();
   await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
 });
@@ -42,7 +45,7 @@ run('the demo earner signs in, and the session survives a reload', async () => {
   await shell(page).waitFor({ timeout: 20_000 });
 });
 
-run('a wrong password is refused with the server\'s message', async () => {
+run("a wrong password is refused with the server's message", async () => {
   const { page } = session;
   await page.goto(server.url);
   await signIn(page, DEMO.phone, 'not-the-password');
@@ -64,7 +67,9 @@ run('a new earner registers and lands in the app', async () => {
 
 run('maintenance holds the app until the operator lifts it and the user retries', async () => {
   const { page } = session;
-  await server.admin('PUT', '/config', { maintenance: { is_enabled: true, title: 'Back in ten', message: 'Payout upgrade' } });
+  await server.admin('PUT', '/config', {
+    maintenance: { is_enabled: true, title: 'Back in ten', message: 'Payout upgrade' },
+  });
   await page.goto(server.url);
   await page.getByText('Back in ten').waitFor({ timeout: 20_000 });
   await server.admin('PUT', '/config', { maintenance: { is_enabled: false } });
@@ -72,21 +77,24 @@ run('maintenance holds the app until the operator lifts it and the user retries'
   await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
 });
 
-run('a suspended account is held on the suspension screen until the operator lifts it', async () => {
-  const { page } = session;
-  await page.goto(server.url);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await shell(page).waitFor({ timeout: 20_000 });
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const id = (found.users as Array<{ id: number }>)[0]?.id;
-  await server.admin('POST', `/users/${id}/block`);
-  try {
-    await page.reload();
-    await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 20_000 });
-    expect(await shell(page).count()).toBe(0);
-  } finally {
-    await server.admin('POST', `/users/${id}/unblock`);
-  }
-  await page.getByRole('button', { name: 'Check Status (Status Recheck)' }).click();
-  await shell(page).waitFor({ timeout: 20_000 });
-});
+run(
+  'a suspended account is held on the suspension screen until the operator lifts it',
+  async () => {
+    const { page } = session;
+    await page.goto(server.url);
+    await signIn(page, DEMO.phone, DEMO.password);
+    await shell(page).waitFor({ timeout: 20_000 });
+    const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+    const id = (found.users as Array<{ id: number }>)[0]?.id;
+    await server.admin('POST', `/users/${id}/block`);
+    try {
+      await page.reload();
+      await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 20_000 });
+      expect(await shell(page).count()).toBe(0);
+    } finally {
+      await server.admin('POST', `/users/${id}/unblock`);
+    }
+    await page.getByRole('button', { name: 'Check Status (Status Recheck)' }).click();
+    await shell(page).waitFor({ timeout: 20_000 });
+  },
+);

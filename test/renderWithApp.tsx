@@ -25,6 +25,8 @@ import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
+export { until } from './until';
+
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
 // Icons load their font once; loaded up front they render without a late state update.
@@ -111,22 +113,6 @@ export const stack = stackRouteNames;
 export function topParams(): unknown {
   const state = navigatorKey.getRootState();
   return state?.routes[state.index]?.params;
-}
-
-/**
- * Waits in real time (also under fake timers) until `check` holds, letting network answers and
- * the updates they cause land inside act.
- */
-export async function until(
-  check: () => boolean,
-  what = 'condition',
-  timeoutMs = 4000,
-): Promise<void> {
-  const step = 5;
-  for (let waited = 0; !check(); waited += step) {
-    if (waited > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, step)));
-  }
 }
 
 /**

@@ -15,20 +15,7 @@ export function signOut(): void {
   sessionState.currentUser = null;
 }
 
-/** Waits (in real time) until the condition holds; fails naming what never happened. */
-export async function until(
-  condition: () => boolean,
-  what = 'condition',
-  limitMs = 3000,
-): Promise<void> {
-  const started = process.hrtime.bigint();
-  while (!condition()) {
-    if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs)
-      throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-}
+export { until } from './until';
 
 /** A catalogue record as the backend sends it. */
 export function taskJson(

@@ -46,7 +46,10 @@ export async function openBrowser(): Promise<BrowserSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   return {
     browser,

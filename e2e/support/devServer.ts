@@ -23,18 +23,25 @@ export async function startDevServer(): Promise<DevServer> {
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
-  if (!address || typeof address !== 'object') throw new Error('the development backend did not listen');
+  if (!address || typeof address !== 'object')
+    throw new Error('the development backend did not listen');
   const url = `http://127.0.0.1:${address.port}`;
   return {
     url,
     async admin(method, path, json) {
       const response = await fetch(`${url}/admin${path}`, {
         method,
-        headers: { 'X-Admin-Token': ADMIN_TOKEN, ...(json === undefined ? {} : { 'Content-Type': 'application/json' }) },
+        headers: {
+          'X-Admin-Token': ADMIN_TOKEN,
+          ...(json === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: json === undefined ? undefined : JSON.stringify(json),
       });
       const body = (await response.json()) as Record<string, unknown>;
-      if (!response.ok) throw new Error(`admin ${method} ${path} answered ${response.status}: ${JSON.stringify(body)}`);
+      if (!response.ok)
+        throw new Error(
+          `admin ${method} ${path} answered ${response.status}: ${JSON.stringify(body)}`,
+        );
       return body;
     },
     close: () => app.close(),

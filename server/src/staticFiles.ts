@@ -23,6 +23,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The content type a file is served with. */
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** The regular file that a URL path names inside `root`, never anything outside it. */
 export function fileInside(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -47,9 +52,8 @@ export function sendFile(
   file: string,
   cacheControl = 'no-cache',
 ): FastifyReply {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   return reply
-    .type(type)
+    .type(contentTypeOf(file))
     .header('Cache-Control', cacheControl)
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Length', fs.statSync(file).size)

@@ -34,3 +34,8 @@ export const environment = {
 };
 
 export type Environment = typeof environment;
+
+/** WhatsApp's click-to-chat link to support, with the message already URI-encoded. */
+export function supportWhatsAppUrl(encodedText: string): string {
+  return `${environment.whatsAppHost}/${environment.supportWhatsAppNumber}?text=${encodedText}`;
+}

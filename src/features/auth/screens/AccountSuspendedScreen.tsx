@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,21 +13,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '@/core/config/environment';
+import { supportWhatsAppUrl } from '@/core/config/environment';
 import { AppColors, font } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { textOr, type JsonObject } from '@/core/json/jsonReaders';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
+import { nativeDriver } from '@/core/platform/animation';
 import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSuspendedScreen'>;
-
-const nativeDriver = Platform.OS !== 'web';
 
 const DEFAULT_MESSAGE =
   'Aapka account security policy ya admin review ke tehat block kiya gaya hai. Earning, task submission aur cashout lock kar diye gaye hain.';
@@ -91,9 +89,7 @@ export function AccountSuspendedScreen({ route }: Props) {
   const openWhatsAppSupport = async () => {
     const current = route.params?.user ?? AuthService.instance.currentUser;
     const text = encodeURIComponent(suspensionSupportText(current));
-    await PackageCheckerService.instance.launchCustomUrl(
-      `${environment.whatsAppHost}/${environment.supportWhatsAppNumber}?text=${text}`,
-    );
+    await PackageCheckerService.instance.launchCustomUrl(supportWhatsAppUrl(text));
   };
 
   const handleRecheckStatus = async () => {

@@ -5,7 +5,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -15,13 +14,13 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, font } from '@/core/constants/AppTheme';
+import { nativeDriver } from '@/core/platform/animation';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { checkConfigAndNavigate } from '@/features/auth/startupRouting';
 
 const logo = require('../../../../assets/images/logo.png');
 
 // react-native-web has no native animation driver and warns when asked for one.
-const nativeDriver = Platform.OS !== 'web';
 
 const PARTICLE_COUNT = 18;
 const RAIN_CYCLE_MS = 4000;

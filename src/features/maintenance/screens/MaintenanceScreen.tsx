@@ -15,10 +15,11 @@ import {
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { environment } from '@/core/config/environment';
+import { supportWhatsAppUrl } from '@/core/config/environment';
 import { AppColors, font } from '@/core/constants/AppTheme';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
+import { nativeDriver } from '@/core/platform/animation';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
@@ -26,7 +27,6 @@ import { checkConfigAndNavigate } from '@/features/auth/startupRouting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MaintenanceScreen'>;
 
-const nativeDriver = Platform.OS !== 'web';
 const PAGE = '#0A0F1D';
 const STATUS_ROTATION_MS = 2500;
 const CROSS_FADE_MS = 400;
@@ -137,7 +137,7 @@ export function MaintenanceScreen({ route }: Props) {
 
   const openWhatsAppSupport = () => {
     void PackageCheckerService.instance.launchCustomUrl(
-      `${environment.whatsAppHost}/${environment.supportWhatsAppNumber}?text=Hi%20Brindlow%20Support%20Team`,
+      supportWhatsAppUrl('Hi%20Brindlow%20Support%20Team'),
     );
   };
 

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { showSnackBar } from '@/core/feedback/feedback';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
+import { nativeDriver } from '@/core/platform/animation';
 import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
@@ -31,7 +31,6 @@ import type { IconName } from '@/core/widgets/CustomButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForceUpdateScreen'>;
 
-const nativeDriver = Platform.OS !== 'web';
 const PAGE = '#070B14';
 const CYAN = '#06B6D4';
 
