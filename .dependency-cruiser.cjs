@@ -1,13 +1,29 @@
-/** Keeps the architecture: no import cycles; core never reaches into features. */
+/** Keeps the architecture: no import cycles; core never reaches into features; features meet only
+ * through each other's screens and stores; only the composition root (src/app) imports them all. */
 module.exports = {
   forbidden: [
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'core-not-into-features',
       severity: 'error',
-      comment: 'core may reach features only through the route table and the app root',
-      from: { path: '^src/core', pathNot: '^src/core/navigation/RootNavigator\\.tsx$' },
-      to: { path: '^src/features' },
+      from: { path: '^src/core' },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'features-not-into-app',
+      severity: 'error',
+      from: { path: '^src/features' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'features-meet-through-screens-and-providers',
+      severity: 'error',
+      comment: 'a feature reaches another feature only through its screens/ and providers/',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(screens|providers)/'],
+      },
     },
     {
       name: 'server-apart-from-app',

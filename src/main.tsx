@@ -12,24 +12,17 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appStores } from '@/app/appStores';
+import { RootNavigator } from '@/app/RootNavigator';
 import { AppColors, AppTheme } from '@/core/constants/AppTheme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { initializePushPlatform } from '@/core/platform/push';
 import { applySystemBarStyle } from '@/core/platform/systemBars';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { StoreScope } from '@/core/state/StoreScope';
 import { useListenable } from '@/core/state/useListenable';
-import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
-import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
-
-// Wallet first, tasks second; each is created on its first read and lives as long as the app.
-const appStores = {
-  WalletProvider: () => new WalletProvider(),
-  TaskProvider: () => new TaskProvider(),
-};
 
 /** The root: the two stores, the theme, the one navigation stack and the feedback host. */
 export function BrindlowApp() {

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { appStores } from '@/app/appStores';
+import { RootNavigator } from '@/app/RootNavigator';
 import { AppTheme } from '@/core/constants/AppTheme';
 import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
@@ -16,14 +16,6 @@ import { AuthService } from '@/core/services/AuthService';
 import { StoreScope } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
-import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
-import { AuthScreen } from '@/features/auth/screens/AuthScreen';
-import { SplashScreen } from '@/features/auth/screens/SplashScreen';
-import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
-import { MainNavScreen } from '@/features/navigation/MainNavScreen';
-import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
-import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
-import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 export { until } from './until';
 
@@ -31,12 +23,6 @@ const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers
 
 // Icons load their font once; loaded up front they render without a late state update.
 beforeAll(() => MaterialIcons.loadFont());
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const stores = {
-  WalletProvider: () => new WalletProvider(),
-  TaskProvider: () => new TaskProvider(),
-};
 
 function WidgetProviders({ children }: { children: ReactNode }) {
   return (
@@ -60,46 +46,10 @@ export function renderWithApp<N extends RouteName>(
   initialRoute: N,
   params?: RootStackParamList[N],
 ) {
-  const paramsFor = <M extends RouteName>(name: M) =>
-    (name === (initialRoute as RouteName) ? params : undefined) as
-      Partial<RootStackParamList[M]> | undefined;
   return render(
-    <StoreScope stores={stores}>
+    <StoreScope stores={appStores}>
       <PaperProvider theme={AppTheme.lightTheme.paper}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SplashScreen"
-              component={SplashScreen}
-              initialParams={paramsFor('SplashScreen')}
-            />
-            <Stack.Screen
-              name="AuthScreen"
-              component={AuthScreen}
-              initialParams={paramsFor('AuthScreen')}
-            />
-            <Stack.Screen
-              name="MainNavScreen"
-              component={MainNavScreen}
-              initialParams={paramsFor('MainNavScreen')}
-            />
-            <Stack.Screen
-              name="MaintenanceScreen"
-              component={MaintenanceScreen}
-              initialParams={paramsFor('MaintenanceScreen')}
-            />
-            <Stack.Screen
-              name="ForceUpdateScreen"
-              component={ForceUpdateScreen}
-              initialParams={paramsFor('ForceUpdateScreen')}
-            />
-            <Stack.Screen
-              name="AccountSuspendedScreen"
-              component={AccountSuspendedScreen}
-              initialParams={paramsFor('AccountSuspendedScreen')}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootNavigator initialRouteName={initialRoute} initialParams={params} />
         <FeedbackHost />
       </PaperProvider>
     </StoreScope>,

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
 import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
-import { SPLASH_PAUSE_MS } from '@/features/auth/startupRouting';
+import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 
 import {
   advance,

@@ -16,7 +16,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors, font } from '@/core/constants/AppTheme';
 import { nativeDriver } from '@/core/platform/animation';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { checkConfigAndNavigate } from '@/features/auth/startupRouting';
+import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 
 const logo = require('../../../../assets/images/logo.png');
 

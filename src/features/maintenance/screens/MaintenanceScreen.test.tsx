@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { launcher } from '@/core/platform/launcher';
-import { SPLASH_PAUSE_MS } from '@/features/auth/startupRouting';
+import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 
 import {
   advance,

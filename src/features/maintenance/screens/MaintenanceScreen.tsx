@@ -23,7 +23,7 @@ import { nativeDriver } from '@/core/platform/animation';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
-import { checkConfigAndNavigate } from '@/features/auth/startupRouting';
+import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MaintenanceScreen'>;
 
