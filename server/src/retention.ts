@@ -136,3 +136,32 @@ export function retentionSubmissionJson(
     retention_note: note,
   };
 }
+
+/** Records the day's paid claim; the table's unique keys refuse a second claim of a day or a date. */
+export function recordClaim(
+  ctx: Context,
+  claim: {
+    userId: number;
+    taskId: number;
+    submissionId: number;
+    dayNumber: number;
+    rewardPaise: number;
+    timeSpentSeconds: number;
+  },
+): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO retention_claims (user_id, task_id, submission_id, day_number, claim_date, reward_paise, time_spent_seconds, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      claim.userId,
+      claim.taskId,
+      claim.submissionId,
+      claim.dayNumber,
+      ctx.clock.today(),
+      claim.rewardPaise,
+      claim.timeSpentSeconds,
+      ctx.clock.nowIso(),
+    );
+}

@@ -6,7 +6,7 @@ import { addTransaction, type TransactionType } from './ledger';
 import { toPaise } from './money';
 import { hashPassword, verifyPassword } from './security';
 import type { SubmissionKind, SubmissionStatus } from './submissions';
-import { saveTask, type TaskRow } from './taskModel';
+import { findTask, saveTask, type TaskRow } from './taskModel';
 import type { UserRow } from './users';
 
 export const DEMO_PHONE = '9876543210';
@@ -37,7 +37,7 @@ class History {
   }
 
   private task(id: number): TaskRow {
-    return this.ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
+    return findTask(this.ctx.db, id, 'any') as TaskRow;
   }
 
   submission(

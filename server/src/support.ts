@@ -82,3 +82,7 @@ export function postMessage(
     return messageJson(row);
   })();
 }
+
+export function resolveTicket(ctx: Context, ticket: TicketRow): void {
+  ctx.db.prepare(`UPDATE support_tickets SET status = 'resolved' WHERE id = ?`).run(ticket.id);
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { badRequest, objectBody, ok, optionalText, parseId, requireText } from '../http';
-import { linkPushToken } from '../pushTokens';
+import { linkPushToken, recordNotificationClick } from '../pushTokens';
 import { authenticate } from '../session';
 
 export function pushRoutes(app: FastifyInstance, ctx: Context): void {
@@ -24,9 +24,7 @@ export function pushRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Params: { id: string } }>('/notifications/:id/click', async (request, reply) => {
     const id = request.params.id.trim();
     if (id === '' || id.length > 100) throw badRequest('Unknown notification id.');
-    ctx.db
-      .prepare('INSERT INTO notification_clicks (notification_id, clicked_at) VALUES (?, ?)')
-      .run(id, ctx.clock.nowIso());
+    recordNotificationClick(ctx, id);
     return ok(reply, { message: 'Click recorded.' });
   });
 }

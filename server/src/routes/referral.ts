@@ -4,14 +4,7 @@ import { shortDate } from '../clock';
 import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
 import { toRupees } from '../money';
-
-interface FriendRow {
-  id: number;
-  name: string;
-  created_at: string;
-  referral_unlocked: number;
-  earned_paise: number;
-}
+import { friendsOf } from '../referrals';
 
 /** "Ravi K." — friends see each other's first name only. */
 function shownName(name: string): string {
@@ -23,14 +16,7 @@ function shownName(name: string): string {
 export function referralRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/referral/stats', async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const friends = ctx.db
-      .prepare(
-        `SELECT u.id, u.name, u.created_at, u.referral_unlocked,
-           (SELECT COALESCE(SUM(t.amount_paise), 0) FROM transactions t
-             WHERE t.user_id = ? AND t.related_user_id = u.id AND t.status = 'success') AS earned_paise
-         FROM users u WHERE u.referred_by = ? ORDER BY u.created_at DESC, u.id DESC`,
-      )
-      .all(user.id, user.id) as FriendRow[];
+    const friends = friendsOf(ctx.db, user.id);
     const completed = friends.filter((friend) => friend.referral_unlocked === 1).length;
     const referral = ctx.config.get().referral;
     return {

@@ -5,8 +5,8 @@ import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, conflict, objectBody, ok } from '../http';
 import { balances, payTaskReward, unlockReferral } from '../ledger';
 import { formatRupees, toRupees } from '../money';
-import { progressJson, progressOf } from '../retention';
-import { liveSubmission, type SubmissionRow, takeSlot } from '../submissions';
+import { progressJson, progressOf, recordClaim } from '../retention';
+import { completeRetention, liveSubmission, type SubmissionRow, takeSlot } from '../submissions';
 import { isRetention, retentionSchedule, type TaskRow } from '../taskModel';
 import type { UserRow } from '../users';
 
@@ -76,21 +76,14 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
         );
       }
       const paise = progress.day.reward_paise;
-      ctx.db
-        .prepare(
-          `INSERT INTO retention_claims (user_id, task_id, submission_id, day_number, claim_date, reward_paise, time_spent_seconds, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          user.id,
-          task.id,
-          submission.id,
-          day,
-          ctx.clock.today(),
-          paise,
-          Math.floor(spent),
-          ctx.clock.nowIso(),
-        );
+      recordClaim(ctx, {
+        userId: user.id,
+        taskId: task.id,
+        submissionId: submission.id,
+        dayNumber: day,
+        rewardPaise: paise,
+        timeSpentSeconds: Math.floor(spent),
+      });
       if (paise > 0) {
         payTaskReward(ctx, user, {
           type: 'retention_reward',
@@ -100,9 +93,7 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
         });
       }
       if (day >= days) {
-        ctx.db
-          .prepare(`UPDATE submissions SET status = 'approved', reviewed_at = ? WHERE id = ?`)
-          .run(ctx.clock.nowIso(), submission.id);
+        completeRetention(ctx, submission.id);
         unlockReferral(ctx, user.id);
       }
       return { day, paise, submission };

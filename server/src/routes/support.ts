@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
 import { objectBody, ok, requireText } from '../http';
-import { messagesOf, postMessage, ticketJson, ticketOf } from '../support';
+import { messagesOf, postMessage, resolveTicket, ticketJson, ticketOf } from '../support';
 
 export function supportRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/support/thread', async (request) => {
@@ -23,7 +23,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/support/resolve', async (request, reply) => {
     const user = signedInUser(ctx, request, objectBody(request.body));
     const ticket = ticketOf(ctx, user.id);
-    ctx.db.prepare(`UPDATE support_tickets SET status = 'resolved' WHERE id = ?`).run(ticket.id);
+    resolveTicket(ctx, ticket);
     return ok(reply, {
       message: 'Support issue marked as resolved.',
       ticket: ticketJson(ticketOf(ctx, user.id)),

@@ -17,18 +17,17 @@ import { formatRupees, toPaise } from '../money';
 import { userFromToken } from '../session';
 import { approveSubmission, liveSubmission, takeSlot } from '../submissions';
 import { isRetention } from '../taskModel';
+import {
+  addHeartbeat,
+  completeUsageSession,
+  findUsageSession,
+  logInstall,
+  startUsageSession,
+} from '../usage';
 
 import { taskFromPath } from './tasks';
 
 type TaskParams = { Params: { taskId: string } };
-
-interface UsageSessionRow {
-  id: number;
-  user_id: number;
-  task_id: number;
-  completed_at: string | null;
-  seconds_elapsed: number;
-}
 
 // One heartbeat stands for 15 seconds; a little slack for late timers, never more.
 const MAX_HEARTBEAT_SECONDS = 60;
@@ -48,21 +47,15 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
     if (packageName && task.package_name && packageName !== task.package_name) {
       throw badRequest("The verified app does not match this task's app.");
     }
-    ctx.db
-      .prepare(
-        `INSERT INTO install_logs (user_id, task_id, package_name, device_model, os_version, network_type, verification_method, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        task.id,
-        packageName,
-        optionalText(body, 'device_model', 100),
-        optionalText(body, 'os_version', 100),
-        optionalText(body, 'network_type', 100),
-        optionalText(body, 'verification_method', 100),
-        ctx.clock.nowIso(),
-      );
+    logInstall(ctx, {
+      userId: user.id,
+      taskId: task.id,
+      packageName,
+      deviceModel: optionalText(body, 'device_model', 100),
+      osVersion: optionalText(body, 'os_version', 100),
+      networkType: optionalText(body, 'network_type', 100),
+      verificationMethod: optionalText(body, 'verification_method', 100),
+    });
     // A single-day install pays on its verified install, as the app has already shown the credit.
     if (
       task.category !== 'app_install' ||
@@ -87,22 +80,16 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
     const task = taskFromPath(ctx, request);
     const day = requireId(body, 'day_number');
     const telemetry = body.device_telemetry;
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO usage_sessions (user_id, task_id, day_number, platform, device_started_at, started_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        task.id,
-        day,
-        telemetryText(telemetry, 'platform'),
-        telemetryText(telemetry, 'started_at'),
-        ctx.clock.nowIso(),
-      );
+    const sessionId = startUsageSession(ctx, {
+      userId: user.id,
+      taskId: task.id,
+      dayNumber: day,
+      platform: telemetryText(telemetry, 'platform'),
+      deviceStartedAt: telemetryText(telemetry, 'started_at'),
+    });
     return ok(reply, {
       message: 'Usage session started.',
-      session_id: Number(result.lastInsertRowid),
+      session_id: sessionId,
     });
   });
 
@@ -110,8 +97,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
   function ownSession(request: FastifyRequest, taskId: number, body: Record<string, unknown>) {
     const sessionId = requireId(body, 'session_id');
     const owner = userFromToken(ctx.db, request);
-    const session = ctx.db.prepare('SELECT * FROM usage_sessions WHERE id = ?').get(sessionId) as
-      UsageSessionRow | undefined;
+    const session = findUsageSession(ctx.db, sessionId);
     if (!session || session.task_id !== taskId)
       throw notFound('Usage session not found for this task.');
     if (session.user_id !== owner.id)
@@ -129,11 +115,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
         ? body.seconds_elapsed
         : 0;
     const seconds = Math.max(0, Math.min(MAX_HEARTBEAT_SECONDS, Math.floor(reported)));
-    ctx.db
-      .prepare(
-        'UPDATE usage_sessions SET seconds_elapsed = seconds_elapsed + ?, heartbeats = heartbeats + 1, last_heartbeat_at = ? WHERE id = ?',
-      )
-      .run(seconds, ctx.clock.nowIso(), session.id);
+    addHeartbeat(ctx, session.id, seconds);
     return ok(reply, {
       session_id: session.id,
       seconds_elapsed: session.seconds_elapsed + seconds,
@@ -150,11 +132,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
         : null;
     if (!session.completed_at) {
       // The reward reported here is the client's view; the claim is what pays.
-      ctx.db
-        .prepare(
-          'UPDATE usage_sessions SET completed_at = ?, reported_reward_paise = ? WHERE id = ?',
-        )
-        .run(ctx.clock.nowIso(), reward === null ? null : toPaise(reward), session.id);
+      completeUsageSession(ctx, session.id, reward === null ? null : toPaise(reward));
     }
     return ok(reply, { message: 'Usage session completed.', session_id: session.id });
   });

@@ -11,10 +11,11 @@ import {
   requireNumber,
   requireText,
 } from '../http';
-import { addTransaction, balances, type TransactionRow } from '../ledger';
+import { addTransaction, balances, passbookOf, type TransactionRow } from '../ledger';
 import { formatRupees, toPaise, toRupees } from '../money';
 import { linkPushToken } from '../pushTokens';
 import { STREAK_REWARDS, streakState } from '../streak';
+import { advanceStreak, saveUpiId } from '../users';
 
 const MIN_WITHDRAWAL_PAISE = 5000;
 const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
@@ -73,12 +74,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/wallet/passbook', async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const rows = ctx.db
-      .prepare(
-        'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
-      )
-      .all(user.id) as TransactionRow[];
-    return { status: true, transactions: rows.map(transactionJson) };
+    return { status: true, transactions: passbookOf(ctx.db, user.id).map(transactionJson) };
   });
 
   app.post('/wallet/withdraw', async (request, reply) => {
@@ -109,7 +105,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         status: 'processing',
         upiId: upi,
       });
-      ctx.db.prepare('UPDATE users SET upi_id = ? WHERE id = ?').run(upi, user.id);
+      saveUpiId(ctx.db, user.id, upi);
       return { id, remaining: available - paise };
     })();
     if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
@@ -138,13 +134,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         title: `Day ${state.day} Streak Bonus 🚀`,
         paise,
       });
-      // Guarded by the date, so two concurrent claims cannot both pay.
-      const updated = ctx.db
-        .prepare(
-          'UPDATE users SET streak_day = ?, streak_date = ? WHERE id = ? AND streak_date IS ?',
-        )
-        .run(state.day, today, user.id, user.streak_date);
-      if (updated.changes !== 1)
+      if (!advanceStreak(ctx.db, user, state.day, today))
         throw conflict('Streak already claimed today. Come back tomorrow!', {
           is_streak_claimed_today: true,
         });
