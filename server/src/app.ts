@@ -13,6 +13,7 @@ import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './http';
+import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
@@ -72,30 +73,6 @@ function isApiPath(url: string): boolean {
   );
 }
 
-/** Messages for the framework's own refusals, in the words the app shows. */
-function frameworkMessage(error: FastifyError): string {
-  switch (error.code) {
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return 'The request body is not valid JSON.';
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return 'The request body must not be empty.';
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request body is too large.';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Unsupported content type. Send JSON, or a multipart form for uploads.';
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return 'The screenshot is larger than 10 MB. Please upload a smaller image.';
-    case 'FST_FILES_LIMIT':
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return 'Too many parts in the upload. Send one screenshot with the form fields.';
-    default:
-      return error.statusCode === 429
-        ? 'Too many attempts. Please wait a minute and try again.'
-        : error.message;
-  }
-}
-
 function resolvePublicUrl(app: FastifyInstance, configured: string | undefined): string {
   if (configured) return configured.replace(/\/+$/, '');
   const address = app.server.address();
@@ -109,6 +86,8 @@ function resolvePublicUrl(app: FastifyInstance, configured: string | undefined):
 /** The development backend: API under "/api/v1", operator API under "/admin", web build at "/". */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  // Request schemas are TypeBox's; their refusals are worded in requestErrors.ts.
+  app.setValidatorCompiler(validatorCompiler);
   const db = openDatabase(options.db ?? ':memory:');
   const publicUrl = () => resolvePublicUrl(app, options.publicUrl);
   const uploadDir =

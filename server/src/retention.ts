@@ -1,7 +1,10 @@
+import type { Static } from '@sinclair/typebox';
+
 import { daysBetween } from './clock';
 import type { Context } from './context';
-import type { JsonObject } from './http';
 import { toRupees } from './money';
+import type { RetentionProgress } from './schemas/retention';
+import type { SubmissionRecord } from './schemas/tasks';
 import type { SubmissionRow } from './submissions';
 import { type RetentionDay, retentionSchedule, type TaskRow } from './taskModel';
 
@@ -79,7 +82,7 @@ export function progressOf(
 }
 
 /** The `data` object of the progress answer. */
-export function progressJson(task: TaskRow, progress: Progress): JsonObject {
+export function progressJson(task: TaskRow, progress: Progress): Static<typeof RetentionProgress> {
   const schedule = retentionSchedule(task);
   return {
     task_id: task.id,
@@ -94,7 +97,7 @@ export function progressJson(task: TaskRow, progress: Progress): JsonObject {
       day_number: index + 1,
       reward_amount: toRupees(day.reward_paise),
       required_minutes: day.required_minutes,
-      status: progress.states[index],
+      status: progress.states[index] as DayState,
       title: `Day ${index + 1}: Open for ${day.required_minutes} Mins`,
     })),
   };
@@ -105,7 +108,7 @@ export function retentionSubmissionJson(
   task: TaskRow,
   submission: SubmissionRow,
   progress: Progress,
-): JsonObject {
+): Static<typeof SubmissionRecord> {
   const days = retentionSchedule(task).length;
   const shownDay = Math.min(progress.currentDay, days);
   const note = progress.completed

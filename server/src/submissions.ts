@@ -1,7 +1,10 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Context } from './context';
-import { conflict, HttpError, notFound, type JsonObject } from './http';
+import { conflict, HttpError, notFound } from './http';
 import { payTaskReward, unlockReferral } from './ledger';
 import { toRupees } from './money';
+import type { SubmissionRecord } from './schemas/tasks';
 import { findTask, type TaskRow, usedSlots } from './taskModel';
 import { findUser, type UserRow } from './users';
 
@@ -169,7 +172,11 @@ export function screenshotUrl(ctx: Context, name: string | null): string | null 
 }
 
 /** The record My Tasks reads for a proof or install submission. */
-export function submissionJson(ctx: Context, submission: SubmissionRow, task: TaskRow): JsonObject {
+export function submissionJson(
+  ctx: Context,
+  submission: SubmissionRow,
+  task: TaskRow,
+): Static<typeof SubmissionRecord> {
   return {
     id: submission.id,
     task_id: submission.task_id,

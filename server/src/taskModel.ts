@@ -1,6 +1,10 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Db } from './db';
 import { badRequest, isObject, type JsonObject } from './http';
 import { toPaise, toRupees } from './money';
+import type { TaskRecord } from './schemas/tasks';
+import type { SubmissionStatus } from './submissions';
 
 export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -127,7 +131,11 @@ export function slotsTaken(task: TaskRow, liveSubmissions: number): number {
   return Math.min(task.total_quota, task.base_completed + liveSubmissions);
 }
 
-export function taskJson(task: TaskRow, used: number, userStatus: string): JsonObject {
+export function taskJson(
+  task: TaskRow,
+  used: number,
+  userStatus: SubmissionStatus | 'available',
+): Static<typeof TaskRecord> {
   const schedule = retentionSchedule(task);
   return {
     id: task.id,

@@ -1,5 +1,8 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Db } from './db';
 import { HttpError } from './http';
+import type { UserRecord } from './schemas/common';
 
 export interface UserRow {
   id: number;
@@ -27,7 +30,7 @@ export function findUser(db: Db, id: number): UserRow | undefined {
 }
 
 /** The record the app caches; nothing secret leaves the server. */
-export function publicUser(user: UserRow): Record<string, unknown> {
+export function publicUser(user: UserRow): Static<typeof UserRecord> {
   return {
     id: user.id,
     name: user.name,

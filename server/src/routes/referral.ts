@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { shortDate } from '../clock';
@@ -5,6 +6,7 @@ import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
 import { toRupees } from '../money';
 import { friendsOf } from '../referrals';
+import { ReferralStatsRoute } from '../schemas/engagement';
 
 /** "Ravi K." — friends see each other's first name only. */
 function shownName(name: string): string {
@@ -14,13 +16,14 @@ function shownName(name: string): string {
 }
 
 export function referralRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/referral/stats', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/referral/stats', { schema: ReferralStatsRoute }, async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
     const friends = friendsOf(ctx.db, user.id);
     const completed = friends.filter((friend) => friend.referral_unlocked === 1).length;
     const referral = ctx.config.get().referral;
     return {
-      status: true,
+      status: true as const,
       referral_code: user.referral_code,
       referral_link: `${ctx.publicUrl()}/r/${encodeURIComponent(user.referral_code)}`,
       total_friends: friends.length,

@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
@@ -5,6 +7,12 @@ import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, type JsonObject, notFound, ok } from '../http';
 import { formatRupees } from '../money';
 import { progressOf, retentionSubmissionJson } from '../retention';
+import {
+  MySubmissionsRoute,
+  type SubmissionRecord,
+  SubmitProofRoute,
+  TaskListRoute,
+} from '../schemas/tasks';
 import {
   approveSubmission,
   statusByTask,
@@ -24,11 +32,8 @@ import {
 } from '../taskModel';
 import { removeScreenshot, storeScreenshot } from '../uploads';
 
-type TaskParams = { Params: { taskId: string } };
-
-/** The active task named by the path; 404 for anything else. */
-export function taskFromPath(ctx: Context, request: FastifyRequest<TaskParams>): TaskRow {
-  const text = request.params.taskId;
+/** The active task named by the path segment; 404 for anything else. */
+export function taskFromPath(ctx: Context, text: string): TaskRow {
   const task = /^\d{1,15}$/.test(text) ? findTask(ctx.db, Number(text), 'active') : undefined;
   if (!task) throw notFound('Task not found. It may have been removed or paused.');
   return task;
@@ -55,12 +60,13 @@ async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
 }
 
 export function taskRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/tasks', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/tasks', { schema: TaskListRoute }, async (request) => {
     const user = activeUser(ctx, request, queryOf(request));
     const statuses = statusByTask(ctx, user.id);
     const live = liveSubmissionCounts(ctx.db);
     return {
-      status: true,
+      status: true as const,
       tasks: activeTasks(ctx.db).map((task) =>
         taskJson(
           task,
@@ -71,9 +77,9 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/tasks/my-submissions', async (request) => {
+  api.get('/tasks/my-submissions', { schema: MySubmissionsRoute }, async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const submissions: JsonObject[] = [];
+    const submissions: Static<typeof SubmissionRecord>[] = [];
     for (const submission of submissionsOf(ctx, user.id)) {
       const task = findTask(ctx.db, submission.task_id, 'any');
       if (!task) continue;
@@ -85,7 +91,7 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const count = (status: string) => submissions.filter((s) => s.status === status).length;
     return {
-      status: true,
+      status: true as const,
       submissions,
       counts: {
         in_progress: count('in_progress'),
@@ -96,10 +102,10 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post<TaskParams>('/tasks/:taskId/submit-proof', async (request, reply) => {
+  api.post('/tasks/:taskId/submit-proof', { schema: SubmitProofRoute }, async (request, reply) => {
     const form = await readProofForm(request);
     const user = activeUser(ctx, request, form.fields);
-    const task = taskFromPath(ctx, request);
+    const task = taskFromPath(ctx, request.params.taskId);
     if (isRetention(task)) {
       throw badRequest(
         'This task is rewarded day by day from the in-app usage timer; no screenshot is needed.',
