@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -24,6 +25,7 @@ import { supportRoutes } from './routes/support';
 import { taskRoutes } from './routes/tasks';
 import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
+import { webRoutes } from './routes/web';
 import { seedDatabase } from './seed';
 import { fileInside, sendFile } from './staticFiles';
 import { MAX_UPLOAD_BYTES } from './uploads';
@@ -61,17 +63,6 @@ declare module 'fastify' {
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
-
-const API_PREFIXES = ['/api/', '/admin/', '/uploads/', '/downloads/'];
-
-function isApiPath(url: string): boolean {
-  const pathOnly = url.split('?')[0] ?? url;
-  return (
-    pathOnly === '/api' ||
-    pathOnly === '/admin' ||
-    API_PREFIXES.some((prefix) => pathOnly.startsWith(prefix))
-  );
-}
 
 function resolvePublicUrl(app: FastifyInstance, configured: string | undefined): string {
   if (configured) return configured.replace(/\/+$/, '');
@@ -123,35 +114,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ status: false, message: 'Something went wrong on our side. Please try again.' });
   });
 
-  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const webIndex = webRoot === null ? undefined : fileInside(webRoot, '/index.html');
-  app.setNotFoundHandler((request, reply) => {
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (isRead && !isApiPath(request.url) && webRoot !== null) {
-      const file = fileInside(webRoot, request.url);
-      // Bundles carry a content hash in their names; the page shell must always be fresh.
-      if (file)
-        return sendFile(
-          reply,
-          file,
-          file.includes(`${path.sep}_expo${path.sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        );
-      // The web app routes on the client: every other page address gets its shell.
-      if (webIndex) return sendFile(reply, webIndex);
-    }
-    if (isRead && !isApiPath(request.url)) {
-      return reply
-        .code(404)
-        .type('text/plain; charset=utf-8')
-        .send('The web app is not built. Run "npm start" or "npm run build:web".');
-    }
-    return reply.code(404).send({
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({
       status: false,
       message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-    });
-  });
+    }),
+  );
+
+  // First, so that every route declared after it is compressed.
+  await app.register(compress, { globalDecompression: false });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     // Only names this server made are served.
@@ -192,6 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api/v1' },
   );
   await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+  webRoutes(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
 
   return app;
 }

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { sendWithEtag } from '../conditional';
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, type JsonObject, notFound, ok } from '../http';
@@ -61,12 +62,12 @@ async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
 
 export function taskRoutes(app: FastifyInstance, ctx: Context): void {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  api.get('/tasks', { schema: TaskListRoute }, async (request) => {
+  api.get('/tasks', { schema: TaskListRoute }, async (request, reply) => {
     const user = activeUser(ctx, request, queryOf(request));
     const statuses = statusByTask(ctx, user.id);
     const live = liveSubmissionCounts(ctx.db);
-    return {
-      status: true as const,
+    const answer: Static<(typeof TaskListRoute.response)[200]> = {
+      status: true,
       tasks: activeTasks(ctx.db).map((task) =>
         taskJson(
           task,
@@ -75,9 +76,10 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
         ),
       ),
     };
+    return sendWithEtag(request, reply, answer);
   });
 
-  api.get('/tasks/my-submissions', { schema: MySubmissionsRoute }, async (request) => {
+  api.get('/tasks/my-submissions', { schema: MySubmissionsRoute }, async (request, reply) => {
     const user = signedInUser(ctx, request, queryOf(request));
     const submissions: Static<typeof SubmissionRecord>[] = [];
     for (const submission of submissionsOf(ctx, user.id)) {
@@ -90,8 +92,8 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const count = (status: string) => submissions.filter((s) => s.status === status).length;
-    return {
-      status: true as const,
+    const answer: Static<(typeof MySubmissionsRoute.response)[200]> = {
+      status: true,
       submissions,
       counts: {
         in_progress: count('in_progress'),
@@ -100,6 +102,7 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
         rejected: count('rejected'),
       },
     };
+    return sendWithEtag(request, reply, answer);
   });
 
   api.post('/tasks/:taskId/submit-proof', { schema: SubmitProofRoute }, async (request, reply) => {
