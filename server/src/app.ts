@@ -28,6 +28,7 @@ import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
 import { seedDatabase } from './seed';
 import { fileInside, sendFile } from './staticFiles';
+import type { TaskInput } from './taskModel';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
@@ -45,6 +46,8 @@ export interface ServerOptions {
   webRoot?: string | null;
   /** Seed the catalogue and the demo account into an empty database (default true). */
   seed?: boolean;
+  /** The tasks seeded into an empty database: the demo catalogue unless given (`catalogueOf(n)`). */
+  catalogue?: readonly TaskInput[];
   /** Sign-in and registration attempts per client address and minute. */
   authAttemptsPerMinute?: number;
   /** Browser origins besides the server's own that may call the API (the Expo dev server). */
@@ -96,7 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
 
   if (options.seed !== false)
-    await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, options.catalogue);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

@@ -1,3 +1,5 @@
+import { catalogueOf } from '../src/catalogue';
+
 import { type Account, submitProof, TestServer } from './helpers/testServer';
 
 let server: TestServer;
@@ -60,4 +62,20 @@ test('the catalogue is compressed for a client that accepts gzip', async () => {
   const answer = await read(account, '/tasks', { 'Accept-Encoding': 'gzip' });
   expect(answer.headers.get('content-encoding')).toBe('gzip');
   expect((answer.body.tasks as unknown[]).length).toBeGreaterThan(5);
+});
+
+test('a backend seeded with a large catalogue lists every task once, each with its own app', async () => {
+  const big = await TestServer.start({ catalogue: catalogueOf(300) });
+  try {
+    const tasks = (await big.get(await big.register(), '/tasks')).body.tasks as {
+      id: number;
+      package_name: string | null;
+    }[];
+    expect(tasks).toHaveLength(300);
+    expect(new Set(tasks.map((t) => t.id)).size).toBe(300);
+    const packages = tasks.map((t) => t.package_name).filter((p) => p !== null);
+    expect(new Set(packages).size).toBe(packages.length);
+  } finally {
+    await big.close();
+  }
 });
