@@ -18,6 +18,7 @@ import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { downloadRoutes } from './routes/downloads';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { retentionRoutes } from './routes/retention';
@@ -166,6 +167,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api/v1' },
   );
   await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+  downloadRoutes(app, ctx);
   webRoutes(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
 
   return app;
