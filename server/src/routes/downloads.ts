@@ -31,8 +31,8 @@ export function downloadRoutes(app: FastifyInstance, ctx: Context): void {
 </head>
 <body style="font-family: sans-serif; max-width: 36rem; margin: 3rem auto; padding: 0 1rem; line-height: 1.5">
 <h1>Brindlow ${escapeHtml(name)}</h1>
-<p>This is the development server's stand-in for the APK <strong>${file}</strong>
-(version ${escapeHtml(name)}, version code ${code}).</p>
+<p>This is the development server's stand-in for the APK <strong>${file}</strong>.
+The configuration names version ${escapeHtml(name)} (version code ${code}) as the latest.</p>
 <p>The operator's backend serves the Android app at this address. The development backend has no
 APK to give: build one with <code>npm run android</code>, or use the web app.</p>
 <p><a href="/">Open the web app</a></p>
