@@ -4,7 +4,6 @@ import type { Db } from './db';
 import { badRequest, isObject, type JsonObject } from './http';
 import { toPaise, toRupees } from './money';
 import type { TaskRecord } from './schemas/tasks';
-import type { SubmissionStatus } from './submissions';
 
 export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -134,7 +133,7 @@ export function slotsTaken(task: TaskRow, liveSubmissions: number): number {
 export function taskJson(
   task: TaskRow,
   used: number,
-  userStatus: SubmissionStatus | 'available',
+  userStatus: Static<typeof TaskRecord>['user_status'],
 ): Static<typeof TaskRecord> {
   const schedule = retentionSchedule(task);
   return {
