@@ -92,6 +92,11 @@ describe('a request that does not match its schema', () => {
       'Your session is not complete. Please sign out and sign in again.',
     ],
     [
+      'a user id beyond 15 digits',
+      postText('/gamification/daily-streak', '{"user_id": 9007199254740993}', true),
+      'Your session is not complete. Please sign out and sign in again.',
+    ],
+    [
       'malformed JSON',
       postText('/auth/login', '{"login": "98765'),
       'The request body is not valid JSON.',

@@ -25,17 +25,24 @@ export const OptionalText = (title: string, max: number) =>
 
 const SIGN_IN_AGAIN = 'Your session is not complete. Please sign out and sign in again.';
 
+/** Ids this server makes: at most 15 digits, so every one is exact as a JSON number. */
+const MAX_ID = 999_999_999_999_999;
+
 /** A positive whole number, sent as a JSON number or as its decimal text. */
 export const IdInBody = (errorMessage: string) =>
-  Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^\\s*\\d{1,15}\\s*$' })], {
-    errorMessage,
-  });
+  Type.Union(
+    [
+      Type.Integer({ minimum: 1, maximum: MAX_ID }),
+      Type.String({ pattern: '^\\s*\\d{1,15}\\s*$' }),
+    ],
+    { errorMessage },
+  );
 
 /** The signed-in user's id that user-scoped requests carry beside the bearer token. */
 export const UserIdInBody = IdInBody(SIGN_IN_AGAIN);
 
 export const UserIdQuery = Type.Object({
-  user_id: Type.Integer({ minimum: 1, errorMessage: SIGN_IN_AGAIN }),
+  user_id: Type.Integer({ minimum: 1, maximum: MAX_ID, errorMessage: SIGN_IN_AGAIN }),
 });
 
 export const UserIdBody = Type.Object({ user_id: UserIdInBody });
