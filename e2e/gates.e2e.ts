@@ -56,6 +56,36 @@ run("a wrong password is refused with the server's message", async () => {
   await page.getByText('Login Failed').waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'the wrong-password dialog');
   expect(await shell(page).count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.getByText('Login Failed').waitFor({ state: 'detached' });
+  expect(await page.getByLabel('Mobile Number or Email').inputValue()).toBe(DEMO.phone);
+});
+
+run('the keyboard alone signs in: Tab moves through the form in order, Enter submits', async () => {
+  const { page } = session;
+  await page.goto(server.url);
+  await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const order: string[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focused());
+  }
+  expect(order).toEqual([
+    'Sign In',
+    'Create Account +₹25',
+    'Mobile Number or Email',
+    'Password',
+    'Show password',
+    'Login to My Wallet 🚀',
+  ]);
+  await page.getByLabel('Mobile Number or Email').focus();
+  await page.keyboard.type(DEMO.phone);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await shell(page).waitFor({ timeout: 20_000 });
 });
 
 run('a new earner registers and lands in the app', async () => {
