@@ -1,34 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
-import { DEMO, startDevServer, type DevServer } from './support/devServer';
+import { skipBrowser } from './support/browser';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
-let server: DevServer;
-let session: BrowserSession;
+const journeys = setUpJourneys();
 
-beforeAll(async () => {
-  if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  if (skipBrowser) return;
-  await server.admin('PUT', '/config', {
-    maintenance: { is_enabled: false },
-    update: { is_update_available: false, is_force_update: false },
-  });
-  await session.context.clearCookies();
-  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
-});
-
-// The signed-in shell (its tabs come later; for now it only names the app).
+// The signed-in shell (its tab screens come later; for now it shows the tab bar).
 const shell = (page: Page) => page.getByTestId('main-nav-screen');
 
 async function signIn(page: Page, login: string, password: string) {
@@ -38,7 +19,8 @@ async function signIn(page: Page, login: string, password: string) {
 }
 
 run('the demo earner signs in, and the session survives a reload', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'the sign-in screen');
@@ -50,7 +32,8 @@ run('the demo earner signs in, and the session survives a reload', async () => {
 });
 
 run("a wrong password is refused with the server's message", async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await signIn(page, DEMO.phone, 'not-the-password');
   await page.getByText('Login Failed').waitFor({ timeout: 20_000 });
@@ -62,7 +45,8 @@ run("a wrong password is refused with the server's message", async () => {
 });
 
 run('the keyboard alone signs in: Tab moves through the form in order, Enter submits', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
   const focused = () =>
@@ -89,7 +73,8 @@ run('the keyboard alone signs in: Tab moves through the form in order, Enter sub
 });
 
 run('a new earner registers and lands in the app', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await page.getByRole('tab', { name: 'Create Account +₹25' }).click();
   await page.getByLabel('Full Name').waitFor();
@@ -103,7 +88,8 @@ run('a new earner registers and lands in the app', async () => {
 });
 
 run('maintenance holds the app until the operator lifts it and the user retries', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await server.admin('PUT', '/config', {
     maintenance: { is_enabled: true, title: 'Back in ten', message: 'Payout upgrade' },
   });
@@ -118,7 +104,8 @@ run('maintenance holds the app until the operator lifts it and the user retries'
 run(
   'a suspended account is held on the suspension screen until the operator lifts it',
   async () => {
-    const { page } = session;
+    const { page } = journeys.session;
+    const { server } = journeys;
     await page.goto(server.url);
     await signIn(page, DEMO.phone, DEMO.password);
     await shell(page).waitFor({ timeout: 20_000 });
@@ -141,7 +128,8 @@ run(
 run(
   'a forced update holds the app until the operator withdraws it and the user re-enters',
   async () => {
-    const { page } = session;
+    const { page } = journeys.session;
+    const { server } = journeys;
     await server.admin('PUT', '/config', {
       update: {
         is_force_update: true,

@@ -1,33 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
+import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
-import { DEMO, startDevServer, type DevServer } from './support/devServer';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
-let server: DevServer;
-let session: BrowserSession;
-
 // A phone whose first language is Hindi: the app starts in Hindi.
-beforeAll(async () => {
-  if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser({ locale: 'hi-IN' });
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  if (skipBrowser) return;
-  await server.admin('PUT', '/config', {
-    maintenance: { is_enabled: false },
-    update: { is_update_available: false, is_force_update: false },
-  });
-  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
-});
+const journeys = setUpJourneys({ locale: 'hi-IN' });
 
 const loginField = (page: Page) => page.getByLabel('मोबाइल नंबर या ईमेल');
 
@@ -38,7 +20,8 @@ async function signIn(page: Page, password: string) {
 }
 
 run('sign-in, registration, the wrong-password dialog and the shell in Hindi', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await loginField(page).waitFor({ timeout: 20_000 });
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
@@ -64,7 +47,8 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
 });
 
 run('the maintenance and update gates in Hindi', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await server.admin('PUT', '/config', {
     maintenance: { is_enabled: true, title: '', message: '' },
   });
@@ -85,7 +69,8 @@ run('the maintenance and update gates in Hindi', async () => {
 });
 
 run('the suspension gate in Hindi', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
+  const { server } = journeys;
   await page.goto(server.url);
   await loginField(page).waitFor({ timeout: 20_000 });
   await signIn(page, DEMO.password);
