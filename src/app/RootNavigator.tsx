@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
 import { AuthScreen } from '@/features/auth/screens/AuthScreen';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
+import { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
 import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
 import { MainNavScreen } from '@/features/navigation/MainNavScreen';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
@@ -37,6 +38,12 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'MaintenanceScreen', component: MaintenanceScreen, options: gate },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
+  // Opened from Home; each gets its own screen in a later piece of work.
+  { name: 'SupportChatScreen', component: ComingSoonScreen },
+  { name: 'LeaderboardScreen', component: ComingSoonScreen },
+  { name: 'SpinWheelScreen', component: ComingSoonScreen },
+  { name: 'ReferralScreen', component: ComingSoonScreen },
+  { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {

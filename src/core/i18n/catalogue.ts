@@ -16,10 +16,12 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { home as enHome } from '@/core/i18n/en/home';
 import { shell as enShell } from '@/core/i18n/en/shell';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { home as hiHome } from '@/core/i18n/hi/home';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
@@ -28,6 +30,7 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  home: enHome,
 };
 
 export type Texts = typeof english;
@@ -37,6 +40,7 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  home: hiHome,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

@@ -7,6 +7,7 @@ import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/A
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
 
 const tabs: readonly {
   key: 'home' | 'tasks' | 'myTasks' | 'passbook' | 'profile';
@@ -36,11 +37,15 @@ export function MainNavScreen() {
 
   return (
     <View style={styles.page} testID="main-nav-screen">
-      <View style={styles.content} role="main">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('common.appName')}
-        </Text>
-      </View>
+      {selected === 0 ? (
+        <HomeScreen />
+      ) : (
+        <View style={styles.content} role="main">
+          <Text style={styles.title} accessibilityRole="header">
+            {t('common.appName')}
+          </Text>
+        </View>
+      )}
       <View style={[styles.bar, { paddingBottom: insets.bottom + AppSpacing.sm }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
