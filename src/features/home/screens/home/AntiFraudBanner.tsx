@@ -7,6 +7,8 @@ import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
+import { GAP } from './textGap';
+
 /** The way into the security hub; its words are fixed, the hub runs the diagnostics itself. */
 export function AntiFraudBanner() {
   const t = useTexts();
@@ -25,7 +27,10 @@ export function AntiFraudBanner() {
           <MaterialIcons name="shield" size={22} color={ThemeColors.success} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>
+            {title}
+            {GAP}
+          </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={22} color={ThemeColors.textMuted} />

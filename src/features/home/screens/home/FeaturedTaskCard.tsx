@@ -9,6 +9,7 @@ import { GlassCard } from '@/core/widgets/GlassCard';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
 import { QuotaProgressBar } from './PendingQuotaBar';
+import { GAP } from './textGap';
 
 type TaskModel = TaskProvider['tasks'][number];
 type TaskStatus = TaskModel['status'];
@@ -65,17 +66,10 @@ export const FeaturedTaskCard = memo(function FeaturedTaskCard({
         ? t('home.featured.pending')
         : t('home.featured.start');
   const vip = isVip ? t('home.featured.vip') : null;
-  const label = [vip, statusBadge?.text, companyName, title, `${reward} ${cash}`, time, action]
-    .filter(Boolean)
-    .join(', ');
 
+  // Named by its own texts: the progress bar inside has texts of its own that a label would hide.
   return (
-    <GlassCard
-      onTap={() => onOpen(id)}
-      accessibilityLabel={label}
-      style={styles.card}
-      testID={`featured-task-${id}`}
-    >
+    <GlassCard onTap={() => onOpen(id)} style={styles.card} testID={`featured-task-${id}`}>
       <View style={styles.head}>
         <View style={styles.headTexts}>
           <View style={styles.badges}>
@@ -83,15 +77,23 @@ export const FeaturedTaskCard = memo(function FeaturedTaskCard({
             {statusBadge ? <Badge text={statusBadge.text} look={statusBadge.look} /> : null}
             <Text style={styles.company} numberOfLines={1}>
               {companyName}
+              {GAP}
             </Text>
           </View>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
+            {GAP}
           </Text>
         </View>
         <View style={styles.rewardBox}>
-          <Text style={styles.reward}>{reward}</Text>
-          <Text style={styles.cash}>{cash}</Text>
+          <Text style={styles.reward}>
+            {reward}
+            {GAP}
+          </Text>
+          <Text style={styles.cash}>
+            {cash}
+            {GAP}
+          </Text>
         </View>
       </View>
       <QuotaProgressBar
@@ -102,7 +104,10 @@ export const FeaturedTaskCard = memo(function FeaturedTaskCard({
       <View style={styles.foot}>
         <View style={styles.time}>
           <MaterialIcons name="timer" size={15} color={ThemeColors.textMuted} />
-          <Text style={styles.timeText}>{time}</Text>
+          <Text style={styles.timeText}>
+            {time}
+            {GAP}
+          </Text>
         </View>
         {status === 'completed' ? (
           <Badge text={action} look={BADGE.completed} />
@@ -119,7 +124,10 @@ export const FeaturedTaskCard = memo(function FeaturedTaskCard({
 function Badge({ text, look }: { text: string; look: { color: string; fill: string } }) {
   return (
     <View style={[styles.badge, { backgroundColor: look.fill }]}>
-      <Text style={[styles.badgeText, { color: look.color }]}>{text}</Text>
+      <Text style={[styles.badgeText, { color: look.color }]}>
+        {text}
+        {GAP}
+      </Text>
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
+import { GAP } from './textGap';
+
 export interface QuickActionTileProps {
   title: string;
   subtitle: string;
@@ -38,6 +40,7 @@ export function QuickActionTile({
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
+            {GAP}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1}>
             {subtitle}
