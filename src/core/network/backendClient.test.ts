@@ -65,6 +65,13 @@ describe('backendRequest', () => {
     expect(jsonObjectBody(res).m).toBe(expected);
   });
 
+  test.each([16 * 1024 + 1, 2 * 1024 * 1024])('an answer of %i bytes arrives whole', async (size) => {
+    const text = 'x'.repeat(size - '{"m":""}'.length);
+    backend.on('GET', '/big', { json: { m: text } });
+    const res = await backendRequest({ path: '/big', timeoutMs: 5000 });
+    expect(jsonObjectBody(res).m).toBe(text);
+  });
+
   test('an HTML error page is kept as text and refused as JSON', async () => {
     backend.on('GET', '/x', { status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } });
     const res = await backendRequest({ path: '/x' });
