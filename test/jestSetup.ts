@@ -31,4 +31,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/core/platform/secureStorage', () => require('@/core/platform/secureStorage.web'));
 
 // No native window insets here: the library's own jest mock gives fixed metrics.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { JsonTypeError, WholeDouble } from '@/core/json/jsonReaders';
+import { WholeDouble } from '@/core/json/jsonCodec';
+import { JsonTypeError } from '@/core/json/jsonReaders';
 import {
   fromSlug,
   TaskCategory,

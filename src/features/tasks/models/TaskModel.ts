@@ -73,6 +73,15 @@ function deriveStatus(json: JsonObject): TaskStatus {
   return TaskStatus.available;
 }
 
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((x, i) => same(x, b[i] as T));
+}
+
+function sameTexts(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return sameList(a, b, (x, y) => x === y);
+}
+
 export interface TaskStepFields {
   step_number: number;
   title: string;
@@ -98,6 +107,17 @@ export class TaskStep implements TaskStepFields {
     this.action_button_text = fields.action_button_text;
     this.target_url = fields.target_url;
     this.copyable_text = fields.copyable_text;
+  }
+
+  sameAs(other: TaskStep): boolean {
+    return (
+      this.step_number === other.step_number &&
+      this.title === other.title &&
+      this.description === other.description &&
+      this.action_button_text === other.action_button_text &&
+      this.target_url === other.target_url &&
+      this.copyable_text === other.copyable_text
+    );
   }
 
   /** Throws JsonTypeError when the value is not an object or a numeric member is not a number. */
@@ -190,6 +210,33 @@ export class TaskModel implements TaskFields {
     this.estimated_minutes = fields.estimated_minutes;
     this.status = fields.status;
     this.submittedNote = fields.submittedNote;
+  }
+
+  /** Whether every field, steps and suggestions included, equals the other task's. */
+  sameAs(other: TaskModel): boolean {
+    return (
+      this.id === other.id &&
+      this.title === other.title &&
+      this.company_name === other.company_name &&
+      this.logo_url === other.logo_url &&
+      this.description === other.description &&
+      this.category === other.category &&
+      this.is_retention_task === other.is_retention_task &&
+      this.total_retention_days === other.total_retention_days &&
+      Object.is(this.reward_amount, other.reward_amount) &&
+      this.total_quota === other.total_quota &&
+      this.completed_quota === other.completed_quota &&
+      this.proof_instruction === other.proof_instruction &&
+      this.package_name === other.package_name &&
+      this.target_deep_link === other.target_deep_link &&
+      this.is_hot === other.is_hot &&
+      this.is_vip === other.is_vip &&
+      this.estimated_minutes === other.estimated_minutes &&
+      this.status === other.status &&
+      this.submittedNote === other.submittedNote &&
+      sameList(this.steps, other.steps, (a, b) => a.sameAs(b)) &&
+      sameTexts(this.review_suggestions, other.review_suggestions)
+    );
   }
 
   /**

@@ -1,8 +1,15 @@
+import type { JsonReading } from '@/core/json/jsonCodec';
 import { asText, listOrUndefined, requireObject, type JsonObject } from '@/core/json/jsonReaders';
 import { TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
 
 /** One of the user's submissions, as the backend sends it or as made locally. */
 export type SubmissionRecord = JsonObject;
+
+/**
+ * What TaskModel.fromJson relies on in a catalogue answer: ids digit for digit; it never tells
+ * 21.0 from 21 (numbers truncate or stay doubles), so a catalogue need not pay for boxing them.
+ */
+export const CATALOGUE_READING: JsonReading = { wholeDoubles: false, exactIntegerKeys: ['id'] };
 
 // Merges stay linear in tasks + submissions, so catalogues of thousands stay cheap.
 
@@ -86,4 +93,26 @@ export function submissionsFromAnswer(body: JsonObject): SubmissionRecord[] {
 /** The tasks of a catalogue answer; one bad record fails the whole answer. */
 export function tasksFromAnswer(list: readonly unknown[]): TaskModel[] {
   return list.map((element, i) => TaskModel.fromJson(element, `tasks[${i}]`));
+}
+
+/**
+ * The catalogue after a refresh: each fresh task whose every field equals a task already shown
+ * (by id, each old task used once) is replaced by that old object, so rows bound to it need not
+ * render again. Answers the previous list itself when nothing changed at all.
+ */
+export function reuseUnchangedTasks(
+  previous: readonly TaskModel[],
+  fresh: readonly TaskModel[],
+): readonly TaskModel[] {
+  const oldById = new Map<string, TaskModel>();
+  for (const task of previous) if (!oldById.has(task.id)) oldById.set(task.id, task);
+  let same = fresh.length === previous.length;
+  const next = fresh.map((task, i) => {
+    const old = oldById.get(task.id);
+    const kept = old !== undefined && old.sameAs(task) ? old : task;
+    if (kept === old) oldById.delete(task.id);
+    if (kept !== previous[i]) same = false;
+    return kept;
+  });
+  return same ? previous : next;
 }
