@@ -9,7 +9,7 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { listenToLog } from '@/core/log/debugLog';
 import type { ProofFiles } from '@/core/platform/proofFiles';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import type { QueuedProof } from '@/features/tasks/providers/ProofOutbox';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
@@ -18,7 +18,7 @@ import { startScriptedBackend, type ScriptedBackend } from './scriptedBackend';
 import { until } from './until';
 
 /** Signs a user in for the stores, as a restored session would. */
-export function signIn(id: number | string = 7): void {
+export function signIn(id: UserId = 7): void {
   sessionState.currentUser = { id, name: 'Asha Verma', phone: '9876543210' };
 }
 
@@ -41,6 +41,49 @@ export function taskJson(
     reward_amount: 10,
     total_quota: 100,
     completed_quota: 5,
+    ...extra,
+  };
+}
+
+/** A catalogue record of the full shape the backend writes: steps, review texts, links. */
+export function richTaskJson(
+  i: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const listing = `https://play.google.com/store/apps/details?id=in.example.app${i}`;
+  const review = `Great app number ${i}: fast, simple and useful every day. Five stars!`;
+  return {
+    ...taskJson(`t${i}`, {
+      description: `Rate app ${i} on Google Play and share an honest review of what you liked.`,
+      category: ['play_store', 'gmb', 'app_install', 'video', 'survey'][i % 5],
+      reward_amount: 5 + (i % 40) + (i % 4) * 0.25,
+      logo_url: `https://cdn.example.in/logos/${i}.png`,
+      package_name: `in.example.app${i}`,
+      target_deep_link: listing,
+      review_suggestions: [review, `Helpful support and no ads in app ${i}.`],
+      steps: [
+        {
+          step_number: 1,
+          title: 'Copy Review',
+          description: 'Copy the review below.',
+          copyable_text: review,
+        },
+        {
+          step_number: 2,
+          title: 'Open Play Store',
+          description: 'Open the listing.',
+          action_button_text: 'Open',
+          target_url: listing,
+        },
+        { step_number: 3, title: 'Rate 5 Stars', description: 'Paste the review and post it.' },
+        {
+          step_number: 4,
+          title: 'Upload Proof',
+          description: 'Upload a screenshot of your review.',
+        },
+      ],
+      is_hot: i % 7 === 0,
+    }),
     ...extra,
   };
 }

@@ -218,3 +218,45 @@ describe('fromSlug', () => {
     expect(TaskModel.fromJson({ category: 7 }).category).toBe(TaskCategory.appInstall);
   });
 });
+
+describe('sameAs', () => {
+  const task = TaskModel.fromJson({
+    id: 't1',
+    title: 'Rate it',
+    reward_amount: 12.5,
+    package_name: 'in.example',
+    review_suggestions: ['Good'],
+    steps: [{ title: 'Open', action_button_text: 'Go', target_url: 'https://x.in' }],
+  });
+
+  /** A value of the same kind that differs. */
+  function other(value: unknown): unknown {
+    if (typeof value === 'string') return `${value}x`;
+    if (typeof value === 'number') return value + 1;
+    if (typeof value === 'boolean') return !value;
+    if (Array.isArray(value)) return value.slice(1);
+    return 'x';
+  }
+
+  test.each(Object.keys(task))('a different %s makes another task', (key) => {
+    const changed = new TaskModel({ ...task, [key]: other(task[key as keyof TaskModel]) });
+    expect(task.sameAs(changed)).toBe(false);
+  });
+
+  test.each(Object.keys(task.steps[0]!))('a different step %s makes another task', (key) => {
+    const step = task.steps[0]!;
+    const steps = [new TaskStep({ ...step, [key]: other(step[key as keyof TaskStep]) })];
+    expect(task.sameAs(new TaskModel({ ...task, steps }))).toBe(false);
+  });
+
+  test('equal fields make the same task, whatever the objects', () => {
+    const copy = new TaskModel({
+      ...task,
+      steps: task.steps.map((s) => new TaskStep({ ...s })),
+      review_suggestions: [...(task.review_suggestions ?? [])],
+    });
+    expect(task.sameAs(copy)).toBe(true);
+    // A seed record without suggestions is not a record with an empty list.
+    expect(task.sameAs(new TaskModel({ ...task, review_suggestions: undefined }))).toBe(false);
+  });
+});

@@ -1,13 +1,24 @@
 import fs from 'node:fs';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { ExactInteger } from '@/core/json/jsonCodec';
+import type { UserId } from '@/core/services/sessionState';
+import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
-import { EXPIRED_PROOF_MESSAGE } from '@/features/tasks/providers/ProofOutbox';
+import {
+  EXPIRED_PROOF_MESSAGE,
+  ProofOutbox,
+  type ProofDelivery,
+  type ProofUpload,
+} from '@/features/tasks/providers/ProofOutbox';
 import { QUEUED_PROOF_MESSAGE, TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
 import {
   fakeSyncTimer,
   pickedScreenshot,
+  signIn,
   storedOutbox,
   taskStoreSuite,
   until,
@@ -187,5 +198,103 @@ describe('queued proofs', () => {
     await provider.fetchMyTasks();
     expect(provider.submissions.map((r) => r.id)).toEqual([expect.stringMatching(/^LOCAL_/), 5]);
     expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const userId = '9007199254740993';
+  const taskId = '9007199254740995'; // a double would make it …996
+  const proofPath = `/tasks/${taskId}/submit-proof`;
+
+  test('keep their digits from the catalogue to the proof path, the queue and a restart', async () => {
+    signIn(new ExactInteger(userId));
+    suite.backend.on('GET', '/tasks', {
+      jsonText: `{"status":true,"tasks":[{"id":${taskId},"title":"Big","total_quota":10}]}`,
+    });
+    suite.backend.on('GET', '/tasks/my-submissions', {
+      jsonText: `{"status":true,"submissions":[{"id":1,"task_id":${taskId},"status":"approved"}]}`,
+    });
+    const first = suite.create();
+    await until(() => first.tasks[0]?.id === taskId && !first.loadingSubmissions, 'both reads');
+    expect(first.tasks[0]?.status).toBe(TaskStatus.completed);
+    expect(suite.backend.calls('GET', '/tasks')[0]?.query.user_id).toBe(userId);
+
+    suite.backend.on('POST', proofPath, { destroy: true });
+    expect((await first.submitTaskProof('', taskId, 'Asha')).queued).toBe(true);
+    const sent = Object.fromEntries(
+      (suite.backend.calls('POST', proofPath)[0]?.parts ?? []).map((p) => [
+        p.name,
+        p.data.toString(),
+      ]),
+    );
+    expect(sent.user_id).toBe(userId);
+    const stored = await AsyncStorage.getItem(PreferenceKeys.proofOutbox);
+    expect(JSON.parse(stored!)).toContain(`"user_id":${userId},`);
+    first.dispose();
+
+    suite.backend.on('POST', proofPath, { json: { status: true } });
+    const second = suite.create();
+    await until(() => second.queuedProofCount === 0 && !second.loadingSubmissions, 'the upload');
+    const retried = suite.backend
+      .calls('POST', proofPath)[1]
+      ?.parts?.find((p) => p.name === 'user_id');
+    expect(retried?.data.toString()).toBe(userId);
+  });
+});
+
+describe('ProofOutbox', () => {
+  const upload = (taskId: string, userId: UserId = 7): ProofUpload => ({
+    taskId,
+    userId,
+    note: '',
+    fingerprint: 'HW_AND_android_1',
+    image: '',
+    fileName: 'proof.jpg',
+  });
+  const record = (outbox: ProofOutbox) => ({ id: outbox.nextLocalId(), status: 'pending' });
+
+  test('one pass at a time, over the signed-in user’s proofs only', async () => {
+    signIn(7);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const deliver = jest.fn(async (_upload: ProofUpload): Promise<ProofDelivery> => {
+      await gate;
+      return { kind: 'accepted', body: {} };
+    });
+    const dropped: unknown[] = [];
+    const answered = jest.fn(async () => undefined);
+    const outbox = new ProofOutbox(deliver, { dropped: (r) => dropped.push(r.id), answered });
+    const mine = record(outbox);
+    await outbox.add(upload('a'), mine);
+    await outbox.add(upload('b', 8), record(outbox));
+    expect(outbox.records()).toEqual([mine]);
+
+    const passes = [outbox.flush(), outbox.flush()];
+    expect(passes[0]).toBe(passes[1]);
+    release();
+    await Promise.all(passes);
+    expect(deliver.mock.calls.map(([u]) => u.taskId)).toEqual(['a']);
+    expect(dropped).toEqual([mine.id]);
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(outbox.size).toBe(1);
+  });
+
+  test('a proof still unsent stays, in the same order, for the next pass and the next start', async () => {
+    signIn(7);
+    const deliver = jest.fn(async (): Promise<ProofDelivery> => ({
+      kind: 'unsent',
+      error: new Error('offline'),
+    }));
+    const events = { dropped: jest.fn(), answered: jest.fn(async () => undefined) };
+    const outbox = new ProofOutbox(deliver, events);
+    const [a, b] = [record(outbox), record(outbox)];
+    await outbox.add(upload('a'), a);
+    await outbox.add(upload('b'), b);
+    await outbox.flush();
+    expect(deliver).toHaveBeenCalledTimes(1); // the rest would fail the same way
+    expect(events.dropped).not.toHaveBeenCalled();
+    const restarted = new ProofOutbox(deliver, events);
+    await restarted.restored;
+    expect(restarted.records()).toEqual([b, a]);
   });
 });

@@ -7,6 +7,7 @@ import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import {
   fakeSyncTimer,
   pickedScreenshot,
+  richTaskJson,
   signIn,
   taskJson,
   taskStoreSuite,
@@ -425,5 +426,164 @@ describe('submitTaskProof', () => {
       completed_quota: 39,
     });
     expect(suite.backend.requests).toHaveLength(0);
+  });
+});
+
+describe('polls', () => {
+  const catalogue = (extra: Record<string, unknown> = {}) =>
+    Array.from({ length: 2000 }, (_, i) => richTaskJson(i, i === 5 ? extra : {}));
+
+  test('an unchanged poll of a large catalogue changes nothing; a changed task notifies once and is replaced alone', async () => {
+    const provider = await suite.open();
+    suite.serveCatalogue(catalogue());
+    await provider.fetchTasks();
+    expect(provider.tasks).toHaveLength(2000);
+    const before = provider.tasks;
+    const filtered = provider.filteredTasks;
+    const heard = jest.fn();
+    provider.addListener(heard);
+
+    await provider.fetchTasks();
+    expect(heard).not.toHaveBeenCalled();
+    expect(provider.tasks).toBe(before);
+    expect(provider.filteredTasks).toBe(filtered);
+
+    suite.serveCatalogue(catalogue({ reward_amount: 99 }));
+    await provider.fetchTasks();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(provider.tasks[5]).not.toBe(before[5]);
+    expect(provider.tasks[5]?.reward_amount).toBe(99);
+    expect(provider.tasks.filter((t, i) => t !== before[i])).toHaveLength(1);
+    expect(provider.filteredTasks).not.toBe(filtered);
+  });
+});
+
+describe('conditional reads', () => {
+  const submissionsV1 = { submissions: [{ id: 1, task_id: 't1', status: 'pending' }] };
+  const submissionsV2 = { submissions: [{ id: 1, task_id: 't1', status: 'approved' }] };
+
+  function serve(version: 1 | 2, etag: string | undefined): void {
+    suite.backend.on('GET', '/tasks', {
+      json: { status: true, tasks: [richTaskJson(1), richTaskJson(2, { reward_amount: version })] },
+      etag,
+    });
+    suite.backend.on('GET', '/tasks/my-submissions', {
+      json: { status: true, ...(version === 1 ? submissionsV1 : submissionsV2) },
+      etag,
+    });
+  }
+
+  const asked = (path: string) =>
+    suite.backend.calls('GET', path).map((r) => r.headers['if-none-match'] ?? null);
+
+  test.each<
+    [
+      string,
+      (p: TaskProvider) => unknown,
+      (p: TaskProvider) => Promise<void>,
+      (p: TaskProvider) => unknown,
+      unknown,
+    ]
+  >([
+    ['/tasks', (p) => p.tasks, (p) => p.fetchTasks(), (p) => p.tasks[1]?.reward_amount, 2],
+    [
+      '/tasks/my-submissions',
+      (p) => p.submissions,
+      (p) => p.fetchMyTasks(),
+      (p) => p.submissions[0]?.status,
+      'approved',
+    ],
+  ])(
+    '%s: a repeat read asks only if changed, and a 304 keeps what is held',
+    async (path, held, read, shown, changed) => {
+      const provider = await suite.open();
+      serve(1, '"v1"');
+      await read(provider);
+      const first = held(provider);
+      await read(provider);
+      expect(held(provider)).toBe(first);
+      serve(2, '"v2"');
+      await read(provider);
+      expect(held(provider)).not.toBe(first);
+      expect(shown(provider)).toBe(changed);
+      expect(asked(path)).toEqual([null, '"v1"', '"v1"']);
+    },
+  );
+
+  test('an unchanged catalogue answered 304 does not notify', async () => {
+    const provider = await suite.open();
+    serve(1, '"v1"');
+    await provider.fetchTasks();
+    const heard = jest.fn();
+    provider.addListener(heard);
+    await provider.fetchTasks();
+    expect(heard).not.toHaveBeenCalled();
+    expect(asked('/tasks')).toEqual([null, '"v1"']);
+  });
+
+  test('a backend that sends no ETag is asked in full every time', async () => {
+    const provider = await suite.open();
+    serve(1, undefined);
+    await provider.fetchTasks();
+    await provider.fetchMyTasks();
+    serve(2, undefined);
+    await provider.fetchTasks();
+    await provider.fetchMyTasks();
+    expect([...asked('/tasks'), ...asked('/tasks/my-submissions')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(provider.tasks[1]?.reward_amount).toBe(2);
+    expect(provider.submissions[0]?.status).toBe('approved');
+  });
+
+  test.each<[string, (p: TaskProvider) => Promise<unknown>, TaskStatus]>([
+    [
+      'a refused proof left the task pending',
+      async (p) => {
+        suite.backend.on('POST', '/tasks/t1/submit-proof', {
+          status: 400,
+          json: { status: false },
+        });
+        await p.submitTaskProof('', 't1', 'Asha');
+      },
+      TaskStatus.available,
+    ],
+    // The catalogue answer takes the first record's status, as a full answer always did.
+    ['the submissions changed a status', (p) => p.fetchMyTasks(), TaskStatus.pendingApproval],
+  ])(
+    'after %s, the next catalogue read asks in full and its answer decides',
+    async (_label, act, status) => {
+      const provider = await suite.open();
+      serve(1, '"v1"');
+      await provider.fetchTasks();
+      await act(provider);
+      expect(provider.tasks.find((t) => t.id === 't1')?.status).toBe(TaskStatus.pendingApproval);
+      await provider.fetchTasks();
+      expect(provider.tasks.find((t) => t.id === 't1')).toMatchObject({
+        status,
+        submittedNote: undefined,
+      });
+      await provider.fetchTasks();
+      expect(asked('/tasks')).toEqual([null, null, '"v1"']);
+    },
+  );
+
+  test('tags are kept per user', async () => {
+    const provider = await suite.open();
+    serve(1, '"v1"');
+    await provider.fetchTasks();
+    signIn(8);
+    await provider.fetchTasks();
+    expect(
+      suite.backend
+        .calls('GET', '/tasks')
+        .map((r) => [r.query.user_id, r.headers['if-none-match'] ?? null]),
+    ).toEqual([
+      ['7', null],
+      ['8', null],
+    ]);
   });
 });
