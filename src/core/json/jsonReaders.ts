@@ -8,9 +8,29 @@ import { encodeJson, ExactInteger, WholeDouble } from '@/core/json/jsonCodec';
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonTypeError extends Error {
-  constructor(path: string, expected: string, value: unknown) {
-    super(`${path}: expected ${expected}, got ${describe(value)}`);
+  constructor(
+    /** Where in the record: "reward_amount", "steps[2].step_number". */
+    readonly path: string,
+    expected: string,
+    value: unknown,
+    private readonly problem = `expected ${expected}, got ${describe(value)}`,
+  ) {
+    super(`${path}: ${problem}`);
     this.name = 'JsonTypeError';
+  }
+
+  /**
+   * The same error seen from an enclosing record ("tasks[3]" and "reward_amount"). Readers of a
+   * large answer get short fixed paths, and where the record sits is added only on failure.
+   */
+  within(prefix: string): JsonTypeError {
+    const joined =
+      this.path === ''
+        ? prefix
+        : this.path.startsWith('[')
+          ? prefix + this.path
+          : `${prefix}.${this.path}`;
+    return new JsonTypeError(joined, '', undefined, this.problem);
   }
 }
 

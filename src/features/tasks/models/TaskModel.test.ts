@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import fc from 'fast-check';
 
 import { WholeDouble } from '@/core/json/jsonCodec';
@@ -7,8 +9,11 @@ import {
   TaskCategory,
   TaskModel,
   TaskStatus,
+  taskStatusFromJson,
   TaskStep,
 } from '@/features/tasks/models/TaskModel';
+
+import { richTaskJson } from '../../../../test/taskFixtures';
 
 describe('TaskModel.fromJson', () => {
   test('fills every default from an almost empty record', () => {
@@ -219,44 +224,92 @@ describe('fromSlug', () => {
   });
 });
 
-describe('sameAs', () => {
-  const task = TaskModel.fromJson({
-    id: 't1',
-    title: 'Rate it',
-    reward_amount: 12.5,
-    package_name: 'in.example',
-    review_suggestions: ['Good'],
-    steps: [{ title: 'Open', action_button_text: 'Go', target_url: 'https://x.in' }],
-  });
+describe('matchesJson', () => {
+  const base: Record<string, unknown> = {
+    ...richTaskJson(3),
+    priority: 40,
+    target_platform: 'android',
+    is_retention_task: false,
+    total_retention_days: 1,
+    estimated_minutes: 2,
+    is_vip: 1,
+    proof_instruction: 'Upload a screenshot.',
+    user_status: 'pending',
+    status: 'active',
+  };
+  const task = TaskModel.fromJson(base);
 
-  /** A value of the same kind that differs. */
-  function other(value: unknown): unknown {
-    if (typeof value === 'string') return `${value}x`;
-    if (typeof value === 'number') return value + 1;
-    if (typeof value === 'boolean') return !value;
-    if (Array.isArray(value)) return value.slice(1);
-    return 'x';
+  function attempt<T>(work: () => T): T | 'throws' {
+    try {
+      return work();
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonTypeError);
+      return 'throws';
+    }
   }
 
-  test.each(Object.keys(task))('a different %s makes another task', (key) => {
-    const changed = new TaskModel({ ...task, [key]: other(task[key as keyof TaskModel]) });
-    expect(task.sameAs(changed)).toBe(false);
+  /** True exactly when fromJson would build a task equal to this one; never true for a bad record. */
+  function agreesWithFromJson(variant: Record<string, unknown>): void {
+    const built = attempt(() => TaskModel.fromJson(variant));
+    const equal = built !== 'throws' && isDeepStrictEqual(built, task);
+    const matched = attempt(() => task.matchesJson(variant, taskStatusFromJson(variant)));
+    expect(matched === true).toBe(equal);
+  }
+
+  /** Another value of the same kind, and one of a wrong kind. */
+  const others = (value: unknown): unknown[] => [
+    typeof value === 'string'
+      ? `${value}x`
+      : typeof value === 'number'
+        ? value + 1
+        : typeof value === 'boolean'
+          ? !value
+          : Array.isArray(value)
+            ? value.slice(1)
+            : 'x',
+    typeof value === 'string' ? 7 : 'x',
+    null,
+  ];
+
+  test.each(Object.keys(base))('a changed %s matches exactly when fromJson agrees', (key) => {
+    for (const value of others(base[key])) agreesWithFromJson({ ...base, [key]: value });
   });
 
-  test.each(Object.keys(task.steps[0]!))('a different step %s makes another task', (key) => {
-    const step = task.steps[0]!;
-    const steps = [new TaskStep({ ...step, [key]: other(step[key as keyof TaskStep]) })];
-    expect(task.sameAs(new TaskModel({ ...task, steps }))).toBe(false);
+  test('a changed step member matches exactly when fromJson agrees', () => {
+    const steps = base.steps as Record<string, unknown>[];
+    for (const [i, step] of steps.entries()) {
+      for (const key of [...Object.keys(step), 'required_wait_seconds']) {
+        for (const value of others(step[key])) {
+          const changed = steps.map((s, j) => (j === i ? { ...s, [key]: value } : s));
+          agreesWithFromJson({ ...base, steps: changed });
+        }
+      }
+    }
+    agreesWithFromJson({ ...base, steps: [...steps, 'x'] });
+    agreesWithFromJson({ ...base, steps: steps.slice(1) });
   });
 
-  test('equal fields make the same task, whatever the objects', () => {
-    const copy = new TaskModel({
-      ...task,
-      steps: task.steps.map((s) => new TaskStep({ ...s })),
-      review_suggestions: [...(task.review_suggestions ?? [])],
-    });
-    expect(task.sameAs(copy)).toBe(true);
-    // A seed record without suggestions is not a record with an empty list.
-    expect(task.sameAs(new TaskModel({ ...task, review_suggestions: undefined }))).toBe(false);
+  test('records of any shape: a match always means fromJson would build the same task', () => {
+    const member = fc.oneof(
+      fc.string(),
+      fc.integer(),
+      fc.double(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(fc.string()),
+    );
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom(...Object.keys(base)), member), (changes) => {
+        agreesWithFromJson({ ...base, ...changes });
+      }),
+    );
+  });
+
+  test('the status from the submissions and a note typed since take part', () => {
+    expect(task.matchesJson(base, task.status)).toBe(true);
+    expect(task.matchesJson(base, TaskStatus.completed)).toBe(false);
+    const noted = TaskModel.fromJson(base);
+    noted.submittedNote = 'Asha';
+    expect(noted.matchesJson(base, noted.status)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { isTrue, listOrUndefined } from '@/core/json/jsonReaders';
+import { isTrue } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import {
   backendRequest,
@@ -24,10 +24,8 @@ import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
 import {
   applySubmissionsToCatalogue,
   CATALOGUE_READING,
-  mergeSubmissionsIntoTasks,
-  reuseUnchangedTasks,
+  catalogueAfterAnswer,
   submissionsFromAnswer,
-  tasksFromAnswer,
   type SubmissionRecord,
 } from '@/features/tasks/providers/taskMerges';
 
@@ -190,17 +188,15 @@ export class TaskProvider extends ChangeNotifier {
         revalidate: this.catalogueTags,
       });
       if (response.status === 200) {
-        const body = jsonObjectBody(response);
-        const list = listOrUndefined(body.tasks);
-        if (isStatusTrue(body) && list) {
-          const fresh = tasksFromAnswer(list);
-          mergeSubmissionsIntoTasks(fresh, this.submissionList);
-          if (fresh.length > 0) {
-            const next = reuseUnchangedTasks(this.catalogue, fresh);
-            changed = next !== this.catalogue;
-            this.catalogue = next;
-            this.markAnswered();
-          }
+        const next = catalogueAfterAnswer(
+          this.catalogue,
+          jsonObjectBody(response),
+          this.submissionList,
+        );
+        if (next) {
+          changed = next !== this.catalogue;
+          this.catalogue = next;
+          this.markAnswered();
         }
       } else if (response.status === 403) {
         const body = jsonObjectBody(response);
