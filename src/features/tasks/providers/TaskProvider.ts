@@ -6,20 +6,15 @@ import {
   ETagMemo,
   isStatusTrue,
   jsonObjectBody,
-  pathOf,
   signalsSuspension,
 } from '@/core/network/backendClient';
-import { proofFiles } from '@/core/platform/proofFiles';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionState } from '@/core/services/sessionState';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { TaskCategory, TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
-import {
-  ProofOutbox,
-  type ProofDelivery,
-  type ProofUpload,
-} from '@/features/tasks/providers/ProofOutbox';
+import { deliverProof, FAILED_PROOF_MESSAGE } from '@/features/tasks/providers/proofDelivery';
+import { ProofOutbox, type ProofUpload } from '@/features/tasks/providers/ProofOutbox';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
 import {
   applySubmissionsToCatalogue,
@@ -42,9 +37,7 @@ export interface ProofResult {
 
 const SYNC_INTERVAL_MS = 45_000;
 
-const FAILED_MESSAGE = 'Failed to submit proof. Please try again.';
 const SUBMITTED_MESSAGE = 'Proof submitted! Status is now Under Review (Pending).';
-const SUSPENDED_MESSAGE = 'Account suspended. Submissions locked.';
 export const QUEUED_PROOF_MESSAGE =
   'No internet connection. Your proof is saved and will upload automatically when you are back online.';
 
@@ -79,7 +72,7 @@ export class TaskProvider extends ChangeNotifier {
   constructor() {
     super();
     this.catalogue = this.initTasks();
-    this.outbox = new ProofOutbox((upload) => this.deliver(upload), {
+    this.outbox = new ProofOutbox(deliverProof, {
       dropped: (record) => {
         this.submissionList = this.submissionList.filter((r) => r.id !== record.id);
         this.notifyListeners();
@@ -249,13 +242,13 @@ export class TaskProvider extends ChangeNotifier {
    */
   async submitTaskProof(imagePath: string, taskId: string, note: string): Promise<ProofResult> {
     const userId = sessionState.userId();
-    if (userId === undefined) return { success: false, message: FAILED_MESSAGE };
+    if (userId === undefined) return { success: false, message: FAILED_PROOF_MESSAGE };
     let fingerprint: string;
     try {
       fingerprint = await AuthService.instance.getDeviceFingerprint();
     } catch (error) {
       debugLog(`submitTaskProof fingerprint error: ${errorText(error)}`);
-      return { success: false, message: FAILED_MESSAGE };
+      return { success: false, message: FAILED_PROOF_MESSAGE };
     }
 
     const task = this.catalogue.find((t) => t.id === taskId);
@@ -274,7 +267,7 @@ export class TaskProvider extends ChangeNotifier {
       image: imagePath,
       fileName: lastPathSegment(imagePath),
     };
-    const delivery = await this.deliver(upload);
+    const delivery = await deliverProof(upload);
     switch (delivery.kind) {
       case 'accepted':
         await this.fetchMyTasks();
@@ -314,35 +307,6 @@ export class TaskProvider extends ChangeNotifier {
 
   private submissionsWithStatus(status: string): SubmissionRecord[] {
     return this.submissionList.filter((r) => r.status === status);
-  }
-
-  /** Sends one proof and reads the answer; a suspension answer raises the redirect. */
-  private async deliver(upload: ProofUpload): Promise<ProofDelivery> {
-    try {
-      const form = new FormData();
-      form.append('user_id', String(upload.userId));
-      form.append('user_note', upload.note);
-      form.append('device_fingerprint', upload.fingerprint);
-      if (upload.image !== '') {
-        // A screenshot that is gone is left out; the proof is still sent.
-        await proofFiles.attach(form, 'screenshot', upload.image, upload.fileName);
-      }
-      const response = await backendRequest({
-        method: 'POST',
-        path: pathOf`/tasks/${upload.taskId}/submit-proof`,
-        form,
-        timeoutMs: 25_000,
-      });
-      const body = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(body)) return { kind: 'accepted', body };
-      if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.redirectForSuspendedAnswer(body);
-        return { kind: 'refused', message: envelopeMessage(body) ?? SUSPENDED_MESSAGE };
-      }
-      return { kind: 'refused', message: envelopeMessage(body) ?? FAILED_MESSAGE };
-    } catch (error) {
-      return { kind: 'unsent', error };
-    }
   }
 
   private async queueProof(upload: ProofUpload, task: TaskModel | undefined): Promise<void> {
