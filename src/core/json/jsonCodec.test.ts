@@ -84,6 +84,17 @@ describe('reading only what the readers need', () => {
     }
   });
 
+  test.each(['25.0', '25.000', '-0.0', '2.5e1', '1E2', '1.0000000000000000001'])(
+    '%s is a whole double',
+    (written) => {
+      expect(decodeJson(`[${written}, 12.50, 0.30000000000000004]`)).toEqual([
+        new WholeDouble(Number(written)),
+        12.5,
+        0.30000000000000004,
+      ]);
+    },
+  );
+
   test('whole doubles stay boxed unless the readers say otherwise', () => {
     expect((decodeJson('{"a": 25.00, "b": 12.50}') as { a: unknown }).a).toBeInstanceOf(
       WholeDouble,

@@ -52,8 +52,9 @@ export interface JsonReading {
   exactIntegerKeys?: readonly string[];
 }
 
-// A point followed by zeros only, or an exponent: the only ways to write a whole double.
-const WHOLE_CANDIDATE = /\d\.0+(?![0-9])|\d[eE]/;
+// The ways to write a whole double with a point: zeros only after it, an exponent, or more
+// fraction digits than a double keeps (1.0000000000000000001 reads as 1).
+const WHOLE_CANDIDATE = /\d\.0+(?![0-9])|\d[eE]|\.\d{15}/;
 // 2^53 has 16 digits; shorter integers are always exact.
 const LONG_INTEGER = /\d{16}/;
 // Strings or numbers, so that digits inside strings are never touched.
