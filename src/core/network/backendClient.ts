@@ -27,24 +27,24 @@ export interface BackendResponse {
 export type QueryValue = string | number | ExactInteger | boolean | null | undefined;
 
 /**
- * The ETags of the answers one holder keeps, per path and query. A GET given it sends
- * If-None-Match, and a 304 then means "the answer you hold". A holder that changes what it holds
- * on its own forgets the tags, so that its next read brings the whole answer again.
+ * The ETag of the one answer a holder keeps, with the path and query it answered. A GET of that
+ * same path and query sends If-None-Match, and a 304 then means "the answer you hold". A holder
+ * that changes what it holds on its own forgets the tag, so its next read brings the whole
+ * answer again.
  */
 export class ETagMemo {
-  private readonly tags = new Map<string, string>();
+  private held: { url: string; etag: string } | null = null;
 
   tagFor(url: string): string | undefined {
-    return this.tags.get(url);
+    return this.held?.url === url ? this.held.etag : undefined;
   }
 
   remember(url: string, etag: string | null): void {
-    if (etag) this.tags.set(url, etag);
-    else this.tags.delete(url);
+    this.held = etag ? { url, etag } : null;
   }
 
   forget(): void {
-    this.tags.clear();
+    this.held = null;
   }
 }
 

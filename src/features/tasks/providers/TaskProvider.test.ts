@@ -571,11 +571,14 @@ describe('conditional reads', () => {
     },
   );
 
-  test('tags are kept per user', async () => {
+  test('a tag goes only with the user whose answer the store holds', async () => {
     const provider = await suite.open();
     serve(1, '"v1"');
     await provider.fetchTasks();
     signIn(8);
+    await provider.fetchTasks();
+    signIn(7);
+    await provider.fetchTasks();
     await provider.fetchTasks();
     expect(
       suite.backend
@@ -584,6 +587,8 @@ describe('conditional reads', () => {
     ).toEqual([
       ['7', null],
       ['8', null],
+      ['7', null],
+      ['7', '"v1"'],
     ]);
   });
 });
