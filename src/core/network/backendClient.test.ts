@@ -1,5 +1,6 @@
 import {
   backendRequest,
+  ETagMemo,
   isStatusTrue,
   jsonObjectBody,
   pathOf,
@@ -93,6 +94,25 @@ describe('backendRequest', () => {
       expect(jsonObjectBody(res).m).toBe(text);
     },
   );
+
+  test.each<[string, string | undefined, string | undefined, number]>([
+    ['an ETag', '"v1"', '"v1"', 304],
+    ['no ETag', undefined, undefined, 200],
+  ])('a repeat read of an answer with %s', async (_label, etag, asked, status) => {
+    backend.on('GET', '/tasks', { json: { status: true, tasks: [] }, etag });
+    const memo = new ETagMemo();
+    const read = () => backendRequest({ path: '/tasks', query: { user_id: 7 }, revalidate: memo });
+    await read();
+    const again = await read();
+    expect(backend.calls('GET', '/tasks').map((r) => r.headers['if-none-match'])).toEqual([
+      undefined,
+      asked,
+    ]);
+    expect(again).toMatchObject({ status, isJson: status === 200 });
+    // Another query is another answer: asked in full.
+    await backendRequest({ path: '/tasks', query: { user_id: 8 }, revalidate: memo });
+    expect(backend.calls('GET', '/tasks')[2]?.headers['if-none-match']).toBeUndefined();
+  });
 
   test('an HTML error page is kept as text and refused as JSON', async () => {
     backend.on('GET', '/x', {
