@@ -2,34 +2,44 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
-import { DEMO } from './support/devServer';
-import { setUpJourneys } from './support/journeys';
+import { expectDevanagariRendered } from './support/devanagari';
+import { DEMO, type DevServer } from './support/devServer';
+import { setUpJourneys, type Journeys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
-
-const journeys = setUpJourneys();
 
 /** "#,##0.00" as the balance card writes it. */
 const balanceText = (rupees: number) =>
   `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
-async function demoUser(): Promise<{ id: number; available_balance: number }> {
-  const found = await journeys.server.admin('GET', `/users?phone=${DEMO.phone}`);
+async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
   const user = (found.users as { id: number; available_balance: number }[])[0];
   if (!user) throw new Error('the demo user is not seeded');
   return user;
 }
 
+const ENGLISH = {
+  login: 'Mobile Number or Email',
+  password: 'Password',
+  submit: 'Login to My Wallet 🚀',
+};
+const HINDI = {
+  login: 'मोबाइल नंबर या ईमेल',
+  password: 'पासवर्ड',
+  submit: 'मेरे वॉलेट में लॉगिन करें 🚀',
+};
+
 /** Signs the demo earner in (or finds them signed in) and waits for Home. */
-async function openHome(page: Page) {
+async function openHome(journeys: Journeys, page: Page, words = ENGLISH) {
   await page.goto(journeys.server.url);
-  const field = page.getByLabel('Mobile Number or Email');
+  const field = page.getByLabel(words.login);
   const home = page.getByTestId('home-screen');
   await field.or(home).first().waitFor({ timeout: 20_000 });
   if (await field.isVisible()) {
     await field.fill(DEMO.phone);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+    await page.getByLabel(words.password, { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: words.submit }).click();
   }
   await home.waitFor({ timeout: 20_000 });
 }
@@ -37,52 +47,71 @@ async function openHome(page: Page) {
 const snack = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 
-run('Home shows the seeded balance and four live tasks', async () => {
-  const { page } = journeys.session;
-  const demo = await demoUser();
-  await openHome(page);
-  await page
-    .getByTestId('hero-available')
-    .getByText(balanceText(demo.available_balance))
-    .waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: /^View All \(\d+\) →$/ }).waitFor();
-  const cards = page.getByTestId('featured-tasks').getByRole('button');
-  await expect(cards.count()).resolves.toBe(4);
-  await expectAccessible(page, 'Home');
-  // Checks of what is seen (names, contrast) reach only the part on screen.
-  await cards.last().scrollIntoViewIfNeeded();
-  await expectAccessible(page, 'Home, scrolled to the live tasks');
+describe('Home in English', () => {
+  const journeys = setUpJourneys();
+
+  run('Home shows the seeded balance and four live tasks', async () => {
+    const { page } = journeys.session;
+    const demo = await demoUser(journeys.server);
+    await openHome(journeys, page);
+    await page
+      .getByTestId('hero-available')
+      .getByText(balanceText(demo.available_balance))
+      .waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: /^View All \(\d+\) →$/ }).waitFor();
+    const cards = page.getByTestId('featured-tasks').getByRole('button');
+    await expect(cards.count()).resolves.toBe(4);
+    await expectAccessible(page, 'Home');
+    // Checks of what is seen (names, contrast) reach only the part on screen.
+    await cards.last().scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'Home, scrolled to the live tasks');
+  });
+
+  run("the day's streak is claimed once, refused after, and claimable the next day", async () => {
+    const { page, context } = journeys.session;
+    const { server } = journeys;
+    await openHome(journeys, page);
+    // A second window of the same account, opened before the claim, still offers it.
+    const other = await context.newPage();
+    try {
+      await openHome(journeys, other);
+      await other.getByRole('button', { name: 'Claim Today' }).waitFor();
+
+      // The seeded streak stands at day 2, claimed yesterday: today is day 3, worth ₹5.
+      await page.getByRole('button', { name: 'Claim Today' }).click();
+      await snack(page, '🎉 Day 3 Streak Claimed! +₹5 credited');
+      await page.getByRole('button', { name: 'Claimed ✓' }).waitFor();
+      await page.getByRole('listitem', { name: 'Day 3, ₹5, claimed' }).waitFor();
+
+      await other.getByRole('button', { name: 'Claim Today' }).click();
+      await snack(other, 'Streak already claimed today. Come back tomorrow!');
+      await other.getByRole('button', { name: 'Claimed ✓' }).waitFor();
+      await expectAccessible(other, 'Home after a refused claim');
+
+      await server.admin('POST', '/clock', { offset_days: 1 });
+      await page.reload();
+      await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+      await page.getByRole('listitem', { name: 'Day 4, ₹7, today' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Claim Today' }).click();
+      await snack(page, '🎉 Day 4 Streak Claimed! +₹7 credited');
+    } finally {
+      await other.close();
+      await server.admin('POST', '/clock', { offset_days: 0 });
+    }
+  });
 });
 
-run("the day's streak is claimed once, refused after, and claimable the next day", async () => {
-  const { page, context } = journeys.session;
-  const { server } = journeys;
-  await openHome(page);
-  // A second window of the same account, opened before the claim, still offers it.
-  const other = await context.newPage();
-  try {
-    await openHome(other);
-    await other.getByRole('button', { name: 'Claim Today' }).waitFor();
+describe('Home in Hindi', () => {
+  const journeys = setUpJourneys({ locale: 'hi-IN' });
 
-    // The seeded streak stands at day 2, claimed yesterday: today is day 3, worth ₹5.
-    await page.getByRole('button', { name: 'Claim Today' }).click();
-    await snack(page, '🎉 Day 3 Streak Claimed! +₹5 credited');
-    await page.getByRole('button', { name: 'Claimed ✓' }).waitFor();
-    await page.getByRole('listitem', { name: 'Day 3, ₹5, claimed' }).waitFor();
-
-    await other.getByRole('button', { name: 'Claim Today' }).click();
-    await snack(other, 'Streak already claimed today. Come back tomorrow!');
-    await other.getByRole('button', { name: 'Claimed ✓' }).waitFor();
-    await expectAccessible(other, 'Home after a refused claim');
-
-    await server.admin('POST', '/clock', { offset_days: 1 });
-    await page.reload();
-    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
-    await page.getByRole('listitem', { name: 'Day 4, ₹7, today' }).waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Claim Today' }).click();
-    await snack(page, '🎉 Day 4 Streak Claimed! +₹7 credited');
-  } finally {
-    await other.close();
-    await server.admin('POST', '/clock', { offset_days: 0 });
-  }
+  run('the cards and the live tasks read in Hindi', async () => {
+    const { page } = journeys.session;
+    await openHome(journeys, page, HINDI);
+    await expectDevanagariRendered(page.getByText('उपलब्ध वॉलेट बैलेंस', { exact: true }));
+    await page.getByRole('heading', { name: 'दैनिक स्ट्रीक' }).waitFor();
+    await page.getByRole('button', { name: /^सभी देखें \(\d+\) →$/ }).waitFor();
+    await expectAccessible(page, 'Home in Hindi');
+    await page.getByTestId('featured-tasks').getByRole('button').last().scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'Home in Hindi, scrolled to the live tasks');
+  });
 });
