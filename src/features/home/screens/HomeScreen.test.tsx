@@ -237,6 +237,8 @@ describe('HomeScreen navigation', () => {
     await until(() => stack().at(-1) === route, route);
     expect(stack()).toEqual(['MainNavScreen', route]);
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await until(() => stack().length === 1, 'the way back');
   });
 
   test('the spin wheel tile leaves the selected category as it was', async () => {
