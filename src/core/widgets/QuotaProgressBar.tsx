@@ -95,6 +95,7 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
       </View>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
