@@ -2,6 +2,11 @@
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
+// The environment's own ReadableStream never pulls a second chunk, so an answer larger than one
+// chunk (tens of kilobytes) hung; undici's bodies read through Node's.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, { ReadableStream: webStreams.ReadableStream });
+
 // jest-expo's fetch never reaches a socket; backend tests talk to a real server on 127.0.0.1.
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, {

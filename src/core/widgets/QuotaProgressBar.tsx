@@ -100,7 +100,11 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
-        <BarFill fraction={fraction} color={look.color} testID={testID ? `${testID}-fill` : undefined} />
+        <BarFill
+          fraction={fraction}
+          color={look.color}
+          testID={testID ? `${testID}-fill` : undefined}
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.count}>{`${completed} / ${total} completed`}</Text>

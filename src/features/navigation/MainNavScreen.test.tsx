@@ -86,7 +86,11 @@ describe('MainNavScreen', () => {
   });
 
   test.each<[string, string[], { balance: number; tasks: number; mine: number }]>([
-    ['Passbook twice refreshes the wallet once', ['Passbook', 'Passbook'], { balance: 1, tasks: 0, mine: 0 }],
+    [
+      'Passbook twice refreshes the wallet once',
+      ['Passbook', 'Passbook'],
+      { balance: 1, tasks: 0, mine: 0 },
+    ],
     ['My Tasks starts both task requests', ['My Tasks'], { balance: 0, tasks: 1, mine: 1 }],
     ['Tasks starts none', ['Tasks'], { balance: 0, tasks: 0, mine: 0 }],
     ['Home, already selected, does nothing', ['Home'], { balance: 0, tasks: 0, mine: 0 }],
@@ -142,7 +146,12 @@ describe('MainNavScreen', () => {
 
   test.each<[string, ScriptedReply, boolean, string[]]>([
     ['offline: nothing changes', { destroy: true }, false, ['MainNavScreen']],
-    ['offline with a cached blocked record: the suspended screen', { destroy: true }, true, ['AccountSuspendedScreen']],
+    [
+      'offline with a cached blocked record: the suspended screen',
+      { destroy: true },
+      true,
+      ['AccountSuspendedScreen'],
+    ],
   ])('returning to the app %s', async (_label, reply, cachedBlocked, expected) => {
     backend.on('GET', '/app/config', reply);
     backend.on('POST', '/auth/check-status', reply);
@@ -187,6 +196,9 @@ describe('MainNavScreen', () => {
     });
     await settle();
     expect(stack()).toEqual(['AccountSuspendedScreen']);
-    expect(topParams()).toEqual({ user: { id: 7, name: 'Asha Verma', phone: '9876543210' }, message: null });
+    expect(topParams()).toEqual({
+      user: { id: 7, name: 'Asha Verma', phone: '9876543210' },
+      message: null,
+    });
   });
 });

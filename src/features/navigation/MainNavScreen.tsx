@@ -1,8 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -88,7 +85,10 @@ export function MainNavScreen() {
     const blocked = AuthService.instance.blockedNotifier;
     const onBlockStatusChanged = () => {
       if (blocked.value && isMounted()) {
-        resetTo('AccountSuspendedScreen', { user: AuthService.instance.currentUser, message: null });
+        resetTo('AccountSuspendedScreen', {
+          user: AuthService.instance.currentUser,
+          message: null,
+        });
       }
     };
     blocked.addListener(onBlockStatusChanged);
@@ -211,6 +211,11 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: AppColors.indigoLight },
   label: font(11, 500, AppColors.slate),
   labelSelected: font(11, 700, AppColors.indigo),
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.page },
+  plain: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.page,
+  },
   plainLabel: font(20, 700),
 });

@@ -68,7 +68,14 @@ describe('TaskListScreen', () => {
     await openTasks();
     expect(screen.getByRole('header', { name: 'Campaign Tasks' })).toBeOnTheScreen();
     expect(screen.getByText('High Payouts')).toBeOnTheScreen();
-    const labels = ['All Tasks', '⭐ Play Store', '📍 GMB Maps', '📲 App Installs', '🎥 Videos', '📝 Surveys'];
+    const labels = [
+      'All Tasks',
+      '⭐ Play Store',
+      '📍 GMB Maps',
+      '📲 App Installs',
+      '🎥 Videos',
+      '📝 Surveys',
+    ];
     for (const label of labels) expect(chip(label)).toBeOnTheScreen();
     expect(chip('All Tasks')).toBeSelected();
     expect(shownCards()).toEqual(['1', '2', '3', '4', '5']);
@@ -121,7 +128,10 @@ describe('TaskListScreen', () => {
     await openTasks();
     backend.on('GET', '/tasks', {
       delayMs: 150,
-      json: { status: true, tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })] },
+      json: {
+        status: true,
+        tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })],
+      },
     });
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {

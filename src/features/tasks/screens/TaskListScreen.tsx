@@ -10,11 +10,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
-import {
-  TaskCategory,
-  TaskStatus,
-  type TaskModel,
-} from '@/features/tasks/models/TaskModel';
+import { TaskCategory, TaskStatus, type TaskModel } from '@/features/tasks/models/TaskModel';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -34,13 +30,29 @@ const CHIPS: readonly ChipSpec[] = [
   { category: TaskCategory.survey, icon: 'assignment', label: '📝 Surveys' },
 ];
 
-const LOOKS: Record<TaskCategory, { icon: IconName; label: string; color: string; tint: string }> = {
-  appInstall: { icon: 'download', label: 'Install & Earn', color: '#7C3AED', tint: '#F3E8FF' },
-  playStoreReview: { icon: 'star', label: 'Play Store Review', color: '#0284C7', tint: '#E0F2FE' },
-  gmbReview: { icon: 'location-on', label: 'Google Maps Review', color: '#EA580C', tint: '#FFEDD5' },
-  survey: { icon: 'assignment', label: 'Survey & Form', color: '#0D9488', tint: '#CCFBF1' },
-  videoWatch: { icon: 'play-circle-filled', label: 'Watch Video', color: '#E11D48', tint: '#FFE4E6' },
-};
+const LOOKS: Record<TaskCategory, { icon: IconName; label: string; color: string; tint: string }> =
+  {
+    appInstall: { icon: 'download', label: 'Install & Earn', color: '#7C3AED', tint: '#F3E8FF' },
+    playStoreReview: {
+      icon: 'star',
+      label: 'Play Store Review',
+      color: '#0284C7',
+      tint: '#E0F2FE',
+    },
+    gmbReview: {
+      icon: 'location-on',
+      label: 'Google Maps Review',
+      color: '#EA580C',
+      tint: '#FFEDD5',
+    },
+    survey: { icon: 'assignment', label: 'Survey & Form', color: '#0D9488', tint: '#CCFBF1' },
+    videoWatch: {
+      icon: 'play-circle-filled',
+      label: 'Watch Video',
+      color: '#E11D48',
+      tint: '#FFE4E6',
+    },
+  };
 
 /** The Tasks tab: the live catalogue, filtered by category chips, one card per task. */
 export function TaskListScreen() {
@@ -128,7 +140,9 @@ export function TaskListScreen() {
               <MaterialIcons name="assignment" size={48} color={AppColors.mist} />
             </View>
             <Text style={styles.emptyTitle}>No tasks available</Text>
-            <Text style={styles.emptyLine}>Check back soon or try selecting &apos;All Tasks&apos;</Text>
+            <Text style={styles.emptyLine}>
+              Check back soon or try selecting &apos;All Tasks&apos;
+            </Text>
             <CustomButton
               text="Show All Tasks"
               icon="refresh"
@@ -154,12 +168,7 @@ function openTask(taskId: string): void {
   if (canNavigateTo('TaskDetailScreen')) push('TaskDetailScreen', { taskId });
 }
 
-function buildCategoryChip(
-  icon: IconName,
-  selected: boolean,
-  label: string,
-  onTap: () => void,
-) {
+function buildCategoryChip(icon: IconName, selected: boolean, label: string, onTap: () => void) {
   return (
     <Pressable
       key={label}
@@ -244,9 +253,17 @@ const TaskCard = memo(function TaskCard({
             <Badge text={look.label} color={look.color} fill={look.tint} />
             {isHot ? <Badge text="🔥 HOT" color={AppColors.red} fill={AppColors.redLight} /> : null}
             {status === TaskStatus.completed ? (
-              <Badge text="✓ COMPLETED" color={AppColors.emeraldDark} fill={AppColors.emeraldLight} />
+              <Badge
+                text="✓ COMPLETED"
+                color={AppColors.emeraldDark}
+                fill={AppColors.emeraldLight}
+              />
             ) : status === TaskStatus.pendingApproval ? (
-              <Badge text="⏳ PENDING REVIEW" color={AppColors.amberDark} fill={AppColors.amberLight} />
+              <Badge
+                text="⏳ PENDING REVIEW"
+                color={AppColors.amberDark}
+                fill={AppColors.amberLight}
+              />
             ) : null}
           </View>
           <Text style={styles.cardTitle} numberOfLines={2}>
@@ -360,7 +377,12 @@ const styles = StyleSheet.create({
   rewardAmount: font(17, 800, AppColors.emeraldDark),
   rewardLabel: font(10, 600, AppColors.emeraldDark),
   quota: { marginTop: 14 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
   minutes: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   minutesText: font(12, 600, AppColors.slate),
   start: font(13, 700, AppColors.indigo),
