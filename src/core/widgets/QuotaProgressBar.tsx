@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { nativeDriver } from '@/core/platform/animation';
 
 export interface QuotaProgressBarProps {
@@ -41,37 +42,49 @@ export function quotaFigures(completed: number, total: number): QuotaFigures {
   return { fraction, remaining, percent, state };
 }
 
-const LOOK: Record<QuotaState, { color: string; text: string; fill: string; border: string }> = {
+/**
+ * Each state's colour fills the bar; its texts take a darker shade of it, since the bright
+ * shades are too faint for small text (amber on white is 2.2:1).
+ */
+const LOOK: Record<
+  QuotaState,
+  { color: string; text: string; chipText: string; fill: string; border: string }
+> = {
   full: {
-    color: AppColors.red,
-    text: AppColors.red,
-    fill: AppColors.redLight,
+    color: ThemeColors.dangerIcon,
+    text: ThemeColors.danger,
+    // Red's darkest shade: on the pale red chip the usual dark red falls just short of 4.5:1.
+    chipText: '#B91C1C',
+    fill: '#FEF2F2',
     border: 'rgba(239, 68, 68, 0.3)',
   },
   nearlyFull: {
-    color: AppColors.amber,
-    text: AppColors.amberDark,
-    fill: AppColors.amberLight,
+    color: ThemeColors.warningIcon,
+    text: ThemeColors.warning,
+    chipText: ThemeColors.warning,
+    fill: ThemeColors.warningSoft,
     border: 'rgba(245, 158, 11, 0.3)',
   },
   open: {
-    color: AppColors.emerald,
-    text: AppColors.emeraldDark,
-    fill: AppColors.emeraldLight,
+    color: ThemeColors.successIcon,
+    text: ThemeColors.success,
+    chipText: ThemeColors.success,
+    fill: ThemeColors.successSoft,
     border: 'rgba(16, 185, 129, 0.3)',
   },
 };
 
 /** The campaign progress bar: slots used of the total, coloured by how full the campaign is. */
 export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgressBarProps) {
+  const t = useTexts();
   const { fraction, remaining, percent, state } = quotaFigures(completed, total);
   const look = LOOK[state];
   const chip =
     state === 'full'
-      ? 'Limit Reached'
+      ? t('quota.full')
       : state === 'nearlyFull'
-        ? `🔥 ${remaining} spots left!`
-        : `${remaining} remaining`;
+        ? t('quota.spotsLeft', { remaining })
+        : t('quota.remaining', { remaining });
 
   return (
     <View style={styles.box} testID={testID}>
@@ -80,7 +93,7 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
           <MaterialIcons
             name="trending-up"
             size={16}
-            color={state === 'full' ? AppColors.red : AppColors.indigo}
+            color={state === 'full' ? ThemeColors.dangerIcon : ThemeColors.accent}
           />
           <Text style={styles.label} numberOfLines={1}>
             {label}
@@ -90,7 +103,7 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
           style={[styles.chip, { backgroundColor: look.fill, borderColor: look.border }]}
           testID={testID ? `${testID}-chip` : undefined}
         >
-          <Text style={[styles.chipText, { color: look.text }]}>{chip}</Text>
+          <Text style={[styles.chipText, { color: look.chipText }]}>{chip}</Text>
         </View>
       </View>
       <View
@@ -107,8 +120,8 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.count}>{`${completed} / ${total} completed`}</Text>
-        <Text style={[styles.percent, { color: look.color }]}>{`${percent}%`}</Text>
+        <Text style={styles.count}>{t('quota.completedOf', { completed, total })}</Text>
+        <Text style={[styles.percent, { color: look.text }]}>{`${percent}%`}</Text>
       </View>
     </View>
   );
@@ -159,11 +172,11 @@ const styles = StyleSheet.create({
   box: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  label: { ...font(12, 600, AppColors.slate), flexShrink: 1 },
+  label: { ...font(12, 600, ThemeColors.textMuted), flexShrink: 1 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: font(11, 700),
-  track: { height: 8, borderRadius: 4, backgroundColor: AppColors.cloud, overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: ThemeColors.fill, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, transformOrigin: 'left' },
-  count: font(12, 600, AppColors.ink),
+  count: font(12, 600, ThemeColors.text),
   percent: font(12, 800),
 });

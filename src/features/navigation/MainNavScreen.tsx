@@ -3,18 +3,18 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import type { IconName } from '@/core/widgets/CustomButton';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 type TabParamList = {
   Home: undefined;
@@ -29,12 +29,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const MY_TASKS = 2;
 const PASSBOOK = 3;
 
-const TAB_ITEMS: readonly { icon: IconName; label: string }[] = [
-  { icon: 'home', label: 'Home' },
-  { icon: 'explore', label: 'Tasks' },
-  { icon: 'assignment-turned-in', label: 'My Tasks' },
-  { icon: 'account-balance-wallet', label: 'Passbook' },
-  { icon: 'person', label: 'Profile' },
+type TabKey = 'home' | 'tasks' | 'myTasks' | 'passbook' | 'profile';
+
+const TAB_ITEMS: readonly { key: TabKey; icon: IconName }[] = [
+  { key: 'home', icon: 'home' },
+  { key: 'tasks', icon: 'explore' },
+  { key: 'myTasks', icon: 'assignment-turned-in' },
+  { key: 'passbook', icon: 'account-balance-wallet' },
+  { key: 'profile', icon: 'person' },
 ];
 
 /** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
@@ -113,6 +115,7 @@ export function MainNavScreen() {
 }
 
 function NavBar({ state, navigation, insets }: BottomTabBarProps) {
+  const t = useTexts();
   const tasks = useTaskProvider({ listen: false });
   const wallet = useWalletProvider({ listen: false });
   const selected = state.index;
@@ -133,7 +136,7 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
 
   const buildNavItem = (index: number, icon: IconName, label: string) => {
     const isSelected = index === selected;
-    const color = isSelected ? AppColors.indigo : AppColors.mist;
+    const color = isSelected ? ThemeColors.accent : ThemeColors.textMuted;
     return (
       <Pressable
         key={label}
@@ -153,52 +156,53 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
 
   return (
     <View
-      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: AppSpacing.sm + insets.bottom }]}
       accessibilityRole="tablist"
       testID="main-nav-bar"
     >
-      {TAB_ITEMS.map((item, index) => buildNavItem(index, item.icon, item.label))}
+      {TAB_ITEMS.map((item, index) => buildNavItem(index, item.icon, t(`shell.tabs.${item.key}`)))}
     </View>
   );
 }
 
 /** A tab whose screen is still to come: its label only. */
-function PlainTab({ label }: { label: string }) {
+function PlainTab({ tab }: { tab: TabKey }) {
+  const t = useTexts();
   return (
-    <View style={styles.plain}>
+    <View style={styles.plain} role="main">
       <Text style={styles.plainLabel} accessibilityRole="header">
-        {label}
+        {t(`shell.tabs.${tab}`)}
       </Text>
     </View>
   );
 }
 
 function HomeTab() {
-  return <PlainTab label="Home" />;
+  return <PlainTab tab="home" />;
 }
 
 function MyTasksTab() {
-  return <PlainTab label="My Tasks" />;
+  return <PlainTab tab="myTasks" />;
 }
 
 function PassbookTab() {
-  return <PlainTab label="Passbook" />;
+  return <PlainTab tab="passbook" />;
 }
 
 function ProfileTab() {
-  return <PlainTab label="Profile" />;
+  return <PlainTab tab="profile" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
+  page: { flex: 1, backgroundColor: ThemeColors.page },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
-    borderTopColor: AppColors.line,
-    paddingTop: 8,
-    paddingHorizontal: 6,
+    borderTopColor: ThemeColors.line,
+    paddingTop: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.xs,
   },
   item: {
     flex: 1,
@@ -208,14 +212,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
     borderRadius: 14,
   },
-  itemSelected: { backgroundColor: AppColors.indigoLight },
-  label: font(11, 500, AppColors.slate),
-  labelSelected: font(11, 700, AppColors.indigo),
+  itemSelected: { backgroundColor: ThemeColors.accentSoft },
+  label: font(11, 500, ThemeColors.textMuted),
+  labelSelected: font(11, 700, ThemeColors.accent),
   plain: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.page,
+    backgroundColor: ThemeColors.page,
   },
   plainLabel: font(20, 700),
 });

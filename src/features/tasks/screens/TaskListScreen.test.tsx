@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { screenTable } from '@/app/RootNavigator';
+import { i18n } from '@/core/i18n/i18n';
 
 import {
   renderWithApp,
@@ -168,6 +169,23 @@ describe('TaskListScreen', () => {
       expect(topParams()).toEqual({ taskId: '3' });
     } else {
       expect(stack()).toEqual(['MainNavScreen']);
+    }
+  });
+
+  test('in Hindi the screen, its chips and cards read in Hindi, amounts as before', async () => {
+    await openTasks();
+    try {
+      await act(() => i18n.changeLanguage('hi').then(() => undefined));
+      expect(screen.getByRole('header', { name: 'कैंपेन टास्क' })).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: 'टास्क' })).toBeSelected();
+      fireEvent.press(chip('📍 GMB मैप्स'));
+      expect(shownCards()).toEqual(['2', '4']);
+      const inCard = within(card(2));
+      for (const text of ['गूगल मैप्स रिव्यू', '🔥 हॉट', '⏳ समीक्षा बाकी', '₹10', '~2 मिनट'])
+        expect(inCard.getByText(text)).toBeOnTheScreen();
+      expect(inCard.getByText('5 / 100 पूरे')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en').then(() => undefined));
     }
   });
 });

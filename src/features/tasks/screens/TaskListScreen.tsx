@@ -3,59 +3,48 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { CustomButton } from '@/core/widgets/CustomButton';
+import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
 import { TaskCategory, TaskStatus, type TaskModel } from '@/features/tasks/models/TaskModel';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type ChipKey = 'all' | 'playStore' | 'gmb' | 'installs' | 'videos' | 'surveys';
 
-interface ChipSpec {
-  category: TaskCategory | null;
-  icon: IconName;
-  label: string;
-}
-
-const CHIPS: readonly ChipSpec[] = [
-  { category: null, icon: 'grid-view', label: 'All Tasks' },
-  { category: TaskCategory.playStoreReview, icon: 'star', label: '⭐ Play Store' },
-  { category: TaskCategory.gmbReview, icon: 'location-on', label: '📍 GMB Maps' },
-  { category: TaskCategory.appInstall, icon: 'download', label: '📲 App Installs' },
-  { category: TaskCategory.videoWatch, icon: 'play-circle-filled', label: '🎥 Videos' },
-  { category: TaskCategory.survey, icon: 'assignment', label: '📝 Surveys' },
+const CHIPS: readonly { category: TaskCategory | null; icon: IconName; key: ChipKey }[] = [
+  { category: null, icon: 'grid-view', key: 'all' },
+  { category: TaskCategory.playStoreReview, icon: 'star', key: 'playStore' },
+  { category: TaskCategory.gmbReview, icon: 'location-on', key: 'gmb' },
+  { category: TaskCategory.appInstall, icon: 'download', key: 'installs' },
+  { category: TaskCategory.videoWatch, icon: 'play-circle-filled', key: 'videos' },
+  { category: TaskCategory.survey, icon: 'assignment', key: 'surveys' },
 ];
 
-const LOOKS: Record<TaskCategory, { icon: IconName; label: string; color: string; tint: string }> =
-  {
-    appInstall: { icon: 'download', label: 'Install & Earn', color: '#7C3AED', tint: '#F3E8FF' },
-    playStoreReview: {
-      icon: 'star',
-      label: 'Play Store Review',
-      color: '#0284C7',
-      tint: '#E0F2FE',
-    },
-    gmbReview: {
-      icon: 'location-on',
-      label: 'Google Maps Review',
-      color: '#EA580C',
-      tint: '#FFEDD5',
-    },
-    survey: { icon: 'assignment', label: 'Survey & Form', color: '#0D9488', tint: '#CCFBF1' },
-    videoWatch: {
-      icon: 'play-circle-filled',
-      label: 'Watch Video',
-      color: '#E11D48',
-      tint: '#FFE4E6',
-    },
-  };
+/**
+ * Each category's look. `color` is the icon's; the label on the tint takes `text`, a darker
+ * shade where the icon's colour is too faint for small text (sky blue on its tint is 3.6:1).
+ */
+const LOOKS: Record<TaskCategory, { icon: IconName; color: string; text: string; tint: string }> = {
+  appInstall: { icon: 'download', color: '#7C3AED', text: '#7C3AED', tint: '#F3E8FF' },
+  playStoreReview: { icon: 'star', color: '#0284C7', text: '#0369A1', tint: '#E0F2FE' },
+  gmbReview: { icon: 'location-on', color: '#EA580C', text: '#C2410C', tint: '#FFEDD5' },
+  survey: { icon: 'assignment', color: '#0D9488', text: '#0F766E', tint: '#CCFBF1' },
+  videoWatch: { icon: 'play-circle-filled', color: '#E11D48', text: '#BE123C', tint: '#FFE4E6' },
+};
+
+// The hot chip: red's darkest shade on the pale red reaches 4.5:1.
+const HOT = { color: '#B91C1C', fill: '#FEF2F2' };
+const DONE = { color: ThemeColors.success, fill: ThemeColors.successSoft };
+const PENDING = { color: ThemeColors.warning, fill: ThemeColors.warningSoft };
 
 /** The Tasks tab: the live catalogue, filtered by category chips, one card per task. */
 export function TaskListScreen() {
+  const t = useTexts();
   const store = useTaskProvider();
   const isMounted = useIsMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -88,20 +77,20 @@ export function TaskListScreen() {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={() => void refresh()}
-      colors={[AppColors.indigo]}
-      tintColor={AppColors.indigo}
+      colors={[ThemeColors.accent]}
+      tintColor={ThemeColors.accent}
     />
   );
 
   return (
-    <View style={styles.page} testID="task-list-screen">
+    <View style={styles.page} testID="task-list-screen" role="main">
       <View style={styles.appBar}>
         <Text style={styles.title} accessibilityRole="header">
-          Campaign Tasks
+          {t('taskList.title')}
         </Text>
         <View style={styles.payoutPill}>
-          <MaterialIcons name="bolt" size={14} color={AppColors.emeraldDark} />
-          <Text style={styles.payoutText}>High Payouts</Text>
+          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
+          <Text style={styles.payoutText}>{t('taskList.highPayouts')}</Text>
         </View>
       </View>
       <View>
@@ -111,8 +100,11 @@ export function TaskListScreen() {
           contentContainerStyle={styles.chipRow}
         >
           {CHIPS.map((chip) =>
-            buildCategoryChip(chip.icon, chip.category === selectedCategory, chip.label, () =>
-              store.selectCategory(chip.category),
+            buildCategoryChip(
+              chip.icon,
+              chip.category === selectedCategory,
+              t(`taskList.chips.${chip.key}`),
+              () => store.selectCategory(chip.category),
             ),
           )}
         </ScrollView>
@@ -137,16 +129,14 @@ export function TaskListScreen() {
         >
           <View style={styles.empty} testID="task-list-empty">
             <View style={styles.emptyIcon}>
-              <MaterialIcons name="assignment" size={48} color={AppColors.mist} />
+              <MaterialIcons name="assignment" size={48} color={ThemeColors.textFaint} />
             </View>
-            <Text style={styles.emptyTitle}>No tasks available</Text>
-            <Text style={styles.emptyLine}>
-              Check back soon or try selecting &apos;All Tasks&apos;
-            </Text>
+            <Text style={styles.emptyTitle}>{t('taskList.empty.title')}</Text>
+            <Text style={styles.emptyLine}>{t('taskList.empty.line')}</Text>
             <CustomButton
-              text="Show All Tasks"
+              text={t('taskList.empty.showAll')}
               icon="refresh"
-              color={AppColors.indigo}
+              color={ThemeColors.accent}
               onPressed={showAll}
               style={styles.emptyButton}
             />
@@ -178,8 +168,14 @@ function buildCategoryChip(icon: IconName, selected: boolean, label: string, onT
       accessibilityState={{ selected }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >
-      <MaterialIcons name={icon} size={16} color={selected ? AppColors.white : AppColors.slate} />
-      <Text style={[styles.chipText, { color: selected ? AppColors.white : AppColors.ink }]}>
+      <MaterialIcons
+        name={icon}
+        size={16}
+        color={selected ? ThemeColors.onAccent : ThemeColors.textMuted}
+      />
+      <Text
+        style={[styles.chipText, { color: selected ? ThemeColors.onAccent : ThemeColors.text }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -193,7 +189,7 @@ function buildTaskCard(task: TaskModel, onOpen: (taskId: string) => void) {
       id={task.id}
       title={task.title}
       category={task.category}
-      reward={task.reward_amount}
+      rewardAmount={task.reward_amount}
       total={task.total_quota}
       completed={task.completed_quota}
       isHot={task.is_hot}
@@ -208,7 +204,7 @@ interface TaskCardProps {
   id: string;
   title: string;
   category: TaskCategory;
-  reward: number;
+  rewardAmount: number;
   total: number;
   completed: number;
   isHot: boolean;
@@ -222,7 +218,7 @@ const TaskCard = memo(function TaskCard({
   id,
   title,
   category,
-  reward,
+  rewardAmount,
   total,
   completed,
   isHot,
@@ -230,18 +226,23 @@ const TaskCard = memo(function TaskCard({
   status,
   onOpen,
 }: TaskCardProps) {
+  const t = useTexts();
   const look = LOOKS[category];
+  const label = t(`taskList.categories.${category}`);
   const footer =
     status === TaskStatus.completed
-      ? 'Task Completed ✓'
+      ? t('taskList.card.completed')
       : status === TaskStatus.pendingApproval
-        ? 'Review Pending ⏳'
-        : 'Start Task →';
+        ? t('taskList.card.pending')
+        : t('taskList.card.start');
+  const reward = rupees(rewardAmount);
 
   return (
     <GlassCard
       onTap={() => onOpen(id)}
-      accessibilityLabel={`${title}, ${look.label}, ${rupees(reward)} Reward, ${footer}`}
+      accessibilityLabel={[title, label, `${reward} ${t('taskList.card.reward')}`, footer].join(
+        ', ',
+      )}
       testID={`task-card-${id}`}
     >
       <View style={styles.header}>
@@ -250,20 +251,12 @@ const TaskCard = memo(function TaskCard({
         </View>
         <View style={styles.headerText}>
           <View style={styles.badges}>
-            <Badge text={look.label} color={look.color} fill={look.tint} />
-            {isHot ? <Badge text="🔥 HOT" color={AppColors.red} fill={AppColors.redLight} /> : null}
+            <Badge text={label} color={look.text} fill={look.tint} />
+            {isHot ? <Badge text={t('taskList.card.hot')} {...HOT} /> : null}
             {status === TaskStatus.completed ? (
-              <Badge
-                text="✓ COMPLETED"
-                color={AppColors.emeraldDark}
-                fill={AppColors.emeraldLight}
-              />
+              <Badge text={t('taskList.card.completedChip')} {...DONE} />
             ) : status === TaskStatus.pendingApproval ? (
-              <Badge
-                text="⏳ PENDING REVIEW"
-                color={AppColors.amberDark}
-                fill={AppColors.amberLight}
-              />
+              <Badge text={t('taskList.card.pendingChip')} {...PENDING} />
             ) : null}
           </View>
           <Text style={styles.cardTitle} numberOfLines={2}>
@@ -271,26 +264,26 @@ const TaskCard = memo(function TaskCard({
           </Text>
         </View>
         <View style={styles.reward}>
-          <Text style={styles.rewardAmount}>{rupees(reward)}</Text>
-          <Text style={styles.rewardLabel}>Reward</Text>
+          <Text style={styles.rewardAmount}>{reward}</Text>
+          <Text style={styles.rewardLabel}>{t('taskList.card.reward')}</Text>
         </View>
       </View>
       <View style={styles.quota}>
         <QuotaProgressBar
           completed={completed}
           total={total}
-          label={`Client Target (${total} Reviews)`}
+          label={t('taskList.card.quotaLabel', { total })}
         />
       </View>
       <View style={styles.footer}>
         <View style={styles.minutes}>
-          <MaterialIcons name="timer" size={15} color={AppColors.slate} />
-          <Text style={styles.minutesText}>{`~${minutes} mins`}</Text>
+          <MaterialIcons name="timer" size={15} color={ThemeColors.textMuted} />
+          <Text style={styles.minutesText}>{t('taskList.card.minutes', { minutes })}</Text>
         </View>
         {status === TaskStatus.completed ? (
-          <Badge text={footer} color={AppColors.emeraldDark} fill={AppColors.emeraldLight} />
+          <Badge text={footer} {...DONE} />
         ) : status === TaskStatus.pendingApproval ? (
-          <Badge text={footer} color={AppColors.amberDark} fill={AppColors.amberLight} />
+          <Badge text={footer} {...PENDING} />
         ) : (
           <Text style={styles.start}>{footer}</Text>
         )}
@@ -308,27 +301,27 @@ function Badge({ text, color, fill }: { text: string; color: string; fill: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
+  page: { flex: 1, backgroundColor: ThemeColors.page },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: AppSpacing.xl,
+    paddingTop: AppSpacing.lg,
+    paddingBottom: AppSpacing.sm,
   },
   title: font(20, 700),
   payoutPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: AppColors.emeraldLight,
+    backgroundColor: ThemeColors.successSoft,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  payoutText: font(12, 700, AppColors.emeraldDark),
-  chipRow: { paddingHorizontal: 20, paddingVertical: 10, gap: 10 },
+  payoutText: font(12, 700, ThemeColors.success),
+  chipRow: { paddingHorizontal: AppSpacing.xl, paddingVertical: 10, gap: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,12 +331,16 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   chipSelected: {
-    backgroundColor: AppColors.indigo,
+    backgroundColor: ThemeColors.accent,
     boxShadow: '0px 4px 10px rgba(79, 70, 229, 0.25)',
   },
-  chipIdle: { backgroundColor: AppColors.white, borderWidth: 1.2, borderColor: AppColors.line },
+  chipIdle: {
+    backgroundColor: ThemeColors.surface,
+    borderWidth: 1.2,
+    borderColor: ThemeColors.line,
+  },
   chipText: font(13, 600),
-  list: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
+  list: { paddingHorizontal: AppSpacing.xl, paddingTop: 6, paddingBottom: 24 },
   gap: { height: 14 },
   emptyScroll: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
@@ -351,12 +348,12 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: AppColors.cloud,
+    backgroundColor: ThemeColors.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emptyTitle: font(18, 700),
-  emptyLine: { ...font(14, 400, AppColors.slate), textAlign: 'center' },
+  emptyLine: { ...font(14, 400, ThemeColors.textMuted), textAlign: 'center' },
   emptyButton: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
@@ -367,15 +364,15 @@ const styles = StyleSheet.create({
   cardTitle: font(15, 700),
   reward: {
     alignItems: 'center',
-    backgroundColor: AppColors.emeraldLight,
+    backgroundColor: ThemeColors.successSoft,
     borderWidth: 1,
-    borderColor: AppColors.emerald,
+    borderColor: ThemeColors.successIcon,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  rewardAmount: font(17, 800, AppColors.emeraldDark),
-  rewardLabel: font(10, 600, AppColors.emeraldDark),
+  rewardAmount: font(17, 800, ThemeColors.success),
+  rewardLabel: font(10, 600, ThemeColors.success),
   quota: { marginTop: 14 },
   footer: {
     flexDirection: 'row',
@@ -384,6 +381,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   minutes: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  minutesText: font(12, 600, AppColors.slate),
-  start: font(13, 700, AppColors.indigo),
+  minutesText: font(12, 600, ThemeColors.textMuted),
+  start: font(13, 700, ThemeColors.accent),
 });
