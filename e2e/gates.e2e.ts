@@ -28,7 +28,7 @@ afterEach(async () => {
   await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
 });
 
-// The signed-in shell (its tabs come later; for now it only names the app).
+// The signed-in shell.
 const shell = (page: Page) => page.getByTestId('main-nav-screen');
 
 async function signIn(page: Page, login: string, password: string) {

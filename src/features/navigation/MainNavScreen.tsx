@@ -143,7 +143,7 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
         onPress={() => select(index)}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         style={[styles.item, isSelected ? styles.itemSelected : null]}
       >
         <MaterialIcons name={icon} size={24} color={color} />

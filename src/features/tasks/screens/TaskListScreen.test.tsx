@@ -162,7 +162,7 @@ describe('TaskListScreen', () => {
 
   test('a tap on a card, even a completed one, opens its detail screen when the app has one', async () => {
     await openTasks();
-    fireEvent.press(screen.getByRole('button', { name: /^Install KhataBook, Install & Earn/ }));
+    fireEvent.press(card(3));
     await settle();
     if (screenTable.some((entry) => entry.name === 'TaskDetailScreen')) {
       expect(stack()).toEqual(['MainNavScreen', 'TaskDetailScreen']);

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
@@ -158,6 +166,11 @@ function openTask(taskId: string): void {
   if (canNavigateTo('TaskDetailScreen')) push('TaskDetailScreen', { taskId });
 }
 
+// The browser has no "selected" button; a filter chip is a pressed toggle there.
+function pressedOnWeb(pressed: boolean): object | null {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : null;
+}
+
 function buildCategoryChip(icon: IconName, selected: boolean, label: string, onTap: () => void) {
   return (
     <Pressable
@@ -166,6 +179,7 @@ function buildCategoryChip(icon: IconName, selected: boolean, label: string, onT
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >
       <MaterialIcons
@@ -238,13 +252,7 @@ const TaskCard = memo(function TaskCard({
   const reward = rupees(rewardAmount);
 
   return (
-    <GlassCard
-      onTap={() => onOpen(id)}
-      accessibilityLabel={[title, label, `${reward} ${t('taskList.card.reward')}`, footer].join(
-        ', ',
-      )}
-      testID={`task-card-${id}`}
-    >
+    <GlassCard onTap={() => onOpen(id)} testID={`task-card-${id}`}>
       <View style={styles.header}>
         <View style={[styles.tile, { backgroundColor: look.tint }]}>
           <MaterialIcons name={look.icon} size={24} color={look.color} />
