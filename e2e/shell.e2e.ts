@@ -1,33 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
-import { DEMO, startDevServer, type DevServer } from './support/devServer';
+import { skipBrowser } from './support/browser';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
-let server: DevServer;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  if (skipBrowser) return;
-  await session.context.clearCookies();
-  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
-});
+const journeys = setUpJourneys();
 
 const TABS = ['Home', 'Tasks', 'My Tasks', 'Passbook', 'Profile'];
 
 async function signInAsDemo(page: Page) {
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
@@ -39,7 +24,7 @@ const card = (page: Page, title: string) =>
   page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
 run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
   await signInAsDemo(page);
   for (const label of TABS) await page.getByRole('tab', { name: label, exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).count()).toBe(
@@ -86,7 +71,7 @@ run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', 
 });
 
 run('in Hindi the shell and the Tasks tab read in Hindi', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
   await signInAsDemo(page);
   // The saved language choice, as the profile's language switch keeps it.
   await page.evaluate(() => window.localStorage.setItem('brindlow_language', 'hi'));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, ThemeColors } from '@/core/constants/AppTheme';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
 
 import { renderWidget, useFakeClock } from '../../../test/renderWithApp';
@@ -28,7 +28,7 @@ interface Look {
   text: string;
 }
 const open: Look = { bar: ThemeColors.successIcon, text: ThemeColors.success };
-const nearlyFull: Look = { bar: ThemeColors.warningIcon, text: ThemeColors.warning };
+const nearlyFull: Look = { bar: AppColors.amber, text: ThemeColors.warning };
 const full: Look = { bar: ThemeColors.dangerIcon, text: ThemeColors.danger };
 
 // The fill animation moves only when a test moves the clock.
@@ -67,7 +67,7 @@ describe('QuotaProgressBar', () => {
     screen.unmount();
     renderBar(85, 100);
     expect(screen.getByTestId('quota-chip')).toHaveStyle({
-      backgroundColor: ThemeColors.warningSoft,
+      backgroundColor: AppColors.amberLight,
     });
     expect(screen.getByText('🔥 15 spots left!')).toHaveStyle({ color: ThemeColors.warning });
   });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { nativeDriver } from '@/core/platform/animation';
 
@@ -59,10 +59,10 @@ const LOOK: Record<
     border: 'rgba(239, 68, 68, 0.3)',
   },
   nearlyFull: {
-    color: ThemeColors.warningIcon,
+    color: AppColors.amber,
     text: ThemeColors.warning,
     chipText: ThemeColors.warning,
-    fill: ThemeColors.warningSoft,
+    fill: AppColors.amberLight,
     border: 'rgba(245, 158, 11, 0.3)',
   },
   open: {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
@@ -48,7 +48,7 @@ const LOOKS: Record<TaskCategory, { icon: IconName; color: string; text: string;
 // The hot chip: red's darkest shade on the pale red reaches 4.5:1.
 const HOT = { color: '#B91C1C', fill: '#FEF2F2' };
 const DONE = { color: ThemeColors.success, fill: ThemeColors.successSoft };
-const PENDING = { color: ThemeColors.warning, fill: ThemeColors.warningSoft };
+const PENDING = { color: ThemeColors.warning, fill: AppColors.amberLight };
 
 /** The Tasks tab: the live catalogue, filtered by category chips, one card per task. */
 export function TaskListScreen() {
