@@ -67,6 +67,26 @@ describe('Home in English', () => {
     await expectAccessible(page, 'Home, scrolled to the live tasks');
   });
 
+  run('a category tile opens the task list on that category, and Back returns Home', async () => {
+    const { page } = journeys.session;
+    await openHome(journeys, page);
+    await page.getByRole('button', { name: 'Google Maps, GMB Reviews' }).click();
+    await page.getByRole('heading', { name: 'Campaign Tasks' }).waitFor();
+    await page.getByRole('button', { name: '📍 GMB Maps', pressed: true }).waitFor();
+    // The Tasks tab keeps its own list, hidden behind the page.
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    await shown('Google Maps Review').first().waitFor();
+    for (const other of ['Play Store Review', 'Install & Earn', 'Watch Video', 'Survey & Form'])
+      expect(await shown(other).count()).toBe(0);
+    await expectAccessible(page, 'the task list opened from Home');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Google Maps, GMB Reviews' }).waitFor();
+    // The shell's own Tasks tab follows the same filter.
+    await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+    await page.getByRole('button', { name: '📍 GMB Maps', pressed: true }).waitFor();
+  });
+
   run("the day's streak is claimed once, refused after, and claimable the next day", async () => {
     const { page, context } = journeys.session;
     const { server } = journeys;

@@ -1,19 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { AppTheme } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { BackBar } from '@/core/widgets/BackBar';
 import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
 import { AuthScreen } from '@/features/auth/screens/AuthScreen';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 import { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
 import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
 import { MainNavScreen } from '@/features/navigation/MainNavScreen';
+import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,6 +25,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Gate screens cannot be left with the back action (nor the system's back gesture).
 const gate = { gestureEnabled: false, headerBackVisible: false } as const;
 const fade = { animation: 'fade', animationDuration: 600 } as const;
+
+function PushedPageBar({ navigation }: NativeStackHeaderProps) {
+  const t = useTexts();
+  return <BackBar backLabel={t('home.back')} onBack={() => navigation.goBack()} />;
+}
+
+// A tab's screen opened as a page of its own over the shell: the same screen, with the way back.
+const pushedTab: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: (props) => <PushedPageBar {...props} />,
+};
 
 interface ScreenEntry {
   name: RouteName;
@@ -38,6 +53,7 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'MaintenanceScreen', component: MaintenanceScreen, options: gate },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
+  { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
   // Opened from Home; each gets its own screen in a later piece of work.
   { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: ComingSoonScreen },

@@ -62,8 +62,8 @@ export const home = {
     pending: 'Review Pending ⏳',
     start: 'Start Task →',
   },
+  back: 'Back',
   comingSoon: {
-    back: 'Back',
     line: 'Coming soon',
     titles: {
       SupportChatScreen: 'Support Chat',

@@ -64,8 +64,8 @@ export const home: TextsLike<typeof english> = {
     pending: 'समीक्षा बाकी ⏳',
     start: 'टास्क शुरू करें →',
   },
+  back: 'वापस',
   comingSoon: {
-    back: 'वापस',
     line: 'जल्द आ रहा है',
     titles: {
       SupportChatScreen: 'सहायता चैट',

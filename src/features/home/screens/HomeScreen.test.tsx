@@ -241,6 +241,39 @@ describe('HomeScreen navigation', () => {
     await until(() => stack().length === 1, 'the way back');
   });
 
+  test.each([
+    ['Play Store, 5★ Reviews', 'playStoreReview', '⭐ Play Store'],
+    ['Google Maps, GMB Reviews', 'gmbReview', '📍 GMB Maps'],
+    ['App Installs, Download & Use', 'appInstall', '📲 App Installs'],
+  ])('the %s tile opens the task list on its category', async (tile, category, chip) => {
+    await openHome([
+      taskJson(1, { category: 'play_store' }),
+      taskJson(2, { category: 'gmb' }),
+      taskJson(3, { category: 'app_install' }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(taskStore?.selectedCategory).toBe(category);
+    await until(() => stack().at(-1) === 'TaskListScreen', 'the task list');
+    expect(stack()).toEqual(['MainNavScreen', 'TaskListScreen']);
+    // The pushed page is the last task list; the Tasks tab keeps its own behind the shell.
+    const page = within(screen.getAllByTestId('task-list-screen').at(-1)!);
+    expect(page.getByRole('button', { name: chip })).toBeSelected();
+    expect(page.getAllByText(/^Task \d$/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await until(() => stack().length === 1, 'the way back');
+  });
+
+  test('View All clears the category first', async () => {
+    await openHome([taskJson(1, { category: 'play_store' }), taskJson(2, { category: 'gmb' })]);
+    act(() => taskStore?.selectCategory('gmbReview'));
+    fireEvent.press(screen.getByRole('button', { name: 'View All (2) →' }));
+    expect(taskStore?.selectedCategory).toBeNull();
+    await until(() => stack().at(-1) === 'TaskListScreen', 'the task list');
+    const page = within(screen.getAllByTestId('task-list-screen').at(-1)!);
+    expect(page.getByRole('button', { name: 'All Tasks' })).toBeSelected();
+  });
+
   test('the spin wheel tile leaves the selected category as it was', async () => {
     await openHome([taskJson(1)]);
     act(() => taskStore?.selectCategory('gmbReview'));

@@ -6,9 +6,9 @@ import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTh
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
-import { QuotaProgressBar } from './PendingQuotaBar';
 import { GAP } from './textGap';
 
 type TaskModel = TaskProvider['tasks'][number];
