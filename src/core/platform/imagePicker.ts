@@ -1,0 +1,53 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickOptions {
+  /** Wider images are scaled down to this width. */
+  maxWidth: number;
+  /** JPEG quality, 0…100. */
+  quality: number;
+  preferredCamera: 'rear' | 'front';
+}
+
+export interface PickedImage {
+  /** A file URI on Android, a blob: URL in the browser. */
+  uri: string;
+}
+
+/** Picks one image from the camera or the gallery; null when the user cancels. Throws on failures. */
+export const imagePicker = {
+  async pick(source: ImageSource, options: PickOptions): Promise<PickedImage | null> {
+    const permission =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      throw new Error(source === 'camera' ? 'camera permission denied' : 'photo access denied');
+    }
+    const pickerOptions: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: options.quality / 100,
+      cameraType:
+        options.preferredCamera === 'rear'
+          ? ImagePicker.CameraType.back
+          : ImagePicker.CameraType.front,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(pickerOptions)
+        : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    if (asset.width <= options.maxWidth) return { uri: asset.uri };
+    const rendered = await ImageManipulator.manipulate(asset.uri)
+      .resize({ width: options.maxWidth })
+      .renderAsync();
+    const saved = await rendered.saveAsync({
+      compress: options.quality / 100,
+      format: SaveFormat.JPEG,
+    });
+    return { uri: saved.uri };
+  },
+};
