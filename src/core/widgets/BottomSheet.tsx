@@ -23,8 +23,6 @@ export interface BottomSheetProps {
   onDismiss: () => void;
   /** What a screen reader calls the sheet. */
   accessibilityLabel: string;
-  /** What a screen reader calls the tap outside the sheet that closes it. */
-  dismissLabel: string;
   children: ReactNode;
   testID?: string;
 }
@@ -63,7 +61,6 @@ function useKeyboardHeight(): number {
 function SheetFrame({
   onDismiss,
   accessibilityLabel,
-  dismissLabel,
   children,
   testID,
 }: Omit<BottomSheetProps, 'visible'>) {
@@ -116,11 +113,13 @@ function SheetFrame({
 
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
+      {/* Screen readers close the sheet with the back action or Escape, not the backdrop. */}
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={dismissLabel}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="bottom-sheet-backdrop"
       />
       <Animated.View
         role="dialog"

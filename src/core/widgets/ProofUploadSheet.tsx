@@ -33,7 +33,6 @@ export function ProofUploadSheet({ visible, onClose, ...form }: ProofUploadSheet
       visible={visible}
       onDismiss={onClose}
       accessibilityLabel={t('proof.title')}
-      dismissLabel={t('proof.close')}
       testID="proof-upload-sheet"
     >
       <ProofForm {...form} onClose={onClose} />

@@ -1,7 +1,6 @@
 /** The proof upload sheet. */
 export const proof = {
   title: 'Submit Task Proof',
-  close: 'Close',
   screenshotLabel: 'Screenshot Proof *',
   gallery: 'Choose Gallery',
   camera: 'Take Photo',

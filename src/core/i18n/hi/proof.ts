@@ -3,7 +3,6 @@ import type { proof as english } from '@/core/i18n/en/proof';
 /** The proof upload sheet. */
 export const proof: typeof english = {
   title: 'टास्क का सबूत जमा करें',
-  close: 'बंद करें',
   screenshotLabel: 'स्क्रीनशॉट सबूत *',
   gallery: 'गैलरी से चुनें',
   camera: 'फ़ोटो लें',

@@ -121,6 +121,7 @@ function RetentionButton({
     return (
       <View
         style={[styles.staticButton, { backgroundColor: look.color }]}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
