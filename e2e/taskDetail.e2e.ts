@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
+import { DEMO, startDevServer, type DevServer } from './support/devServer';
+
+const run = skipBrowser ? test.skip : test;
+const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
+const TASK = 'Rate PaisaPlus Finance 5 Stars';
+const FIRST_REVIEW = 'Best app to track my monthly expenses. Clean design and very fast!';
+
+let server: DevServer;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  if (skipBrowser) return;
+  server = await startDevServer();
+  session = await openBrowser();
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: server.url,
+  });
+});
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+
+async function signInAsDemo(page: Page) {
+  await page.goto(server.url);
+  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
+}
+
+async function openReviewTask(page: Page) {
+  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${TASK},`) }).click();
+  await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
+  await page.getByText('Task Details', { exact: true }).waitFor();
+}
+
+run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
+  const { page } = session;
+  await signInAsDemo(page);
+  await openReviewTask(page);
+
+  const copy = page.getByRole('button', { name: `Copy Text: ${FIRST_REVIEW}` });
+  await copy.click();
+  await page.getByText('✓ Review text copied to clipboard!').waitFor();
+  await page.getByRole('button', { name: `Copied: ${FIRST_REVIEW}` }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(FIRST_REVIEW);
+
+  await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
+  await sheet.waitFor();
+
+  // Nothing attached yet: the sheet refuses and stays open.
+  await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+  await page.getByText('Please upload a screenshot proof to continue').waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
+  await (await chooser).setFiles(SCREENSHOT);
+  await sheet.getByText('Proof Attached').waitFor();
+  await sheet.getByLabel('Reviewer / Account Name (Optional)').fill('Demo Earner');
+  await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+
+  await page.getByText('Task Review Pending!').waitFor({ timeout: 20_000 });
+  await page.getByText('Task Kar Liya Hai (Review Pending ⏳)').waitFor();
+  await page.getByText('Proof submitted! Status is now Under Review (Pending).').waitFor();
+  expect(await sheet.count()).toBe(0);
+
+  const found = await server.admin('GET', '/submissions?status=pending');
+  const mine = (found.submissions as Array<Record<string, unknown>>).find(
+    (s) => String(s.task_id) === '1',
+  );
+  expect(mine).toMatchObject({ user_note: 'Demo Earner' });
+});
