@@ -14,7 +14,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { nativeDriver } from '@/core/platform/animation';
 
 export interface BottomSheetProps {
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: AppColors.line },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: ThemeColors.line },
   content: { paddingHorizontal: 20, paddingTop: 4 },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { errorText } from '@/core/log/debugLog';
@@ -11,6 +11,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/core/platform
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
+import { FormField } from '@/core/widgets/FormField';
 
 export interface ProofUploadSheetProps {
   visible: boolean;
@@ -91,7 +92,7 @@ function ProofForm({
     <View style={styles.form}>
       <View style={styles.heading}>
         <View style={styles.headingIcon}>
-          <MaterialIcons name="verified-user" size={24} color={AppColors.indigo} />
+          <MaterialIcons name="verified-user" size={24} color={ThemeColors.accent} />
         </View>
         <View style={styles.headingText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -104,7 +105,7 @@ function ProofForm({
       </View>
 
       <View style={styles.instruction}>
-        <MaterialIcons name="info" size={18} color={AppColors.indigo} />
+        <MaterialIcons name="info" size={18} color={ThemeColors.accent} />
         <Text style={styles.instructionText}>{proofInstruction}</Text>
       </View>
 
@@ -125,10 +126,10 @@ function ProofForm({
             accessibilityLabel={t('proof.removeImage')}
             hitSlop={8}
           >
-            <MaterialIcons name="close" size={16} color={AppColors.white} />
+            <MaterialIcons name="close" size={16} color={ThemeColors.onFill} />
           </Pressable>
           <View style={styles.attached}>
-            <MaterialIcons name="check-circle" size={14} color={AppColors.white} />
+            <MaterialIcons name="check-circle" size={14} color={ThemeColors.onFill} />
             <Text style={styles.attachedText}>{t('proof.attached')}</Text>
           </View>
         </View>
@@ -147,19 +148,16 @@ function ProofForm({
         </View>
       )}
 
-      <Text style={styles.label}>{t('proof.nameLabel')}</Text>
-      <View style={styles.field}>
-        <MaterialIcons name="person" size={20} color={AppColors.mist} />
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder={t('proof.nameHint', { name: t('proof.sampleName') })}
-          placeholderTextColor={AppColors.mist}
-          style={styles.input}
-          accessibilityLabel={t('proof.nameLabel')}
-          returnKeyType="done"
-        />
-      </View>
+      <FormField
+        label={t('proof.nameLabel')}
+        labelIcon="badge"
+        icon="person"
+        placeholder={t('proof.nameHint', { name: t('proof.sampleName') })}
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        returnKeyType="done"
+      />
 
       <CustomButton
         text={t('proof.submit')}
@@ -189,7 +187,7 @@ function UploadAction({
       accessibilityLabel={label}
     >
       <View style={styles.uploadIcon}>
-        <MaterialIcons name={icon} size={26} color={AppColors.indigo} />
+        <MaterialIcons name={icon} size={26} color={ThemeColors.accent} />
       </View>
       <Text style={styles.uploadLabel}>{label}</Text>
     </Pressable>
@@ -203,19 +201,19 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: AppColors.indigoLight,
+    backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headingText: { flex: 1, gap: 2 },
   title: font(20, 800),
-  taskTitle: font(13, 500, AppColors.slate),
+  taskTitle: font(13, 500, ThemeColors.textMuted),
   instruction: {
     flexDirection: 'row',
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: AppColors.indigoLight,
+    backgroundColor: ThemeColors.accentSoft,
   },
   instructionText: { ...font(13, 500, AppColors.indigoOnContainer), flex: 1, lineHeight: 19 },
   label: { ...font(14, 700), marginTop: 4 },
@@ -226,8 +224,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.page,
+    borderColor: ThemeColors.line,
+    backgroundColor: ThemeColors.page,
   },
   uploadAction: {
     flex: 1,
@@ -235,15 +233,15 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 16,
     borderRadius: 14,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: ThemeColors.line,
   },
   uploadIcon: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: AppColors.indigoLight,
+    backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -271,19 +269,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: AppColors.emerald,
+    backgroundColor: ThemeColors.success,
   },
-  attachedText: font(12, 700, AppColors.white),
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    borderRadius: AppShapes.fieldRadius,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
-  },
-  input: { ...font(15, 500), flex: 1, paddingVertical: 14 },
+  attachedText: font(12, 700, ThemeColors.onFill),
   submit: { marginTop: 8 },
 });

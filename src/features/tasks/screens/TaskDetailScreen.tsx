@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
@@ -112,7 +112,7 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       hitSlop={8}
       style={styles.back}
     >
-      <MaterialIcons name="arrow-back" size={24} color={AppColors.ink} />
+      <MaterialIcons name="arrow-back" size={24} color={ThemeColors.text} />
     </Pressable>
   );
 
@@ -204,14 +204,14 @@ export function TaskDetailScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
+  page: { flex: 1, backgroundColor: ThemeColors.page },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     minHeight: 56,
     paddingHorizontal: 16,
-    backgroundColor: AppColors.page,
+    backgroundColor: ThemeColors.page,
   },
   back: { padding: 4 },
   title: { ...font(20, 700), flex: 1 },
@@ -219,13 +219,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: AppColors.emeraldLight,
+    backgroundColor: ThemeColors.successSoft,
     borderWidth: 1,
-    borderColor: AppColors.emerald,
+    borderColor: ThemeColors.successIcon,
   },
-  totalText: font(13, 800, AppColors.emeraldDark),
+  totalText: font(13, 800, ThemeColors.success),
   body: { padding: 16, gap: 16, paddingBottom: 24 },
   steps: { gap: 10 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: font(16, 600, AppColors.slate),
+  notFoundText: font(16, 600, ThemeColors.textMuted),
 });

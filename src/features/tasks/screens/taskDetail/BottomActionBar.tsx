@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { AppColors, AppShapes, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
@@ -21,17 +21,14 @@ export interface BottomActionBarProps {
   onOpenProofSheet: () => void;
 }
 
-// Text that stays readable on the pale red of the quota box.
-const RED_TEXT = '#B91C1C';
-
 const RETENTION_LOOK: Record<
   RetentionButtonState,
   { color: string; icon: IconName; textColor: string }
 > = {
-  claimed: { color: AppColors.emerald, icon: 'check-circle', textColor: AppColors.white },
+  claimed: { color: AppColors.emerald, icon: 'check-circle', textColor: ThemeColors.onFill },
   crediting: { color: AppColors.amber, icon: 'celebration', textColor: AppColors.black },
   claim: { color: AppColors.amber, icon: 'celebration', textColor: AppColors.black },
-  start: { color: AppColors.indigo, icon: 'timer', textColor: AppColors.white },
+  start: { color: ThemeColors.accent, icon: 'timer', textColor: ThemeColors.onFill },
   resume: { color: AppColors.amber, icon: 'play-arrow', textColor: AppColors.black },
 };
 
@@ -63,7 +60,7 @@ function BarContent({ task, verification, onOpenProofSheet }: BottomActionBarPro
           text={t('taskDetail.bar.verifyInstall', { reward })}
           icon="bolt"
           // The darker green keeps the white label readable.
-          color={AppColors.emeraldDark}
+          color={ThemeColors.success}
           onPressed={() => void verification.handleSingleDayInstallClaim(task)}
         />
       );
@@ -72,7 +69,7 @@ function BarContent({ task, verification, onOpenProofSheet }: BottomActionBarPro
         <CustomButton
           text={t(`taskDetail.bar.${action.labelKey}`)}
           icon="upload-file"
-          color={AppColors.indigo}
+          color={ThemeColors.accent}
           onPressed={onOpenProofSheet}
         />
       );
@@ -154,14 +151,23 @@ function RetentionButton({
 
 type Tone = 'success' | 'pending' | 'error';
 
+// The red box is white inside: red text on pale red would be too faint to read.
 const TONES: Record<Tone, { background: string; border: string; text: string }> = {
   success: {
-    background: AppColors.emeraldLight,
-    border: AppColors.emerald,
-    text: AppColors.emeraldDark,
+    background: ThemeColors.successSoft,
+    border: ThemeColors.successIcon,
+    text: ThemeColors.success,
   },
-  pending: { background: AppColors.amberLight, border: AppColors.amber, text: AppColors.amberDark },
-  error: { background: AppColors.redLight, border: AppColors.red, text: RED_TEXT },
+  pending: {
+    background: ThemeColors.warningSoft,
+    border: ThemeColors.warningIcon,
+    text: ThemeColors.warning,
+  },
+  error: {
+    background: ThemeColors.surface,
+    border: ThemeColors.dangerIcon,
+    text: ThemeColors.danger,
+  },
 };
 
 function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: string }) {
@@ -172,7 +178,7 @@ function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: st
         <MaterialIcons name={icon} size={20} color={look.text} />
       ) : (
         // The text says it is pending; the spinner is decoration.
-        <ActivityIndicator size="small" color={AppColors.amber} aria-hidden />
+        <ActivityIndicator size="small" color={ThemeColors.warningIcon} aria-hidden />
       )}
       <Text style={[styles.boxText, { color: look.text }]}>{text}</Text>
     </View>
@@ -183,9 +189,9 @@ const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: 20,
     paddingTop: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
-    borderTopColor: AppColors.line,
+    borderTopColor: ThemeColors.line,
   },
   staticButton: {
     height: AppShapes.buttonHeight,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
@@ -28,7 +28,7 @@ export const HeaderCard = React.memo(function HeaderCard({
     <GlassCard style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <MaterialIcons name="verified" size={26} color={AppColors.indigo} />
+          <MaterialIcons name="verified" size={26} color={ThemeColors.accent} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.company}>{companyName}</Text>
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 16,
-    backgroundColor: AppColors.indigoLight,
+    backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  company: font(12, 600, AppColors.slate),
+  company: font(12, 600, ThemeColors.textMuted),
   title: font(18, 800),
-  description: { ...font(14, 500, AppColors.slate), lineHeight: 21 },
+  description: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 21 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
@@ -38,13 +38,13 @@ export function InstallCard({ task, verification }: InstallCardProps) {
         <InstallButton
           icon="download"
           label={t('taskDetail.install.download')}
-          color={AppColors.indigo}
+          color={ThemeColors.accent}
           onPress={() => void openDownload(task)}
         />
         <InstallButton
           icon="check-circle"
           label={t('taskDetail.install.verify', { reward })}
-          color={AppColors.emeraldDark}
+          color={ThemeColors.success}
           onPress={() => void verification.handleSingleDayInstallClaim(task)}
         />
       </View>
@@ -70,7 +70,7 @@ function InstallButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name={icon} size={18} color={AppColors.white} />
+      <MaterialIcons name={icon} size={18} color={ThemeColors.onFill} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
@@ -80,7 +80,7 @@ function InstallButton({
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  text: { ...font(14, 500, AppColors.slate), lineHeight: 20 },
+  text: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
   },
-  buttonText: { ...font(13, 800, AppColors.white), flexShrink: 1 },
+  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1 },
 });

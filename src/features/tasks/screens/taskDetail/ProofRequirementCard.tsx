@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
@@ -19,5 +19,5 @@ export function ProofRequirementCard({ instruction }: { instruction: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  text: { ...font(14, 500, AppColors.slate), lineHeight: 21 },
+  text: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 21 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -52,32 +52,32 @@ const LOOKS: Record<
   { background: string; border: string; borderWidth: number; accent: string; text: string }
 > = {
   completed: {
-    background: AppColors.emeraldLight,
-    border: AppColors.emerald,
+    background: ThemeColors.successSoft,
+    border: ThemeColors.successIcon,
     borderWidth: 1.2,
-    accent: AppColors.emerald,
-    text: AppColors.emeraldDark,
+    accent: ThemeColors.success,
+    text: ThemeColors.success,
   },
   claimedToday: {
-    background: AppColors.emeraldLight,
-    border: AppColors.emerald,
+    background: ThemeColors.successSoft,
+    border: ThemeColors.successIcon,
     borderWidth: 1.2,
-    accent: AppColors.emerald,
-    text: AppColors.emeraldDark,
+    accent: ThemeColors.success,
+    text: ThemeColors.success,
   },
   active: {
-    background: AppColors.indigoLight,
-    border: AppColors.indigo,
+    background: ThemeColors.accentSoft,
+    border: ThemeColors.accent,
     borderWidth: 2,
-    accent: AppColors.indigo,
-    text: AppColors.indigo,
+    accent: ThemeColors.accent,
+    text: ThemeColors.accent,
   },
   locked: {
-    background: AppColors.page,
-    border: AppColors.line,
+    background: ThemeColors.page,
+    border: ThemeColors.line,
     borderWidth: 1.2,
-    accent: AppColors.slate,
-    text: AppColors.slate,
+    accent: ThemeColors.textMuted,
+    text: ThemeColors.textMuted,
   },
 };
 
@@ -111,7 +111,7 @@ const ScheduleRow = React.memo(function ScheduleRow({
     >
       <View style={[styles.dayBadge, { backgroundColor: colours.accent }]}>
         {claimed ? (
-          <MaterialIcons name="check" size={18} color={AppColors.white} />
+          <MaterialIcons name="check" size={18} color={ThemeColors.onFill} />
         ) : (
           <Text style={styles.dayNumber}>{dayNumber}</Text>
         )}
@@ -122,7 +122,7 @@ const ScheduleRow = React.memo(function ScheduleRow({
         </Text>
         <Text style={[styles.stateLine, { color: colours.text }]}>{stateLine}</Text>
       </View>
-      <Text style={[styles.dayReward, { color: claimed ? AppColors.emeraldDark : AppColors.ink }]}>
+      <Text style={[styles.dayReward, { color: claimed ? ThemeColors.success : ThemeColors.text }]}>
         {t('taskDetail.schedule.dayReward', { reward: wholeRupees(reward) })}
       </Text>
     </View>
@@ -137,11 +137,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.warningSoft,
     borderWidth: 1,
-    borderColor: AppColors.amber,
+    borderColor: ThemeColors.warningIcon,
   },
-  totalText: font(12, 800, AppColors.amberDark),
+  totalText: font(12, 800, ThemeColors.warning),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayNumber: font(14, 800, AppColors.white),
+  dayNumber: font(14, 800, ThemeColors.onFill),
   rowTexts: { flex: 1, gap: 2 },
   dayTitle: font(14, 700),
   stateLine: font(12, 600),

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
 
@@ -60,7 +60,7 @@ const ReviewCard = React.memo(function ReviewCard({
         <MaterialIcons
           name={copied ? 'check' : 'content-copy'}
           size={14}
-          color={copied ? AppColors.white : AppColors.indigo}
+          color={copied ? ThemeColors.onFill : ThemeColors.accent}
         />
         <Text style={[styles.chipText, copied && styles.chipTextCopied]}>{chip}</Text>
       </Pressable>
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 16,
     borderWidth: 1.2,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
+    borderColor: ThemeColors.line,
+    backgroundColor: ThemeColors.surface,
   },
-  cardCopied: { borderColor: AppColors.emerald, borderWidth: 1.5 },
-  text: { ...font(14, 500, AppColors.ink), fontStyle: 'italic', lineHeight: 21 },
+  cardCopied: { borderColor: ThemeColors.successIcon, borderWidth: 1.5 },
+  text: { ...font(14, 500, ThemeColors.text), fontStyle: 'italic', lineHeight: 21 },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: AppColors.indigoLight,
+    backgroundColor: ThemeColors.accentSoft,
   },
-  chipCopied: { backgroundColor: AppColors.emeraldDark },
-  chipText: font(12, 800, AppColors.indigo),
-  chipTextCopied: { color: AppColors.white },
+  chipCopied: { backgroundColor: ThemeColors.success },
+  chipText: font(12, 800, ThemeColors.accent),
+  chipTextCopied: { color: ThemeColors.onFill },
 });

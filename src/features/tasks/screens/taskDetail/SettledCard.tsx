@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 
@@ -16,7 +16,7 @@ export function SettledCard({ reward }: { reward: number }) {
         {t('taskDetail.settled.credited', { reward: wholeRupees(reward) })}
       </Text>
       <View style={styles.row}>
-        <MaterialIcons name="verified" size={18} color={AppColors.emeraldDark} />
+        <MaterialIcons name="verified" size={18} color={ThemeColors.success} />
         <Text style={styles.verified}>{t('taskDetail.settled.verified')}</Text>
       </View>
     </View>
@@ -29,11 +29,11 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 20,
     borderWidth: 1.2,
-    borderColor: AppColors.emerald,
-    backgroundColor: AppColors.emeraldLight,
+    borderColor: ThemeColors.successIcon,
+    backgroundColor: ThemeColors.successSoft,
   },
-  title: font(16, 800, AppColors.emeraldDark),
-  credited: font(14, 700, AppColors.ink),
+  title: font(16, 800, ThemeColors.success),
+  credited: font(14, 700, ThemeColors.text),
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verified: { ...font(13, 500, AppColors.slate), flex: 1 },
+  verified: { ...font(13, 500, ThemeColors.textMuted), flex: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 
@@ -12,9 +12,9 @@ export function StatusBanner({ status }: { status: TaskStatus }) {
   if (status === TaskStatus.completed) {
     return (
       <View style={[styles.banner, styles.completed]} testID="completed-banner">
-        <MaterialIcons name="check-circle" size={28} color={AppColors.emerald} />
+        <MaterialIcons name="check-circle" size={28} color={ThemeColors.successIcon} />
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: AppColors.emeraldDark }]}>
+          <Text style={[styles.title, { color: ThemeColors.success }]}>
             {t('taskDetail.banner.completedTitle')}
           </Text>
           <Text style={styles.text}>{t('taskDetail.banner.completedText')}</Text>
@@ -25,9 +25,9 @@ export function StatusBanner({ status }: { status: TaskStatus }) {
   if (status === TaskStatus.pendingApproval) {
     return (
       <View style={[styles.banner, styles.pending]} testID="pending-banner">
-        <MaterialIcons name="pending" size={28} color={AppColors.amber} />
+        <MaterialIcons name="pending" size={28} color={ThemeColors.warningIcon} />
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: AppColors.amberDark }]}>
+          <Text style={[styles.title, { color: ThemeColors.warning }]}>
             {t('taskDetail.banner.pendingTitle')}
           </Text>
           <Text style={styles.text}>{t('taskDetail.banner.pendingText')}</Text>
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1.2,
   },
-  completed: { backgroundColor: AppColors.emeraldLight, borderColor: AppColors.emerald },
-  pending: { backgroundColor: AppColors.amberLight, borderColor: AppColors.amber },
+  completed: { backgroundColor: ThemeColors.successSoft, borderColor: ThemeColors.successIcon },
+  pending: { backgroundColor: ThemeColors.warningSoft, borderColor: ThemeColors.warningIcon },
   texts: { flex: 1, gap: 4 },
   title: font(15, 800),
-  text: { ...font(13, 500, AppColors.slate), lineHeight: 19 },
+  text: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -51,8 +51,8 @@ export const StepItem = React.memo(function StepItem({
                 <Chip
                   icon="content-copy"
                   label={t('taskDetail.steps.copy')}
-                  color={AppColors.emeraldDark}
-                  background={AppColors.emeraldLight}
+                  color={ThemeColors.success}
+                  background={ThemeColors.successSoft}
                   onPress={() => onCopy(copyable)}
                 />
               ) : null}
@@ -60,8 +60,8 @@ export const StepItem = React.memo(function StepItem({
                 <Chip
                   icon="open-in-new"
                   label={actionButtonText}
-                  color={AppColors.white}
-                  background={AppColors.indigo}
+                  color={ThemeColors.onFill}
+                  background={ThemeColors.accent}
                   onPress={() => onOpen(link)}
                 />
               ) : null}
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: AppColors.indigo,
+    backgroundColor: ThemeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: font(13, 800, AppColors.white),
+  badgeText: font(13, 800, ThemeColors.onFill),
   texts: { flex: 1, gap: 4 },
   title: font(15, 800),
-  description: { ...font(13, 500, AppColors.slate), lineHeight: 19 },
+  description: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   chip: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -48,14 +48,15 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
 
   return (
     <LinearGradient
-      colors={[AppColors.indigo, AppColors.indigoGradientEnd]}
+      // Darkening towards the end keeps the white text readable across the whole card.
+      colors={[ThemeColors.accent, AppColors.indigoOnContainer]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
       testID="usage-timer-card"
     >
       <View style={styles.heading}>
-        <MaterialIcons name="timer" size={22} color={AppColors.white} />
+        <MaterialIcons name="timer" size={22} color={ThemeColors.onFill} />
         <Text style={styles.title} accessibilityRole="header">
           {t('taskDetail.timer.title')}
         </Text>
@@ -89,7 +90,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             styles.fill,
             {
               width: `${fraction * 100}%`,
-              backgroundColor: v.dayClaimed || done ? AppColors.emerald : AppColors.amber,
+              backgroundColor: v.dayClaimed || done ? ThemeColors.successIcon : AppColors.amber,
             },
           ]}
         />
@@ -97,14 +98,14 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
 
       {paused ? (
         <View style={styles.note}>
-          <MaterialIcons name="info" size={16} color={AppColors.amberDark} />
+          <MaterialIcons name="info" size={16} color={ThemeColors.warning} />
           <Text style={styles.noteText}>{t('taskDetail.timer.pausedNote', { company })}</Text>
         </View>
       ) : null}
 
       {v.dayClaimed ? (
         <View style={styles.claimedBox}>
-          <MaterialIcons name="check-circle" size={20} color={AppColors.emeraldDark} />
+          <MaterialIcons name="check-circle" size={20} color={ThemeColors.success} />
           <Text style={styles.claimedText}>{t('taskDetail.timer.claimedBox', { reward })}</Text>
         </View>
       ) : done ? (
@@ -124,8 +125,8 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
         <TimerAction
           icon="play-arrow"
           label={t('taskDetail.timer.start', { minutes: wholeMinutes(v.requiredUsageSeconds) })}
-          background={AppColors.white}
-          textColor={AppColors.indigo}
+          background={ThemeColors.surface}
+          textColor={ThemeColors.accent}
           onPress={() => void v.handleStartTimerWithRealInstallCheck(task)}
         />
       ) : (
@@ -183,11 +184,11 @@ function TimerAction({
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: font(17, 800, AppColors.white),
-  line: { ...font(13, 600, AppColors.white), lineHeight: 19 },
+  title: font(17, 800, ThemeColors.onFill),
+  line: { ...font(13, 600, ThemeColors.onFill), lineHeight: 19 },
   figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   timerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
-  timerText: font(22, 800, AppColors.white),
+  timerText: font(22, 800, ThemeColors.onFill),
   pausedChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.amber,
   },
   pausedText: font(12, 800, AppColors.black),
-  percent: font(18, 800, AppColors.white),
+  percent: font(18, 800, ThemeColors.onFill),
   track: {
     height: 10,
     borderRadius: 5,
@@ -211,18 +212,18 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.warningSoft,
   },
-  noteText: { ...font(12, 600, AppColors.amberDark), flex: 1, lineHeight: 18 },
+  noteText: { ...font(12, 600, ThemeColors.warning), flex: 1, lineHeight: 18 },
   claimedBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: AppColors.emeraldLight,
+    backgroundColor: ThemeColors.successSoft,
   },
-  claimedText: { ...font(14, 800, AppColors.emeraldDark), flex: 1 },
+  claimedText: { ...font(14, 800, ThemeColors.success), flex: 1 },
   action: {
     minHeight: 50,
     borderRadius: 14,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog } from '@/core/feedback/feedback';
 import { useTranslation } from '@/core/i18n/pendingCatalogue';
 import { debugLog } from '@/core/log/debugLog';
@@ -65,7 +65,7 @@ export function useTaskVerification(taskId: string): TaskVerification {
           title: t('taskDetail.install.notInstalledTitle'),
           message: t('taskDetail.install.notInstalledText', { company: task.company_name }),
           icon: 'warning',
-          iconColor: AppColors.red,
+          iconColor: ThemeColors.dangerIcon,
           actions: [
             { label: t('taskDetail.install.cancel'), value: 'cancel' },
             { label: t('taskDetail.install.installFromStore'), value: 'install', primary: true },
