@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
 import { DEMO, startDevServer, type DevServer } from './support/devServer';
 
@@ -21,6 +22,10 @@ beforeAll(async () => {
     origin: server.url,
   });
 });
+afterEach(async () => {
+  if (skipBrowser) return;
+  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+});
 afterAll(async () => {
   await session?.close();
   await server?.close();
@@ -34,9 +39,9 @@ async function signInAsDemo(page: Page) {
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
 }
 
-async function openReviewTask(page: Page) {
+async function openTask(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${TASK},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
   await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
   await page.getByText('Task Details', { exact: true }).waitFor();
 }
@@ -44,7 +49,8 @@ async function openReviewTask(page: Page) {
 run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
   const { page } = session;
   await signInAsDemo(page);
-  await openReviewTask(page);
+  await openTask(page, TASK);
+  await expectAccessible(page, 'the task detail screen');
 
   const copy = page.getByRole('button', { name: `Copy Text: ${FIRST_REVIEW}` });
   await copy.click();
@@ -55,6 +61,7 @@ run('a review task: copy a ready-made text, upload a screenshot, see it pending'
   await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
   const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
   await sheet.waitFor();
+  await expectAccessible(page, 'the proof upload sheet');
 
   // Nothing attached yet: the sheet refuses and stays open.
   await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
@@ -64,6 +71,7 @@ run('a review task: copy a ready-made text, upload a screenshot, see it pending'
   await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
   await (await chooser).setFiles(SCREENSHOT);
   await sheet.getByText('Proof Attached').waitFor();
+  await expectAccessible(page, 'the proof upload sheet with a screenshot');
   await sheet.getByLabel('Reviewer / Account Name (Optional)').fill('Demo Earner');
   await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
 
@@ -77,4 +85,22 @@ run('a review task: copy a ready-made text, upload a screenshot, see it pending'
     (s) => String(s.task_id) === '1',
   );
   expect(mine).toMatchObject({ user_note: 'Demo Earner' });
+  // The browser's picker re-encodes the chosen image as a JPEG, as the phone's does.
+  expect(String(mine?.proof_screenshot_url)).toMatch(/\.jpg$/);
 });
+
+run(
+  'the install and retention kinds of the detail screen pass the accessibility check',
+  async () => {
+    const { page } = session;
+    await signInAsDemo(page);
+    await openTask(page, 'Install KhataBook Lite & Open');
+    await page.getByText('Instant Install & Open Payout').waitFor();
+    await expectAccessible(page, 'the detail screen of a completed install');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openTask(page, 'Kahani Daily Reads 5-Day Retention');
+    await page.getByText('In-App Usage Timer').waitFor();
+    await expectAccessible(page, 'the detail screen of a retention task');
+  },
+);

@@ -1,22 +1,16 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-export type ImageSource = 'camera' | 'gallery';
+import type {
+  ImagePicker as ImagePickerContract,
+  ImageSource,
+  PickedImage,
+  PickOptions,
+} from './imagePicker.types';
 
-export interface PickOptions {
-  /** Wider images are scaled down to this width. */
-  maxWidth: number;
-  /** JPEG quality, 0…100. */
-  quality: number;
-  preferredCamera: 'rear' | 'front';
-}
+export type { ImageSource, PickedImage, PickOptions };
 
-export interface PickedImage {
-  /** A file URI on Android, a blob: URL in the browser. */
-  uri: string;
-}
-
-/** Picks one image from the camera or the gallery; null when the user cancels. Throws on failures. */
+/** Android: the system camera or photo picker, then scaled down when wider than asked. */
 export const imagePicker = {
   async pick(source: ImageSource, options: PickOptions): Promise<PickedImage | null> {
     const permission =
@@ -50,4 +44,4 @@ export const imagePicker = {
     });
     return { uri: saved.uri };
   },
-};
+} satisfies ImagePickerContract;

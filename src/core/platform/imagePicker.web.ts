@@ -1,4 +1,4 @@
-import type { ImageSource, PickedImage, PickOptions } from './imagePicker';
+import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './imagePicker.types';
 
 export type { ImageSource, PickedImage, PickOptions };
 
@@ -65,4 +65,4 @@ export const imagePicker = {
     const blob = await compress(file, options);
     return { uri: URL.createObjectURL(blob) };
   },
-};
+} satisfies ImagePicker;

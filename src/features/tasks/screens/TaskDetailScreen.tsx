@@ -118,7 +118,11 @@ export function TaskDetailScreen({ route, navigation }: Props) {
 
   if (!task) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top }]} testID="task-detail-screen">
+      <View
+        style={[styles.page, { paddingTop: insets.top }]}
+        testID="task-detail-screen"
+        role="main"
+      >
         <View style={styles.topBar}>{navigation.canGoBack() ? back : null}</View>
         <View style={styles.notFound}>
           <Text style={styles.notFoundText}>{t('taskDetail.notFound')}</Text>
@@ -132,7 +136,7 @@ export function TaskDetailScreen({ route, navigation }: Props) {
   const steps = getEffectiveSteps(task, t);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="task-detail-screen">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="task-detail-screen" role="main">
       <View style={styles.topBar}>
         {navigation.canGoBack() ? back : null}
         <Text style={styles.title} accessibilityRole="header">
