@@ -16,11 +16,15 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { proof as enProof } from '@/core/i18n/en/proof';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const english = {
@@ -28,6 +32,8 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  taskDetail: enTaskDetail,
+  proof: enProof,
 };
 
 export type Texts = typeof english;
@@ -37,6 +43,8 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  taskDetail: hiTaskDetail,
+  proof: hiProof,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import { imagePicker, type ImageSource, type PickedImage } from '@/core/platform/imagePicker';
@@ -28,7 +28,7 @@ const PICK_OPTIONS = { maxWidth: 1080, quality: 70, preferredCamera: 'rear' } as
 
 /** The sheet in which the user attaches a screenshot proof and sends it. */
 export function ProofUploadSheet({ visible, onClose, ...form }: ProofUploadSheetProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <BottomSheet
       visible={visible}
@@ -47,7 +47,7 @@ function ProofForm({
   onSubmit,
   onClose,
 }: Omit<ProofUploadSheetProps, 'visible'>) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const isMounted = useIsMounted();
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   const [name, setName] = useState('');

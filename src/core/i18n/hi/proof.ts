@@ -1,7 +1,8 @@
 import type { proof as english } from '@/core/i18n/en/proof';
+import type { TextsLike } from '@/core/i18n/textsLike';
 
 /** The proof upload sheet. */
-export const proof: typeof english = {
+export const proof: TextsLike<typeof english> = {
   title: 'टास्क का सबूत जमा करें',
   screenshotLabel: 'स्क्रीनशॉट सबूत *',
   gallery: 'गैलरी से चुनें',

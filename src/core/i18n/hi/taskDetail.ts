@@ -1,7 +1,8 @@
 import type { taskDetail as english } from '@/core/i18n/en/taskDetail';
+import type { TextsLike } from '@/core/i18n/textsLike';
 
 /** The task detail screen. */
-export const taskDetail: typeof english = {
+export const taskDetail: TextsLike<typeof english> = {
   title: 'टास्क का विवरण',
   back: 'वापस',
   totalChip: '+₹{{reward}} कुल',
@@ -17,7 +18,6 @@ export const taskDetail: typeof english = {
     title: 'रोज़ाना रिटेंशन इनाम',
     totalChip: 'कुल ₹{{reward}}.00',
     dayTitle: 'दिन {{n}}: 2 मिनट के लिए खोलें',
-    dayReward: '+₹{{reward}}.00',
     completed: 'मिल गया ✓',
     claimedToday: 'आज मिल गया ✓ (कल फिर आएँ)',
     active: 'आज सक्रिय (इंस्टॉल करें और टाइमर चलाएँ)',
@@ -29,9 +29,7 @@ export const taskDetail: typeof english = {
     line: 'दिन {{day}}: +₹{{reward}}.00 पाने के लिए {{company}} को {{minutes}} मिनट इस्तेमाल करें',
     completedToday: 'आज पूरा हुआ! ✓',
     done: '{{required}} / {{required}} पूरा हुआ! 🎉',
-    progress: '{{counted}} / {{required}}',
     paused: 'रुका हुआ',
-    percent: '{{percent}}%',
     pausedNote: 'Brindlow देखते समय टाइमर रुका रहता है। {{company}} इस्तेमाल करने के लिए फिर से शुरू करें दबाएँ।',
     claimedBox: 'आज का इनाम मिल गया (+₹{{reward}}.00)',
     claim: 'दिन {{day}} का इनाम लें (+₹{{reward}}.00)',
@@ -52,7 +50,6 @@ export const taskDetail: typeof english = {
   },
   reviews: {
     title: 'पेस्ट करने के लिए तैयार 5-स्टार रिव्यू',
-    quoted: '"{{text}}"',
     copy: 'टेक्स्ट कॉपी करें',
     copied: 'कॉपी हो गया',
     copiedSnack: '✓ रिव्यू टेक्स्ट क्लिपबोर्ड पर कॉपी हो गया!',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { clipboard } from '@/core/platform/clipboard';
 import { haptics } from '@/core/platform/haptics';
@@ -37,7 +37,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TaskDetailScreen'>;
 /** One task: what to do, the proof it needs, and the action that carries it out. */
 export function TaskDetailScreen({ route, navigation }: Props) {
   const { taskId } = route.params;
-  const { t } = useTranslation();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   // Read on every store change, so a refresh or a status change shows at once.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppShapes, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import {
@@ -43,7 +43,7 @@ export function BottomActionBar({ task, verification, onOpenProofSheet }: Bottom
 }
 
 function BarContent({ task, verification, onOpenProofSheet }: BottomActionBarProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const action = bottomAction(task, verification);
   const reward = wholeRupees(task.reward_amount);
 
@@ -96,7 +96,7 @@ function RetentionButton({
   verification: TaskVerification;
   state: RetentionButtonState;
 }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const look = RETENTION_LOOK[state];
   const day = verification.retentionDay;
   const label = {

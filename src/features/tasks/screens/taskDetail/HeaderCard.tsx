@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
 
@@ -23,7 +23,7 @@ export const HeaderCard = React.memo(function HeaderCard({
   completedQuota,
   totalQuota,
 }: HeaderCardProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <GlassCard style={styles.card}>
       <View style={styles.top}>

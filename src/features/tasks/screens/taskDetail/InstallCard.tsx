@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -26,7 +26,7 @@ async function openDownload(task: TaskModel): Promise<void> {
 
 /** A single-day install: download, then verify on the phone for an instant payout. */
 export function InstallCard({ task, verification }: InstallCardProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const reward = wholeRupees(task.reward_amount);
   return (
     <GlassCard style={styles.card}>

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
 
 /** What the screenshot proof must show. */
 export function ProofRequirementCard({ instruction }: { instruction: string }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <GlassCard style={styles.card}>
       <SectionHeading icon="photo-camera" title={t('taskDetail.proofCard.title')} />

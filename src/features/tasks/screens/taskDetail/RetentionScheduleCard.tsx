@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import {
   dayLook,
@@ -21,7 +21,7 @@ export interface RetentionScheduleCardProps {
 
 /** The multi-day plan: one row per day with its state and reward. */
 export function RetentionScheduleCard({ reward, schedule }: RetentionScheduleCardProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <GlassCard style={styles.card}>
       <View style={styles.headingRow}>
@@ -87,7 +87,7 @@ const ScheduleRow = React.memo(function ScheduleRow({
   state,
   title,
 }: ScheduleDay) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const look = dayLook(state);
   const colours = LOOKS[look];
   const stateLine = {
@@ -123,7 +123,7 @@ const ScheduleRow = React.memo(function ScheduleRow({
         <Text style={[styles.stateLine, { color: colours.text }]}>{stateLine}</Text>
       </View>
       <Text style={[styles.dayReward, { color: claimed ? ThemeColors.success : ThemeColors.text }]}>
-        {t('taskDetail.schedule.dayReward', { reward: wholeRupees(reward) })}
+        {`+₹${wholeRupees(reward)}.00`}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
 
 export interface ReviewTextsProps {
@@ -15,7 +15,7 @@ export interface ReviewTextsProps {
 
 /** The ready-made five-star review texts, each with its copy chip. */
 export function ReviewTexts({ texts, copiedIndex, onCopy }: ReviewTextsProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <View style={styles.section}>
       <SectionHeading icon="auto-awesome" title={t('taskDetail.reviews.title')} />
@@ -45,11 +45,11 @@ const ReviewCard = React.memo(function ReviewCard({
   copied,
   onCopy,
 }: ReviewCardProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const chip = copied ? t('taskDetail.reviews.copied') : t('taskDetail.reviews.copy');
   return (
     <View style={[styles.card, copied && styles.cardCopied]} testID={`review-text-${index}`}>
-      <Text style={styles.text}>{t('taskDetail.reviews.quoted', { text })}</Text>
+      <Text style={styles.text}>{`"${text}"`}</Text>
       <Pressable
         style={[styles.chip, copied && styles.chipCopied]}
         onPress={() => onCopy(index, text)}

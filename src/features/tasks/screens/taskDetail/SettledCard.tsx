@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 
 /** A completed task's settlement: the reward is in the wallet. */
 export function SettledCard({ reward }: { reward: number }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   return (
     <View style={styles.card} testID="settled-card">
       <Text style={styles.title}>{t('taskDetail.settled.title')}</Text>

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 
 /** The banner of a completed or pending task; nothing for other statuses. */
 export function StatusBanner({ status }: { status: TaskStatus }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   if (status === TaskStatus.completed) {
     return (
       <View style={[styles.banner, styles.completed]} testID="completed-banner">

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
@@ -33,7 +33,7 @@ export const StepItem = React.memo(function StepItem({
   onCopy,
   onOpen,
 }: StepItemProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const copyable = present(copyableText) ? copyableText : undefined;
   const link = present(actionButtonText) && present(targetUrl) ? targetUrl : undefined;
   return (

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import {
@@ -24,7 +24,7 @@ export interface UsageTimerCardProps {
 
 /** Today's usage: what is asked, how far it is, and the button that moves it on. */
 export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const company = task.company_name;
   const reward = wholeRupees(v.dayReward);
   const done = usageComplete(v);
@@ -44,7 +44,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
     ? t('taskDetail.timer.completedToday')
     : done
       ? t('taskDetail.timer.done', { required })
-      : t('taskDetail.timer.progress', { counted: formatTimer(v.countedSeconds), required });
+      : `${formatTimer(v.countedSeconds)} / ${required}`;
 
   return (
     <LinearGradient
@@ -75,7 +75,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.percent}>{t('taskDetail.timer.percent', { percent })}</Text>
+        <Text style={styles.percent}>{`${percent}%`}</Text>
       </View>
       <View
         style={styles.track}

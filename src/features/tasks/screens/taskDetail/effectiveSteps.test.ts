@@ -1,5 +1,5 @@
 import { environment } from '@/core/config/environment';
-import { t } from '@/core/i18n/pendingCatalogue';
+import { t } from '@/core/i18n/i18n';
 import { TaskModel } from '@/features/tasks/models/TaskModel';
 import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effectiveSteps';
 import {

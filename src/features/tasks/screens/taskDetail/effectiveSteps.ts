@@ -1,6 +1,9 @@
 import { environment } from '@/core/config/environment';
-import type { Translate } from '@/core/i18n/pendingCatalogue';
+import type { Texts } from '@/core/i18n/catalogue';
+import type { t as catalogueText } from '@/core/i18n/i18n';
 import { TaskCategory, TaskStep, type TaskModel } from '@/features/tasks/models/TaskModel';
+
+type StepTextKey = keyof Texts['taskDetail']['defaultSteps'][TaskCategory];
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text.trim() !== '';
@@ -19,14 +22,15 @@ export function defaultStepLink(task: TaskModel): string | undefined {
  * The steps the detail screen shows: the task's own, or three built from its category. The third
  * step's button carries no link, so it never shows as a chip.
  */
-export function getEffectiveSteps(task: TaskModel, t: Translate): readonly TaskStep[] {
+export function getEffectiveSteps(task: TaskModel, t: typeof catalogueText): readonly TaskStep[] {
   if (task.steps.length > 0) return task.steps;
   const link = defaultStepLink(task);
-  const area = `taskDetail.defaultSteps.${task.category}`;
-  const text = (key: string) => t(`${area}.${key}`, { company: task.company_name });
-  const description = (fallbackKey: string) =>
+  const category = task.category;
+  const text = (key: StepTextKey) =>
+    t(`taskDetail.defaultSteps.${category}.${key}`, { company: task.company_name });
+  const description = (fallbackKey: StepTextKey) =>
     task.description !== '' ? task.description : text(fallbackKey);
-  const proof = (fallbackKey: string) =>
+  const proof = (fallbackKey: StepTextKey) =>
     task.proof_instruction !== '' ? task.proof_instruction : text(fallbackKey);
   const firstReview = task.review_suggestions?.[0];
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog } from '@/core/feedback/feedback';
-import { useTranslation } from '@/core/i18n/pendingCatalogue';
+import { useTexts } from '@/core/i18n/i18n';
 import { debugLog } from '@/core/log/debugLog';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -51,7 +51,7 @@ async function launchTargetApp(task: TaskModel): Promise<void> {
 }
 
 export function useTaskVerification(taskId: string): TaskVerification {
-  const { t } = useTranslation();
+  const t = useTexts();
   const isMounted = useIsMounted();
   const [progress] = useState<RetentionProgress>(initialRetentionProgress);
 
