@@ -39,11 +39,15 @@ async function signInAsDemo(page: Page) {
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
 }
 
-async function openTask(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+async function openTask(
+  page: Page,
+  title: string,
+  texts = { tab: 'Tasks', heading: 'Task Details' },
+) {
+  await page.getByRole('tab', { name: texts.tab, exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
   await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
-  await page.getByText('Task Details', { exact: true }).waitFor();
+  await page.getByText(texts.heading, { exact: true }).waitFor();
 }
 
 run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
@@ -102,5 +106,26 @@ run(
     await openTask(page, 'Kahani Daily Reads 5-Day Retention');
     await page.getByText('In-App Usage Timer').waitFor();
     await expectAccessible(page, 'the detail screen of a retention task');
+  },
+);
+
+run(
+  'in Hindi the detail screen and the proof sheet read in Devanagari and pass the check',
+  async () => {
+    const { page } = session;
+    await signInAsDemo(page);
+    // The saved language choice, as the profile's language switch keeps it.
+    await page.evaluate(() =>
+      window.localStorage.setItem('brindlow_language', JSON.stringify('hi')),
+    );
+    await page.reload();
+    await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
+    await openTask(page, 'Review Sunrise Dental Clinic', { tab: 'टास्क', heading: 'टास्क का विवरण' });
+    await page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू').waitFor();
+    await expectAccessible(page, 'the detail screen in Hindi');
+
+    await page.getByRole('button', { name: 'स्क्रीनशॉट सबूत जमा करें' }).click();
+    await page.getByRole('dialog', { name: 'टास्क का सबूत जमा करें' }).waitFor();
+    await expectAccessible(page, 'the proof upload sheet in Hindi');
   },
 );
