@@ -159,8 +159,8 @@ const TONES: Record<Tone, { background: string; border: string; text: string }> 
     text: ThemeColors.success,
   },
   pending: {
-    background: ThemeColors.warningSoft,
-    border: ThemeColors.warningIcon,
+    background: AppColors.amberLight,
+    border: AppColors.amber,
     text: ThemeColors.warning,
   },
   error: {
@@ -178,7 +178,7 @@ function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: st
         <MaterialIcons name={icon} size={20} color={look.text} />
       ) : (
         // The text says it is pending; the spinner is decoration.
-        <ActivityIndicator size="small" color={ThemeColors.warningIcon} aria-hidden />
+        <ActivityIndicator size="small" color={AppColors.amber} aria-hidden />
       )}
       <Text style={[styles.boxText, { color: look.text }]}>{text}</Text>
     </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: ThemeColors.warningSoft,
+    backgroundColor: AppColors.amberLight,
     borderWidth: 1,
-    borderColor: ThemeColors.warningIcon,
+    borderColor: AppColors.amber,
   },
   totalText: font(12, 800, ThemeColors.warning),
   row: {

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: ThemeColors.warningSoft,
+    backgroundColor: AppColors.amberLight,
   },
   noteText: { ...font(12, 600, ThemeColors.warning), flex: 1, lineHeight: 18 },
   claimedBox: {
