@@ -3,36 +3,27 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
-import { DEMO, startDevServer, type DevServer } from './support/devServer';
+import { skipBrowser } from './support/browser';
+import { expectDevanagariRendered } from './support/devanagari';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const TASK = 'Rate PaisaPlus Finance 5 Stars';
 const FIRST_REVIEW = 'Best app to track my monthly expenses. Clean design and very fast!';
 
-let server: DevServer;
-let session: BrowserSession;
+const journeys = setUpJourneys();
 
 beforeAll(async () => {
   if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser();
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: server.url,
+  await journeys.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: journeys.server.url,
   });
-});
-afterEach(async () => {
-  if (skipBrowser) return;
-  await session.page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
 });
 
 async function signInAsDemo(page: Page) {
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
@@ -51,7 +42,7 @@ async function openTask(
 }
 
 run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
-  const { page } = session;
+  const { page } = journeys.session;
   await signInAsDemo(page);
   await openTask(page, TASK);
   await expectAccessible(page, 'the task detail screen');
@@ -84,7 +75,7 @@ run('a review task: copy a ready-made text, upload a screenshot, see it pending'
   await page.getByText('Proof submitted! Status is now Under Review (Pending).').waitFor();
   expect(await sheet.count()).toBe(0);
 
-  const found = await server.admin('GET', '/submissions?status=pending');
+  const found = await journeys.server.admin('GET', '/submissions?status=pending');
   const mine = (found.submissions as Array<Record<string, unknown>>).find(
     (s) => String(s.task_id) === '1',
   );
@@ -96,7 +87,7 @@ run('a review task: copy a ready-made text, upload a screenshot, see it pending'
 run(
   'the install and retention kinds of the detail screen pass the accessibility check',
   async () => {
-    const { page } = session;
+    const { page } = journeys.session;
     await signInAsDemo(page);
     await openTask(page, 'Install KhataBook Lite & Open');
     await page.getByText('Instant Install & Open Payout').waitFor();
@@ -112,7 +103,7 @@ run(
 run(
   'in Hindi the detail screen and the proof sheet read in Devanagari and pass the check',
   async () => {
-    const { page } = session;
+    const { page } = journeys.session;
     await signInAsDemo(page);
     // The saved language choice, as the profile's language switch keeps it.
     await page.evaluate(() =>
@@ -121,7 +112,7 @@ run(
     await page.reload();
     await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
     await openTask(page, 'Review Sunrise Dental Clinic', { tab: 'टास्क', heading: 'टास्क का विवरण' });
-    await page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू').waitFor();
+    await expectDevanagariRendered(page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू'));
     await expectAccessible(page, 'the detail screen in Hindi');
 
     await page.getByRole('button', { name: 'स्क्रीनशॉट सबूत जमा करें' }).click();
