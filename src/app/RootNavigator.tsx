@@ -17,6 +17,7 @@ import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 import { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
 import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
 import { MainNavScreen } from '@/features/navigation/MainNavScreen';
+import { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
@@ -53,6 +54,7 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'MaintenanceScreen', component: MaintenanceScreen, options: gate },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
+  { name: 'TaskDetailScreen', component: TaskDetailScreen },
   { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
   // Opened from Home; each gets its own screen in a later piece of work.
   { name: 'SupportChatScreen', component: ComingSoonScreen },

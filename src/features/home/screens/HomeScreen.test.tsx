@@ -9,7 +9,13 @@ import { AppConfigService } from '@/core/services/AppConfigService';
 import { sessionState } from '@/core/services/sessionState';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
-import { renderWithApp, resetSession, stack, until } from '../../../../test/renderWithApp';
+import {
+  renderWithApp,
+  resetSession,
+  stack,
+  topParams,
+  until,
+} from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../test/taskFixtures';
 
@@ -272,6 +278,16 @@ describe('HomeScreen navigation', () => {
     await until(() => stack().at(-1) === 'TaskListScreen', 'the task list');
     const page = within(screen.getAllByTestId('task-list-screen').at(-1)!);
     expect(page.getByRole('button', { name: 'All Tasks' })).toBeSelected();
+  });
+
+  test.each([
+    ['available', {}],
+    ['completed', { user_status: 'approved' }],
+  ])('a tap on an %s task opens its detail', async (_label, extra) => {
+    await openHome([taskJson(1), taskJson(2, extra)]);
+    fireEvent.press(screen.getByTestId('featured-task-2'));
+    await until(() => stack().at(-1) === 'TaskDetailScreen', 'the detail screen');
+    expect(topParams()).toEqual({ taskId: '2' });
   });
 
   test('the spin wheel tile leaves the selected category as it was', async () => {

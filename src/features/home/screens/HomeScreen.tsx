@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
-import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
+import { push } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -60,8 +60,7 @@ const TILES: readonly Tile[] = [
 ];
 
 function openTask(taskId: string): void {
-  // The detail screen may not be in the app's screen table yet.
-  if (canNavigateTo('TaskDetailScreen')) push('TaskDetailScreen', { taskId });
+  push('TaskDetailScreen', { taskId });
 }
 
 /** The first tab: balances, streak, ways to earn, the referral offer and a few live tasks. */
