@@ -11,3 +11,8 @@ export function parseIsoDate(text: string | undefined | null): Date | undefined 
   const parsed = parseISO(text);
   return isValid(parsed) ? parsed : undefined;
 }
+
+/** ISO-8601 local date and time without a zone, e.g. "2025-03-05T14:30:00.000". */
+export function localIsoText(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}

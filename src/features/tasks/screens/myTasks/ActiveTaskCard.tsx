@@ -1,0 +1,111 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, font } from '@/core/constants/AppTheme';
+import { rupees } from '@/core/format/money';
+import { GlassCard } from '@/core/widgets/GlassCard';
+import type { ActiveRecord } from '@/features/tasks/screens/myTasks/displayRecords';
+import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
+import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
+import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
+import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
+
+export interface ActiveTaskCardProps {
+  record: ActiveRecord;
+  onOpen: (taskId: string) => void;
+}
+
+/** Rounds half away from zero, as the earned figure is shown. */
+function roundedRupees(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  return String(Math.sign(amount) * Math.round(Math.abs(amount)));
+}
+
+function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
+  const t = useTexts();
+  const retention = record.is_retention;
+  const title = record.title || t('myTasks.untitled');
+  const subtitle = retention
+    ? t('myTasks.active.retentionLine', {
+        day: record.current_day,
+        total: record.total_days,
+        earned: roundedRupees(record.total_earned),
+      })
+    : record.company || 'Brindlow';
+  const reward = `+${rupees(record.reward)}`;
+  const chip = retention
+    ? t('myTasks.active.retentionChip', { day: record.current_day })
+    : t('myTasks.active.inProgressChip');
+  const taskId = record.task_id;
+
+  return (
+    <GlassCard
+      onTap={() => {
+        if (taskId !== '') onOpen(taskId);
+      }}
+      accessibilityLabel={`${title}, ${subtitle}, ${reward}, ${chip}`}
+      testID={`active-task-${taskId}`}
+    >
+      <View style={styles.row}>
+        {retention ? (
+          <IconTile
+            icon="calendar-today"
+            color={MyTasksColors.violet}
+            background={MyTasksColors.violetTint}
+          />
+        ) : (
+          <IconTile icon="bolt" color={AppColors.indigo} background={AppColors.indigoLight} />
+        )}
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, retention ? styles.violet : null]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={styles.reward}>{reward}</Text>
+          {retention ? (
+            <StatusChip
+              label={chip}
+              color={MyTasksColors.violet}
+              background={MyTasksColors.violetTint}
+            />
+          ) : (
+            <StatusChip label={chip} color={AppColors.indigo} background={AppColors.indigoLight} />
+          )}
+        </View>
+      </View>
+    </GlassCard>
+  );
+}
+
+function sameShownFields(a: ActiveTaskCardProps, b: ActiveTaskCardProps): boolean {
+  const x = a.record;
+  const y = b.record;
+  return (
+    a.onOpen === b.onOpen &&
+    x.task_id === y.task_id &&
+    x.title === y.title &&
+    x.company === y.company &&
+    x.reward === y.reward &&
+    x.is_retention === y.is_retention &&
+    x.current_day === y.current_day &&
+    x.total_days === y.total_days &&
+    x.total_earned === y.total_earned
+  );
+}
+
+/** One task in progress; re-renders only when a field it shows changes. */
+export const ActiveTaskCard = React.memo(ActiveTaskCardView, sameShownFields);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1, minWidth: 0 },
+  title: font(15, 700),
+  subtitle: { ...font(12, 500, AppColors.slate), marginTop: 3 },
+  violet: { color: MyTasksColors.violet },
+  end: { alignItems: 'flex-end' },
+  reward: font(16, 800, AppColors.emeraldDark),
+});
