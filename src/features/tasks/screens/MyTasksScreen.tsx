@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { navigatorKey, push } from '@/core/navigation/navigatorKey';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -163,7 +163,7 @@ function PendingList({
   const empty = loading ? (
     <View style={styles.loading}>
       <ActivityIndicator
-        color={AppColors.indigo}
+        color={ThemeColors.accent}
         accessibilityLabel={t('myTasks.reviewing.loading')}
       />
     </View>
@@ -202,7 +202,7 @@ function PendingList({
 function ReviewNotice({ t }: { t: Texts }) {
   return (
     <View style={styles.notice}>
-      <MaterialIcons name="shield" size={20} color={AppColors.amberDark} />
+      <MaterialIcons name="shield" size={20} color={ThemeColors.warning} />
       <Text style={styles.noticeText}>
         <Text style={styles.noticeLead}>{t('myTasks.reviewing.noticeLead')}</Text>{' '}
         {t('myTasks.reviewing.noticeBody')}
@@ -292,8 +292,8 @@ function CompletedList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  appBar: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingBottom: 6 },
+  page: { flex: 1, backgroundColor: ThemeColors.page },
+  appBar: { backgroundColor: ThemeColors.surface, paddingHorizontal: 20, paddingBottom: 6 },
   title: font(20, 700),
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
@@ -306,13 +306,13 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: MyTasksColors.paleAmberBorder,
-    backgroundColor: AppColors.amberLight,
+    borderColor: MyTasksColors.reviewBorder,
+    backgroundColor: ThemeColors.warningSoft,
   },
-  noticeText: { ...font(12, 500, AppColors.amberDark), flex: 1, lineHeight: 18 },
-  noticeLead: font(12, 800, AppColors.amberDark),
+  noticeText: { ...font(12, 500, ThemeColors.warning), flex: 1, lineHeight: 18 },
+  noticeLead: font(12, 800, ThemeColors.warning),
   heading: { ...font(14, 800), marginBottom: 10, marginLeft: 4 },
-  approvedHeading: { color: AppColors.emeraldDark },
-  rejectedHeading: { color: MyTasksColors.redText },
+  approvedHeading: { color: ThemeColors.success },
+  rejectedHeading: { color: MyTasksColors.rejectedText },
   gap: { marginTop: 12 },
 });

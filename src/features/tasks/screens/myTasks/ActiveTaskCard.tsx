@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { ActiveRecord } from '@/features/tasks/screens/myTasks/displayRecords';
@@ -50,11 +50,11 @@ function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
         {retention ? (
           <IconTile
             icon="calendar-today"
-            color={MyTasksColors.violet}
-            background={MyTasksColors.violetTint}
+            color={MyTasksColors.retention}
+            background={MyTasksColors.retentionSoft}
           />
         ) : (
-          <IconTile icon="bolt" color={AppColors.indigo} background={AppColors.indigoLight} />
+          <IconTile icon="bolt" color={ThemeColors.accent} background={ThemeColors.accentSoft} />
         )}
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -69,11 +69,15 @@ function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
           {retention ? (
             <StatusChip
               label={chip}
-              color={MyTasksColors.violet}
-              background={MyTasksColors.violetTint}
+              color={MyTasksColors.retention}
+              background={MyTasksColors.retentionSoft}
             />
           ) : (
-            <StatusChip label={chip} color={AppColors.indigo} background={AppColors.indigoLight} />
+            <StatusChip
+              label={chip}
+              color={ThemeColors.accent}
+              background={ThemeColors.accentSoft}
+            />
           )}
         </View>
       </View>
@@ -104,8 +108,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   middle: { flex: 1, minWidth: 0 },
   title: font(15, 700),
-  subtitle: { ...font(12, 500, AppColors.slate), marginTop: 3 },
-  violet: { color: MyTasksColors.violet },
+  subtitle: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
+  violet: { color: MyTasksColors.retention },
   end: { alignItems: 'flex-end' },
-  reward: font(16, 800, AppColors.emeraldDark),
+  reward: font(16, 800, ThemeColors.success),
 });

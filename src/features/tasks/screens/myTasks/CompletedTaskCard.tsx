@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { CompletedRecord } from '@/features/tasks/screens/myTasks/displayRecords';
@@ -31,7 +31,11 @@ function CompletedTaskCardView({ record, onOpen }: CompletedTaskCardProps) {
       testID={`completed-task-${taskId}`}
     >
       <View style={styles.row}>
-        <IconTile icon="check" color={AppColors.emerald} background={AppColors.emeraldLight} />
+        <IconTile
+          icon="check"
+          color={ThemeColors.successIcon}
+          background={ThemeColors.successSoft}
+        />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
@@ -44,8 +48,8 @@ function CompletedTaskCardView({ record, onOpen }: CompletedTaskCardProps) {
           <Text style={styles.reward}>{reward}</Text>
           <StatusChip
             label={chip}
-            color={AppColors.emeraldDark}
-            background={AppColors.emeraldLight}
+            color={ThemeColors.success}
+            background={ThemeColors.successSoft}
           />
         </View>
       </View>
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   middle: { flex: 1, minWidth: 0 },
   title: font(15, 700),
-  company: { ...font(12, 500, AppColors.slate), marginTop: 3 },
+  company: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
   end: { alignItems: 'flex-end' },
-  reward: font(16, 800, AppColors.emeraldDark),
+  reward: font(16, 800, ThemeColors.success),
 });

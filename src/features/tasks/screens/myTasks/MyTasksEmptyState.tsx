@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 
 export interface MyTasksEmptyStateProps {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -15,7 +15,7 @@ export function MyTasksEmptyState({ icon, title, line }: MyTasksEmptyStateProps)
   return (
     <View style={styles.box}>
       <View style={styles.circle}>
-        <MaterialIcons name={icon} size={40} color={AppColors.mist} />
+        <MaterialIcons name={icon} size={40} color={ThemeColors.textFaint} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -31,11 +31,16 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: AppColors.cloud,
+    backgroundColor: ThemeColors.fill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   title: { ...font(17, 700), textAlign: 'center' },
-  line: { ...font(13, 400, AppColors.slate), textAlign: 'center', marginTop: 8, lineHeight: 19 },
+  line: {
+    ...font(13, 400, ThemeColors.textMuted),
+    textAlign: 'center',
+    marginTop: 8,
+    lineHeight: 19,
+  },
 });

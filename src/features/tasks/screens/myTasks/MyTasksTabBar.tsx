@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 
 export interface MyTasksTab {
   label: string;
@@ -50,9 +50,9 @@ export function MyTasksTabBar({ tabs, selected, onSelect }: MyTasksTabBarProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.line,
+    borderBottomColor: ThemeColors.line,
   },
   tab: { flex: 1, alignItems: 'stretch', paddingTop: 12 },
   labelRow: {
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     paddingHorizontal: 4,
   },
-  label: font(13, 600, AppColors.slate),
-  selectedLabel: { ...font(13, 700, AppColors.indigo) },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.amber },
+  label: font(13, 600, ThemeColors.textMuted),
+  selectedLabel: { ...font(13, 700, ThemeColors.accent) },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: ThemeColors.warningIcon },
   indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
-  selectedIndicator: { backgroundColor: AppColors.indigo },
+  selectedIndicator: { backgroundColor: ThemeColors.accent },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { RejectedRow } from '@/features/tasks/screens/myTasks/displayRecords';
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
@@ -19,7 +19,11 @@ function RejectedTaskCardView({ row }: RejectedTaskCardProps) {
   return (
     <GlassCard testID={`rejected-task-${row.key}`}>
       <View style={styles.row}>
-        <IconTile icon="cancel" color={MyTasksColors.red} background={AppColors.redLight} />
+        <IconTile
+          icon="cancel"
+          color={MyTasksColors.rejectedIcon}
+          background={MyTasksColors.rejectedSoft}
+        />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {row.title ?? t('myTasks.untitled')}
@@ -30,8 +34,8 @@ function RejectedTaskCardView({ row }: RejectedTaskCardProps) {
         </View>
         <StatusChip
           label={t('myTasks.completed.rejectedChip')}
-          color={MyTasksColors.redText}
-          background={AppColors.redLight}
+          color={MyTasksColors.rejectedOnSoft}
+          background={MyTasksColors.rejectedSoft}
         />
       </View>
       <View style={styles.reasonPanel}>
@@ -52,12 +56,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   middle: { flex: 1, minWidth: 0 },
   title: font(15, 700),
-  line: { ...font(12, 500, AppColors.slate), marginTop: 3 },
+  line: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
   reasonPanel: {
     marginTop: 12,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: AppColors.cloud,
+    backgroundColor: ThemeColors.fill,
   },
-  reason: { ...font(12, 500, AppColors.slate), fontStyle: 'italic' },
+  reason: { ...font(12, 500, ThemeColors.textMuted), fontStyle: 'italic' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
@@ -39,8 +39,8 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
       <View style={styles.row}>
         <IconTile
           icon="hourglass-top"
-          color={AppColors.amberDark}
-          background={MyTasksColors.paleAmber}
+          color={ThemeColors.warning}
+          background={MyTasksColors.reviewSoft}
         />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -53,7 +53,7 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
         <Text style={styles.reward}>{reward}</Text>
       </View>
       <View style={styles.strip}>
-        <MaterialIcons name="sync" size={14} color={AppColors.amberDark} />
+        <MaterialIcons name="sync" size={14} color={ThemeColors.warning} />
         <Text style={styles.stripText}>{strip}</Text>
       </View>
     </GlassCard>
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   middle: { flex: 1, minWidth: 0 },
   title: font(15, 700),
-  line: { ...font(12, 500, AppColors.slate), marginTop: 3 },
-  reward: font(16, 800, AppColors.amberDark),
+  line: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
+  reward: font(16, 800, ThemeColors.warning),
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: MyTasksColors.paleAmber,
+    backgroundColor: MyTasksColors.reviewSoft,
   },
-  stripText: font(12, 700, AppColors.amberDark),
+  stripText: font(12, 700, ThemeColors.warning),
 });

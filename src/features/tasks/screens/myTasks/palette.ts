@@ -1,12 +1,16 @@
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 
-/** Colours of the My Tasks cards beyond the shared palette. */
+/** Colours of the My Tasks cards beyond the theme's semantic ones. */
 export const MyTasksColors = {
-  violet: '#7C3AED',
-  violetTint: '#F3E8FF',
-  paleAmber: '#FEF3C7',
-  paleAmberBorder: '#FDE68A',
-  // The palette's red is too light for small text on its tint; icons keep it.
-  redText: '#B91C1C',
-  red: AppColors.red,
+  /** Multi-day retention tasks. */
+  retention: '#7C3AED',
+  retentionSoft: '#F3E8FF',
+  /** Tiles and strips of tasks under review. */
+  reviewSoft: '#FEF3C7',
+  reviewBorder: '#FDE68A',
+  rejectedSoft: '#FEF2F2',
+  // The theme's danger text reaches only 4.4:1 on the rejected tint; small chip text needs 4.5.
+  rejectedOnSoft: '#B91C1C',
+  rejectedText: ThemeColors.danger,
+  rejectedIcon: ThemeColors.dangerIcon,
 } as const;

@@ -1,0 +1,105 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
+import { DEMO, startDevServer, type DevServer } from './support/devServer';
+
+const run = skipBrowser ? test.skip : test;
+
+let server: DevServer;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  if (skipBrowser) return;
+  server = await startDevServer();
+  session = await openBrowser();
+});
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+
+const WAIT = { timeout: 20_000 };
+
+async function signIn(page: Page) {
+  await page.goto(server.url);
+  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+}
+
+const myTasks = (page: Page) => page.getByTestId('my-tasks-screen');
+const tab = (page: Page, name: RegExp) => myTasks(page).getByRole('tab', { name });
+
+/** Drags the list down from the given element and lets go, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function demoUserId(): Promise<number> {
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const id = (found.users as { id: number }[])[0]?.id;
+  if (id === undefined) throw new Error('the demo user is missing');
+  return id;
+}
+
+run(
+  "the demo earner's tasks in the three tabs; an approval moves one from Reviewing to Completed",
+  async () => {
+    const { page } = session;
+    await signIn(page);
+    await page.getByRole('tab', { name: 'My Tasks', exact: true }).click(WAIT);
+    const screen = myTasks(page);
+    await screen.waitFor(WAIT);
+
+    // Active: the seeded retention task in progress.
+    await tab(page, /^Active \(1\)$/).waitFor(WAIT);
+    const retention = screen.getByRole('button', { name: /^ShikshaPro 5-Day Retention, / });
+    await retention.waitFor(WAIT);
+    await screen.getByText(/^Day \d of 5 Active • ₹\d+ earned$/).waitFor(WAIT);
+    await expectAccessible(page, 'the Active tab of My Tasks');
+
+    // Reviewing: the seeded proof awaiting review, with its time.
+    await tab(page, /^Reviewing \(1\)$/).click();
+    await screen.getByText(/^Quota Locked \(\+1\):/).waitFor(WAIT);
+    const pending = screen.getByRole('button', { name: /^Review Spice Garden Restaurant, / });
+    await pending.waitFor(WAIT);
+    expect(await pending.getAttribute('aria-label')).toMatch(
+      / • \d{2} [A-Z][a-z]{2}, \d{2}:\d{2} (AM|PM), \+₹\d+, Reviewing \(Pending Admin Approval\)$/,
+    );
+    await expectAccessible(page, 'the Reviewing tab of My Tasks');
+
+    // Completed: three approved and one rejected with the reviewer's reason.
+    await tab(page, /^Completed \(3\)$/).click();
+    await screen.getByText('Approved & Credited (3)').waitFor(WAIT);
+    await screen.getByText('Rejected (1)').waitFor(WAIT);
+    await screen.getByText('Reason: Screenshot did not show your Google username').waitFor(WAIT);
+    await expectAccessible(page, 'the Completed tab of My Tasks');
+
+    // The operator approves the proof under review; a pull on Reviewing brings the change in.
+    const userId = await demoUserId();
+    const listed = await server.admin('GET', `/submissions?status=pending&user_id=${userId}`);
+    const submission = (listed.submissions as { id: number; task_title: string }[])[0];
+    expect(submission?.task_title).toBe('Review Spice Garden Restaurant');
+    await server.admin('POST', `/submissions/${submission?.id}/approve`);
+
+    await tab(page, /^Reviewing \(1\)$/).click();
+    await pullToRefresh(page, screen.getByText(/^Quota Locked \(\+1\):/));
+    await tab(page, /^Reviewing \(0\)$/).waitFor(WAIT);
+    await screen.getByText('No tasks under review').waitFor(WAIT);
+    await expectAccessible(page, 'the empty Reviewing tab of My Tasks');
+
+    await tab(page, /^Completed \(4\)$/).click();
+    await screen.getByText('Approved & Credited (4)').waitFor(WAIT);
+    await screen
+      .getByRole('button', { name: /^Review Spice Garden Restaurant, .*, Paid$/ })
+      .waitFor(WAIT);
+  },
+);
