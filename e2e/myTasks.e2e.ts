@@ -63,7 +63,7 @@ run(
     await tab(page, /^Active \(1\)$/).waitFor(WAIT);
     const retention = screen.getByRole('button', { name: /^ShikshaPro 5-Day Retention, / });
     await retention.waitFor(WAIT);
-    await screen.getByText(/^Day \d of 5 Active • ₹\d+ earned$/).waitFor(WAIT);
+    await screen.getByText(/^Day \d of 5 Active • ₹\d+ earned\s*$/).waitFor(WAIT);
     await expectAccessible(page, 'the Active tab of My Tasks');
 
     // Reviewing: the seeded proof awaiting review, with its time.

@@ -202,7 +202,7 @@ function PendingList({
 function ReviewNotice({ t }: { t: Texts }) {
   return (
     <View style={styles.notice}>
-      <MaterialIcons name="shield" size={20} color={ThemeColors.warning} />
+      <MaterialIcons name="shield" size={20} color={ThemeColors.warning} aria-hidden />
       <Text style={styles.noticeText}>
         <Text style={styles.noticeLead}>{t('myTasks.reviewing.noticeLead')}</Text>{' '}
         {t('myTasks.reviewing.noticeBody')}

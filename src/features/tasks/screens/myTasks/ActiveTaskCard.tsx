@@ -9,6 +9,7 @@ import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
 import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
+import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
 export interface ActiveTaskCardProps {
   record: ActiveRecord;
@@ -59,13 +60,18 @@ function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
+            {GAP}
           </Text>
           <Text style={[styles.subtitle, retention ? styles.violet : null]} numberOfLines={1}>
             {subtitle}
+            {GAP}
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={styles.reward}>{reward}</Text>
+          <Text style={styles.reward}>
+            {reward}
+            {GAP}
+          </Text>
           {retention ? (
             <StatusChip
               label={chip}

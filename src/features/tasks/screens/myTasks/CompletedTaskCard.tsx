@@ -8,6 +8,7 @@ import type { CompletedRecord } from '@/features/tasks/screens/myTasks/displayRe
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
 import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
+import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
 export interface CompletedTaskCardProps {
   record: CompletedRecord;
@@ -39,13 +40,18 @@ function CompletedTaskCardView({ record, onOpen }: CompletedTaskCardProps) {
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
+            {GAP}
           </Text>
           <Text style={styles.company} numberOfLines={1}>
             {company}
+            {GAP}
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={styles.reward}>{reward}</Text>
+          <Text style={styles.reward}>
+            {reward}
+            {GAP}
+          </Text>
           <StatusChip
             label={chip}
             color={ThemeColors.success}

@@ -11,7 +11,12 @@ export interface IconTileProps {
 /** The coloured square at the left of a My Tasks card. */
 export function IconTile({ icon, color, background }: IconTileProps) {
   return (
-    <View style={[styles.tile, { backgroundColor: background }]}>
+    // Decoration: the card's text says what it is.
+    <View
+      style={[styles.tile, { backgroundColor: background }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <MaterialIcons name={icon} size={22} color={color} />
     </View>
   );

@@ -14,7 +14,7 @@ export interface MyTasksEmptyStateProps {
 export function MyTasksEmptyState({ icon, title, line }: MyTasksEmptyStateProps) {
   return (
     <View style={styles.box}>
-      <View style={styles.circle}>
+      <View style={styles.circle} aria-hidden>
         <MaterialIcons name={icon} size={40} color={ThemeColors.textFaint} />
       </View>
       <Text style={styles.title} accessibilityRole="header">

@@ -9,6 +9,7 @@ import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayReco
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
 import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
+import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
 export interface ReviewingTaskCardProps {
   record: PendingRecord;
@@ -45,15 +46,20 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
+            {GAP}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line}>
             {line}
+            {GAP}
           </Text>
         </View>
-        <Text style={styles.reward}>{reward}</Text>
+        <Text style={styles.reward}>
+          {reward}
+          {GAP}
+        </Text>
       </View>
       <View style={styles.strip}>
-        <MaterialIcons name="sync" size={14} color={ThemeColors.warning} />
+        <MaterialIcons name="sync" size={14} color={ThemeColors.warning} aria-hidden />
         <Text style={styles.stripText}>{strip}</Text>
       </View>
     </GlassCard>
