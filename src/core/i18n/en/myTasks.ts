@@ -24,7 +24,6 @@ export const myTasks = {
     noticeLead: 'Quota Locked (+1):',
     noticeBody:
       'Proof submitted! Your slot is secured and amount is added to Pending Balance. Once approved by admin, it transfers directly to your Wallet.',
-    line: '{{company}} • {{when}}',
     recentlySubmitted: 'Recently submitted',
     strip: 'Reviewing (Pending Admin Approval)',
   },

@@ -1,7 +1,8 @@
 import type { myTasks as english } from '@/core/i18n/en/myTasks';
+import type { TextsLike } from '@/core/i18n/textsLike';
 
 /** The My Tasks tab. */
-export const myTasks: typeof english = {
+export const myTasks: TextsLike<typeof english> = {
   title: 'मेरे टास्क',
   tabs: {
     active: 'सक्रिय ({{n}})',
@@ -25,7 +26,6 @@ export const myTasks: typeof english = {
     noticeLead: 'कोटा लॉक (+1):',
     noticeBody:
       'प्रूफ़ जमा हो गया! आपका स्लॉट सुरक्षित है और राशि पेंडिंग बैलेंस में जोड़ दी गई है। एडमिन की मंज़ूरी मिलते ही यह सीधे आपके वॉलेट में आ जाएगी।',
-    line: '{{company}} • {{when}}',
     recentlySubmitted: 'अभी-अभी जमा किया',
     strip: 'समीक्षा जारी (एडमिन की मंज़ूरी बाकी)',
   },

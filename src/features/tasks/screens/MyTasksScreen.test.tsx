@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appStores } from '@/app/appStores';
 import { AppTheme } from '@/core/constants/AppTheme';
+import { i18n } from '@/core/i18n/i18n';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { StoreScope } from '@/core/state/StoreScope';
@@ -162,6 +163,20 @@ describe('tabs', () => {
       await screen.findByText('No tasks under review', {}, { timeout: 3000 }),
     ).toBeOnTheScreen();
   });
+});
+
+test('in Hindi the tabs, counts and empty states read in Hindi; backend texts stay as sent', async () => {
+  await act(() => i18n.changeLanguage('hi'));
+  try {
+    await openWith([{ id: 3, task_id: 3, status: 'approved', task_title: 'Install SabziKart' }]);
+    expect(tab('सक्रिय (0)')).toBeOnTheScreen();
+    expect(screen.getByText('अभी कोई टास्क जारी नहीं है')).toBeOnTheScreen();
+    await choose('पूरे हुए (1)');
+    expect(screen.getByText('मंज़ूर और जमा (1)')).toBeOnTheScreen();
+    expect(screen.getByText('Install SabziKart')).toBeOnTheScreen();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });
 
 describe('Active tab', () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
+import { useTexts } from '@/core/i18n/i18n';
 import { navigatorKey, push } from '@/core/navigation/navigatorKey';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
@@ -22,7 +23,6 @@ import {
   type PendingRecord,
   type RejectedRow,
 } from '@/features/tasks/screens/myTasks/displayRecords';
-import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksEmptyState } from '@/features/tasks/screens/myTasks/MyTasksEmptyState';
 import { MyTasksTabBar } from '@/features/tasks/screens/myTasks/MyTasksTabBar';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';

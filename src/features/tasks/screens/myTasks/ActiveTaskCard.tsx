@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { ActiveRecord } from '@/features/tasks/screens/myTasks/displayRecords';
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
-import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
 import { GAP } from '@/features/tasks/screens/myTasks/textGap';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { RejectedRow } from '@/features/tasks/screens/myTasks/displayRecords';
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
-import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
 

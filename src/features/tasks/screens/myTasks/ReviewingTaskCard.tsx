@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
-import { useTexts } from '@/features/tasks/screens/myTasks/interimTexts';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
@@ -21,10 +21,7 @@ export interface ReviewingTaskCardProps {
 function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps) {
   const t = useTexts();
   const title = record.title || t('myTasks.untitled');
-  const line = t('myTasks.reviewing.line', {
-    company: record.company || t('myTasks.untitled'),
-    when,
-  });
+  const line = `${record.company || t('myTasks.untitled')} • ${when}`;
   const reward = `+${rupees(record.reward)}`;
   const strip = t('myTasks.reviewing.strip');
   const taskId = record.task_id;
