@@ -70,7 +70,7 @@ export function MyTasksScreen() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void Promise.all([store.fetchMyTasks(), store.fetchTasks()]).then(() => {
+    void Promise.allSettled([store.fetchMyTasks(), store.fetchTasks()]).then(() => {
       if (isMounted()) setRefreshing(false);
     });
   }, [store, isMounted]);
