@@ -17,6 +17,18 @@ import { resetSession, settle, stack, topParams } from '../../../../test/renderW
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson, until } from '../../../../test/taskFixtures';
 
+// Counts the cards drawn: each card draws one tile.
+const tileRenders = { count: 0 };
+jest.mock('@/features/tasks/screens/myTasks/IconTile', () => {
+  const actual = jest.requireActual('@/features/tasks/screens/myTasks/IconTile');
+  return {
+    IconTile: (props: object) => {
+      tileRenders.count += 1;
+      return actual.IconTile(props);
+    },
+  };
+});
+
 jest.mock(
   '@/core/platform/proofFiles',
   () => require('../../../../test/taskFixtures').proofFilesModule,
@@ -351,4 +363,29 @@ describe('refreshing', () => {
     await until(() => !control().props.refreshing, 'the refresh to end');
     expect(backend.calls('GET', '/tasks')).toHaveLength(before.tasks + 1);
   });
+});
+
+test('a refresh that changes one record draws only its card again', async () => {
+  const approved = (id: number, title: string) => ({
+    id,
+    task_id: id,
+    status: 'approved',
+    task_title: title,
+    reward_amount: 10,
+  });
+  await openWith([approved(1, 'One'), approved(2, 'Two'), approved(3, 'Three')]);
+  await choose('Completed (3)');
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = async () => {
+    tileRenders.count = 0;
+    act(() => control().props.onRefresh());
+    await until(() => !control().props.refreshing, 'the refresh');
+    await frames();
+    return tileRenders.count;
+  };
+
+  expect(await pull()).toBe(0);
+  serve([approved(1, 'One'), approved(2, 'Two, renamed'), approved(3, 'Three')]);
+  expect(await pull()).toBe(1);
+  expect(screen.getByText('Two, renamed')).toBeOnTheScreen();
 });
