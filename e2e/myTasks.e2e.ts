@@ -1,28 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
-import { DEMO, startDevServer, type DevServer } from './support/devServer';
+import { skipBrowser } from './support/browser';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
-let server: DevServer;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
+const journeys = setUpJourneys();
 
 const WAIT = { timeout: 20_000 };
 
 async function signIn(page: Page) {
-  await page.goto(server.url);
+  await page.goto(journeys.server.url);
   await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
@@ -44,7 +34,7 @@ async function pullToRefresh(page: Page, from: Locator) {
 }
 
 async function demoUserId(): Promise<number> {
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const found = await journeys.server.admin('GET', `/users?phone=${DEMO.phone}`);
   const id = (found.users as { id: number }[])[0]?.id;
   if (id === undefined) throw new Error('the demo user is missing');
   return id;
@@ -53,7 +43,8 @@ async function demoUserId(): Promise<number> {
 run(
   "the demo earner's tasks in the three tabs; an approval moves one from Reviewing to Completed",
   async () => {
-    const { page } = session;
+    const { page } = journeys.session;
+    const { server } = journeys;
     await signIn(page);
     await page.getByRole('tab', { name: 'My Tasks', exact: true }).click(WAIT);
     const screen = myTasks(page);
