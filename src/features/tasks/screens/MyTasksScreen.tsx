@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: MyTasksColors.reviewBorder,
-    backgroundColor: ThemeColors.warningSoft,
+    backgroundColor: MyTasksColors.reviewNotice,
   },
   noticeText: { ...font(12, 500, ThemeColors.warning), flex: 1, lineHeight: 18 },
   noticeLead: font(12, 800, ThemeColors.warning),

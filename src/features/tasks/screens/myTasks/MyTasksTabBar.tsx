@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 
 export interface MyTasksTab {
   label: string;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   label: font(13, 600, ThemeColors.textMuted),
   selectedLabel: { ...font(13, 700, ThemeColors.accent) },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: ThemeColors.warningIcon },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: MyTasksColors.reviewDot },
   indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   selectedIndicator: { backgroundColor: ThemeColors.accent },
 });
