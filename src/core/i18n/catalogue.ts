@@ -16,6 +16,7 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { shell as enShell } from '@/core/i18n/en/shell';
@@ -24,6 +25,7 @@ import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
@@ -38,6 +40,7 @@ export const english = {
   shell: enShell,
   taskDetail: enTaskDetail,
   proof: enProof,
+  myTasks: enMyTasks,
   taskList: enTaskList,
   quota: enQuota,
 };
@@ -51,6 +54,7 @@ const hindi: TextsLike<Texts> = {
   shell: hiShell,
   taskDetail: hiTaskDetail,
   proof: hiProof,
+  myTasks: hiMyTasks,
   taskList: hiTaskList,
   quota: hiQuota,
 };
