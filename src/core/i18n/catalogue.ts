@@ -17,6 +17,7 @@ import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
 import { home as enHome } from '@/core/i18n/en/home';
+import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { shell as enShell } from '@/core/i18n/en/shell';
@@ -26,6 +27,7 @@ import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { home as hiHome } from '@/core/i18n/hi/home';
+import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
@@ -41,6 +43,7 @@ export const english = {
   home: enHome,
   taskDetail: enTaskDetail,
   proof: enProof,
+  myTasks: enMyTasks,
   taskList: enTaskList,
   quota: enQuota,
 };
@@ -55,6 +58,7 @@ const hindi: TextsLike<Texts> = {
   home: hiHome,
   taskDetail: hiTaskDetail,
   proof: hiProof,
+  myTasks: hiMyTasks,
   taskList: hiTaskList,
   quota: hiQuota,
 };

@@ -14,6 +14,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
@@ -107,7 +108,7 @@ export function MainNavScreen() {
       >
         <Tabs.Screen name="Home" component={HomeScreen} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
-        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+        <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
         <Tabs.Screen name="Passbook" component={PassbookTab} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
@@ -176,10 +177,6 @@ function PlainTab({ tab }: { tab: TabKey }) {
       </Text>
     </View>
   );
-}
-
-function MyTasksTab() {
-  return <PlainTab tab="myTasks" />;
 }
 
 function PassbookTab() {

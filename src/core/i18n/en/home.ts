@@ -62,6 +62,7 @@ export const home = {
     pending: 'Review Pending ⏳',
     start: 'Start Task →',
   },
+  refreshing: 'Refreshing Home',
   back: 'Back',
   comingSoon: {
     line: 'Coming soon',

@@ -64,6 +64,7 @@ export const home: TextsLike<typeof english> = {
     pending: 'समीक्षा बाकी ⏳',
     start: 'टास्क शुरू करें →',
   },
+  refreshing: 'होम ताज़ा हो रहा है',
   back: 'वापस',
   comingSoon: {
     line: 'जल्द आ रहा है',

@@ -56,7 +56,7 @@ async function openHome(tasks: Record<string, unknown>[] = []) {
   // Signed out, the stores send nothing.
   if (sessionState.userId() === undefined) return screen.getByTestId('home-screen');
   await until(
-    () => backend.calls('GET', '/tasks/my-submissions').length === 1,
+    () => backend.calls('GET', '/tasks/my-submissions').length >= 1,
     'the first fetches',
   );
   await until(() => taskStore?.loadingSubmissions === false, 'the submissions');

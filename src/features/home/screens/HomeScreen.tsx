@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
@@ -8,6 +8,7 @@ import { push } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { useTaskProvider, type TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
@@ -105,65 +106,68 @@ export function HomeScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} role="main" testID="home-screen">
       <HomeAppBar balance={wallet.availableBalance} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[ThemeColors.accent]}
-            tintColor={ThemeColors.accent}
-          />
-        }
-        testID="home-scroll"
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        label={t('home.refreshing')}
       >
-        <HeroBalanceCard />
-        <DailyStreakCard />
-
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('home.categories.heading')}
-        </Text>
-        {tileRows.map((row, index) => (
-          <View key={index} style={styles.tileRow}>
-            {row.map((tile) => (
-              <QuickActionTile
-                key={tile.key}
-                icon={tile.icon}
-                color={tile.color}
-                tint={tile.tint}
-                title={t(`home.categories.${tile.key}.title`)}
-                subtitle={t(`home.categories.${tile.key}.subtitle`)}
-                onTap={() => openTile(tile)}
-              />
-            ))}
-          </View>
-        ))}
-
-        <ReferralPromoCard values={referral} />
-        <AntiFraudBanner />
-
-        <View style={styles.sectionHeader}>
-          <View style={styles.sectionTexts}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {t('home.live.title')}
-            </Text>
-            <Text style={styles.sectionSubtitle}>{t('home.live.subtitle')}</Text>
-          </View>
-          <Pressable
-            onPress={viewAll}
-            accessibilityRole="button"
-            accessibilityLabel={t('home.live.viewAll', { count: all.length })}
-            style={styles.viewAll}
+        {(listProps) => (
+          <ScrollView
+            {...listProps}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID="home-scroll"
           >
-            <Text style={styles.viewAllText}>{t('home.live.viewAll', { count: all.length })}</Text>
-          </Pressable>
-        </View>
-        <View testID="featured-tasks">
-          {all.slice(0, FEATURED_COUNT).map((task) => buildFeaturedTaskCard(task, openTask))}
-        </View>
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+            <HeroBalanceCard />
+            <DailyStreakCard />
+
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('home.categories.heading')}
+            </Text>
+            {tileRows.map((row, index) => (
+              <View key={index} style={styles.tileRow}>
+                {row.map((tile) => (
+                  <QuickActionTile
+                    key={tile.key}
+                    icon={tile.icon}
+                    color={tile.color}
+                    tint={tile.tint}
+                    title={t(`home.categories.${tile.key}.title`)}
+                    subtitle={t(`home.categories.${tile.key}.subtitle`)}
+                    onTap={() => openTile(tile)}
+                  />
+                ))}
+              </View>
+            ))}
+
+            <ReferralPromoCard values={referral} />
+            <AntiFraudBanner />
+
+            <View style={styles.sectionHeader}>
+              <View style={styles.sectionTexts}>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {t('home.live.title')}
+                </Text>
+                <Text style={styles.sectionSubtitle}>{t('home.live.subtitle')}</Text>
+              </View>
+              <Pressable
+                onPress={viewAll}
+                accessibilityRole="button"
+                accessibilityLabel={t('home.live.viewAll', { count: all.length })}
+                style={styles.viewAll}
+              >
+                <Text style={styles.viewAllText}>
+                  {t('home.live.viewAll', { count: all.length })}
+                </Text>
+              </Pressable>
+            </View>
+            <View testID="featured-tasks">
+              {all.slice(0, FEATURED_COUNT).map((task) => buildFeaturedTaskCard(task, openTask))}
+            </View>
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </View>
   );
 }
