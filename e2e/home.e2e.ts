@@ -87,6 +87,36 @@ describe('Home in English', () => {
     await page.getByRole('button', { name: '📍 GMB Maps', pressed: true }).waitFor();
   });
 
+  run('pulling Home down brings the balance the operator just credited', async () => {
+    const { page } = journeys.session;
+    const { server } = journeys;
+    await openHome(journeys, page);
+    const demo = await demoUser(server);
+    await page
+      .getByTestId('hero-available')
+      .getByText(balanceText(demo.available_balance))
+      .waitFor({ timeout: 10_000 });
+
+    const pending = await server.admin('GET', `/submissions?status=pending&user_id=${demo.id}`);
+    const submission = (pending.submissions as { id: number }[])[0];
+    if (!submission) throw new Error('the demo user has no submission under review');
+    await server.admin('POST', `/submissions/${submission.id}/approve`);
+    const credited = await demoUser(server);
+    expect(credited.available_balance).toBeGreaterThan(demo.available_balance);
+
+    // A drag down from the top of the page, as a finger or a mouse does it.
+    const top = await page.getByTestId('hero-balance-card').boundingBox();
+    if (!top) throw new Error('the balance card is not on screen');
+    await page.mouse.move(top.x + top.width / 2, top.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(top.x + top.width / 2, top.y + 160, { steps: 12 });
+    await page.mouse.up();
+    await page
+      .getByTestId('hero-available')
+      .getByText(balanceText(credited.available_balance))
+      .waitFor({ timeout: 10_000 });
+  });
+
   run("the day's streak is claimed once, refused after, and claimable the next day", async () => {
     const { page, context } = journeys.session;
     const { server } = journeys;
