@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-/** The native side of the channel "com.brindlow.app/package_checker". */
+/** The native side of the channel "com.brindlow.app/package_checker" (modules/package-checker). */
 interface PackageCheckerModule {
   isPackageInstalled(args: { packageName: string }): Promise<boolean | null>;
   openInstalledApp(args: { packageName: string }): Promise<boolean | null>;
