@@ -12,11 +12,18 @@ const APPLICATION = '<application android:name=".MainApplication"/>';
 const parse = async (xml: string) => (await XML.parseXMLAsync(xml)) as unknown as Manifest;
 const intentsOf = (m: Manifest) => m.manifest.queries.flatMap((q) => q.intent ?? []);
 const names = (m: Manifest) =>
-  intentsOf(m).map((i) => [i.action?.[0]?.$['android:name'], i.category?.[0]?.$['android:name'] ?? i.data?.[0]?.$['android:scheme']]);
+  intentsOf(m).map((i) => [
+    i.action?.[0]?.$['android:name'],
+    i.category?.[0]?.$['android:name'] ?? i.data?.[0]?.$['android:scheme'],
+  ]);
 
 test.each([
   ['a manifest without queries', `${HEAD}${APPLICATION}</manifest>`, []],
-  ['the template with its https query', `${HEAD}<queries>${BROWSABLE}</queries>${APPLICATION}</manifest>`, [['android.intent.action.VIEW', 'android.intent.category.BROWSABLE']]],
+  [
+    'the template with its https query',
+    `${HEAD}<queries>${BROWSABLE}</queries>${APPLICATION}</manifest>`,
+    [['android.intent.action.VIEW', 'android.intent.category.BROWSABLE']],
+  ],
 ])('%s gains the launcher and market queries once', async (_name, xml, kept) => {
   const manifest = addLauncherQueries(addLauncherQueries(await parse(xml)));
   expect(names(manifest)).toEqual([
@@ -34,7 +41,11 @@ test('a launcher query already present in another <queries> block is not repeate
   const launcher =
     '<intent><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent>';
   const manifest = addLauncherQueries(
-    await parse(`${HEAD}<queries>${BROWSABLE}</queries><queries>${launcher}</queries>${APPLICATION}</manifest>`),
+    await parse(
+      `${HEAD}<queries>${BROWSABLE}</queries><queries>${launcher}</queries>${APPLICATION}</manifest>`,
+    ),
   );
-  expect(names(manifest).filter(([, what]) => what === 'android.intent.category.LAUNCHER')).toHaveLength(1);
+  expect(
+    names(manifest).filter(([, what]) => what === 'android.intent.category.LAUNCHER'),
+  ).toHaveLength(1);
 });

@@ -4,7 +4,8 @@ function withNativeModule(module: Record<string, unknown>): typeof deviceIntegri
   let loaded!: typeof import('@/core/platform/deviceIntegrity');
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({
-      requireOptionalNativeModule: (name: string) => (name === 'BrindlowDeviceIntegrity' ? module : null),
+      requireOptionalNativeModule: (name: string) =>
+        name === 'BrindlowDeviceIntegrity' ? module : null,
     }));
     loaded = require('@/core/platform/deviceIntegrity');
   });
@@ -15,7 +16,9 @@ afterEach(() => jest.dontMock('expo'));
 
 test('without the native module nothing can be listed and there are no root facts', async () => {
   expect(await deviceIntegrity.networkInterfaceNames()).toBeNull();
-  expect(await deviceIntegrity.rootIndicators(['/system/bin/su'], ['com.topjohnwu.magisk'])).toBeNull();
+  expect(
+    await deviceIntegrity.rootIndicators(['/system/bin/su'], ['com.topjohnwu.magisk']),
+  ).toBeNull();
 });
 
 test.each([
@@ -23,7 +26,9 @@ test.each([
   ['a failure', async () => Promise.reject(new Error('SocketException')), null],
   ['something that is not a list of names', async () => [1, 2], null],
 ])('interface names: %s', async (_name, answer, expected) => {
-  expect(await withNativeModule({ networkInterfaceNames: answer }).networkInterfaceNames()).toEqual(expected);
+  expect(await withNativeModule({ networkInterfaceNames: answer }).networkInterfaceNames()).toEqual(
+    expected,
+  );
 });
 
 test('root facts pass the asked paths and packages and come back as reported', async () => {
@@ -32,16 +37,25 @@ test('root facts pass the asked paths and packages and come back as reported', a
     buildTags: 'test-keys',
     installedPackages: [],
   }));
-  const facts = await withNativeModule({ rootIndicators }).rootIndicators(['/system/xbin/su', '/sbin/su'], ['a.b']);
+  const facts = await withNativeModule({ rootIndicators }).rootIndicators(
+    ['/system/xbin/su', '/sbin/su'],
+    ['a.b'],
+  );
   expect(rootIndicators).toHaveBeenCalledWith(['/system/xbin/su', '/sbin/su'], ['a.b']);
-  expect(facts).toEqual({ existingPaths: ['/system/xbin/su'], buildTags: 'test-keys', installedPackages: [] });
+  expect(facts).toEqual({
+    existingPaths: ['/system/xbin/su'],
+    buildTags: 'test-keys',
+    installedPackages: [],
+  });
 });
 
 test.each([
   ['a failure', async () => Promise.reject(new Error('SecurityException'))],
   ['an answer of an unknown form', async () => ({ existingPaths: 'yes' })],
 ])('root facts: %s is thrown to the caller', async (_name, answer) => {
-  await expect(withNativeModule({ rootIndicators: answer }).rootIndicators([], [])).rejects.toThrow();
+  await expect(
+    withNativeModule({ rootIndicators: answer }).rootIndicators([], []),
+  ).rejects.toThrow();
 });
 
 test('missing build tags read as none', async () => {

@@ -21,7 +21,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
   // Whatever an earlier test left running ends here.
   await service.completeUsageSession('0', 0);
   backend.reset();
@@ -42,7 +44,8 @@ async function beats(task: string, periods: number, expectedTotal: number): Prom
 }
 
 /** Lets any stray request arrive before asserting that none did. */
-const quietly = () => new Promise<void>((resolve) => jest.requireActual('node:timers').setTimeout(resolve, 60));
+const quietly = () =>
+  new Promise<void>((resolve) => jest.requireActual('node:timers').setTimeout(resolve, 60));
 
 describe('logVerifiedInstall', () => {
   test('sends the fixed device fields with the given user', async () => {
@@ -62,12 +65,20 @@ describe('logVerifiedInstall', () => {
     ['200', { json: { status: true } }, true, []],
     ['a refusal', { status: 409, json: { status: false } }, false, []],
     ['a 201', { status: 201, json: { status: true } }, false, []],
-    ['a dropped connection', { destroy: true }, true, [expect.stringMatching(/^Telemetry logVerifiedInstall note: /)]],
+    [
+      'a dropped connection',
+      { destroy: true },
+      true,
+      [expect.stringMatching(/^Telemetry logVerifiedInstall note: /)],
+    ],
   ])('the cached user and %s', async (_name, reply, expected, lines) => {
     sessionState.currentUser = { id: 9 };
     backend.on('POST', '/tasks/3/tracking/install', reply);
     expect(await service.logVerifiedInstall('', '3')).toBe(expected);
-    expect(backend.calls('POST', '/tasks/3/tracking/install')[0]?.json).toMatchObject({ user_id: 9, package_name: '' });
+    expect(backend.calls('POST', '/tasks/3/tracking/install')[0]?.json).toMatchObject({
+      user_id: 9,
+      package_name: '',
+    });
     expect(log).toEqual(lines);
   });
 
@@ -95,33 +106,52 @@ describe('usage sessions', () => {
 
     const sent = await beats('8', 2, 2);
     expect(sent).toEqual([
-      { session_id: 41, seconds_elapsed: 15, device_telemetry: { screen_focused: true, synced_at: expect.stringMatching(LOCAL_ISO) } },
+      {
+        session_id: 41,
+        seconds_elapsed: 15,
+        device_telemetry: { screen_focused: true, synced_at: expect.stringMatching(LOCAL_ISO) },
+      },
       expect.objectContaining({ session_id: 41 }),
     ]);
   });
 
   test.each([
     ['a 500', { status: 500, json: { status: false } }, []],
-    ['a text id', { json: { status: true, session_id: '77' } }, [expect.stringMatching(/^Telemetry startUsageSession note: /)]],
-    ['an HTML page', { body: '<html></html>', headers: { 'content-type': 'text/html' } }, [expect.stringMatching(/^Telemetry startUsageSession note: /)]],
-    ['no answer in time', { hang: true }, [expect.stringMatching(/^Telemetry startUsageSession note: .*timed out/)]],
-  ])('a later start with %s keeps the running session and its heartbeat', async (_name, reply, lines) => {
-    backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
-    backend.on('POST', beat('8'), { json: { status: true } });
-    await service.startUsageSession(1, '8', 7);
-    backend.on('POST', start('9'), reply);
+    [
+      'a text id',
+      { json: { status: true, session_id: '77' } },
+      [expect.stringMatching(/^Telemetry startUsageSession note: /)],
+    ],
+    [
+      'an HTML page',
+      { body: '<html></html>', headers: { 'content-type': 'text/html' } },
+      [expect.stringMatching(/^Telemetry startUsageSession note: /)],
+    ],
+    [
+      'no answer in time',
+      { hang: true },
+      [expect.stringMatching(/^Telemetry startUsageSession note: .*timed out/)],
+    ],
+  ])(
+    'a later start with %s keeps the running session and its heartbeat',
+    async (_name, reply, lines) => {
+      backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
+      backend.on('POST', beat('8'), { json: { status: true } });
+      await service.startUsageSession(1, '8', 7);
+      backend.on('POST', start('9'), reply);
 
-    const pending = service.startUsageSession(1, '9', 7);
-    await until(() => backend.calls('POST', start('9')).length === 1, 'the second start');
-    jest.advanceTimersByTime(8_000); // only the hanging start is still waiting for its time-out
-    expect(await pending).toBeNull();
-    expect(log).toEqual(lines);
+      const pending = service.startUsageSession(1, '9', 7);
+      await until(() => backend.calls('POST', start('9')).length === 1, 'the second start');
+      jest.advanceTimersByTime(8_000); // only the hanging start is still waiting for its time-out
+      expect(await pending).toBeNull();
+      expect(log).toEqual(lines);
 
-    // 8 s went by already: one more period brings the first beat, still for the first session.
-    const sent = await beats('8', 1, 1);
-    expect(sent).toEqual([expect.objectContaining({ session_id: 41 })]);
-    expect(backend.calls('POST', beat('9'))).toHaveLength(0);
-  });
+      // 8 s went by already: one more period brings the first beat, still for the first session.
+      const sent = await beats('8', 1, 1);
+      expect(sent).toEqual([expect.objectContaining({ session_id: 41 })]);
+      expect(backend.calls('POST', beat('9'))).toHaveLength(0);
+    },
+  );
 
   test('a new start replaces the session and moves the heartbeat to the new task', async () => {
     backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
@@ -159,7 +189,10 @@ describe('completeUsageSession', () => {
     await beats('8', 1, 1);
 
     expect(await service.completeUsageSession('8', 2.5)).toBe(true);
-    expect(backend.calls('POST', complete('8'))[0]?.json).toEqual({ session_id: 41, reward_amount: 2.5 });
+    expect(backend.calls('POST', complete('8'))[0]?.json).toEqual({
+      session_id: 41,
+      reward_amount: 2.5,
+    });
     expect(service.heartbeatTimer).toBeNull();
     jest.advanceTimersByTime(60_000);
     await quietly();
@@ -171,7 +204,12 @@ describe('completeUsageSession', () => {
 
   test.each([
     ['refused', { status: 404, json: { status: false } }, false, []],
-    ['unreachable', { destroy: true }, true, [expect.stringMatching(/^Telemetry completeUsageSession note: /)]],
+    [
+      'unreachable',
+      { destroy: true },
+      true,
+      [expect.stringMatching(/^Telemetry completeUsageSession note: /)],
+    ],
   ])('a completion that is %s still ends the session', async (_name, reply, expected, lines) => {
     backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
     backend.on('POST', complete('8'), reply);

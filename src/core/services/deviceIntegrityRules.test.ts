@@ -24,7 +24,11 @@ test.each([
   expect(hasVpnInterface(names)).toBe(expected);
 });
 
-const clean: RootIndicators = { existingPaths: [], buildTags: 'release-keys', installedPackages: [] };
+const clean: RootIndicators = {
+  existingPaths: [],
+  buildTags: 'release-keys',
+  installedPackages: [],
+};
 
 test.each<[string, RootIndicators | null, boolean]>([
   ['a stock phone', clean, false],
@@ -38,10 +42,14 @@ test.each<[string, RootIndicators | null, boolean]>([
 });
 
 test('the device is asked about the usual su paths and root managers', async () => {
-  const ask = jest.spyOn(deviceIntegrity, 'rootIndicators').mockResolvedValue({ ...clean, existingPaths: ['/sbin/su'] });
+  const ask = jest
+    .spyOn(deviceIntegrity, 'rootIndicators')
+    .mockResolvedValue({ ...clean, existingPaths: ['/sbin/su'] });
   expect(await detectRootedDevice()).toBe(true);
   expect(ask).toHaveBeenCalledWith(SU_BINARY_PATHS, ROOT_MANAGER_PACKAGES);
-  expect(SU_BINARY_PATHS).toEqual(expect.arrayContaining(['/system/bin/su', '/system/xbin/su', '/sbin/su']));
+  expect(SU_BINARY_PATHS).toEqual(
+    expect.arrayContaining(['/system/bin/su', '/system/xbin/su', '/sbin/su']),
+  );
   expect(ROOT_MANAGER_PACKAGES).toContain('com.topjohnwu.magisk');
 });
 
