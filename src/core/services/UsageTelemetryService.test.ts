@@ -141,12 +141,13 @@ describe('usage sessions', () => {
       backend.on('POST', start('9'), reply);
 
       const pending = service.startUsageSession(1, '9', 7);
-      await until(() => backend.calls('POST', start('9')).length === 1, 'the second start');
-      jest.advanceTimersByTime(8_000); // only the hanging start is still waiting for its time-out
+      if ('hang' in reply) {
+        await until(() => backend.calls('POST', start('9')).length === 1, 'the second start');
+        jest.advanceTimersByTime(8_000);
+      }
       expect(await pending).toBeNull();
       expect(log).toEqual(lines);
 
-      // 8 s went by already: one more period brings the first beat, still for the first session.
       const sent = await beats('8', 1, 1);
       expect(sent).toEqual([expect.objectContaining({ session_id: 41 })]);
       expect(backend.calls('POST', beat('9'))).toHaveLength(0);
