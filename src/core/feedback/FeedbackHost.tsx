@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
 import {
   currentDialog,
   currentSnackBar,
@@ -12,11 +12,12 @@ import {
 } from '@/core/feedback/feedback';
 import { useListenable } from '@/core/state/useListenable';
 
+// Fills dark enough for the white text and icon on them.
 const toneColors: Record<SnackTone, string> = {
-  success: AppColors.emerald,
-  error: AppColors.red,
-  info: AppColors.ink,
-  warning: AppColors.amber,
+  success: ThemeColors.success,
+  error: ThemeColors.danger,
+  info: ThemeColors.text,
+  warning: ThemeColors.warning,
 };
 
 /** Mounted once under the root: shows the snack bar and the dialog that anything raised. */
@@ -39,7 +40,7 @@ export function FeedbackHost() {
                 <MaterialIcons
                   name={dialog.icon as keyof typeof MaterialIcons.glyphMap}
                   size={24}
-                  color={dialog.iconColor ?? AppColors.red}
+                  color={dialog.iconColor ?? ThemeColors.dangerIcon}
                 />
               ) : null}
               <Text style={styles.title} accessibilityRole="header">
@@ -55,8 +56,8 @@ export function FeedbackHost() {
               <Button
                 key={action.value}
                 mode={action.primary ? 'contained' : 'text'}
-                buttonColor={action.primary ? AppColors.indigo : undefined}
-                textColor={action.primary ? AppColors.white : AppColors.indigo}
+                buttonColor={action.primary ? ThemeColors.accent : undefined}
+                textColor={action.primary ? ThemeColors.onFill : ThemeColors.accent}
                 onPress={() => dialog.resolve(action.value)}
                 accessibilityLabel={action.label}
               >
@@ -79,7 +80,7 @@ export function FeedbackHost() {
               <MaterialIcons
                 name={snack.icon as keyof typeof MaterialIcons.glyphMap}
                 size={20}
-                color={AppColors.white}
+                color={ThemeColors.onFill}
               />
             ) : null}
             <Text style={styles.snackText}>{snack.text}</Text>
@@ -91,10 +92,10 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dialog: { backgroundColor: ThemeColors.surface, borderRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: font(18, 700),
-  message: font(15, 500, AppColors.slate),
+  title: AppTextStyles.title,
+  message: { ...AppTextStyles.input, color: ThemeColors.textMuted },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  snackText: { ...font(14, 600, AppColors.white), flexShrink: 1 },
+  snackText: { ...AppTextStyles.link, color: ThemeColors.onFill, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
 import { haptics } from '@/core/platform/haptics';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -46,9 +46,9 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const active = !!onPressed && !isLoading;
-  const labelColor = active ? (textColor ?? AppColors.white) : AppColors.mist;
+  const labelColor = active ? (textColor ?? ThemeColors.onAccent) : ThemeColors.textFaint;
   const shadow = active
-    ? `0px 6px 14px ${withOpacity(color ?? AppColors.indigo, 0.28)}`
+    ? `0px 6px 14px ${withOpacity(color ?? ThemeColors.accent, 0.28)}`
     : undefined;
 
   const handlePress = () => {
@@ -67,14 +67,14 @@ export function CustomButton({
       testID={testID}
       style={[
         styles.button,
-        { backgroundColor: active ? (color ?? AppColors.indigo) : AppColors.cloud },
+        { backgroundColor: active ? (color ?? ThemeColors.accent) : ThemeColors.fill },
         shadow ? { boxShadow: shadow } : null,
         style,
       ]}
     >
       {active && !color ? (
         <LinearGradient
-          colors={[AppColors.indigo, AppColors.indigoGradientEnd]}
+          colors={[ThemeColors.accent, ThemeColors.accentEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.gradient}
@@ -83,7 +83,7 @@ export function CustomButton({
       ) : null}
       {isLoading ? (
         // A busy button sits on the pale inactive fill, where a white spinner would not show.
-        <ActivityIndicator size="small" color={AppColors.indigo} testID="custom-button-spinner" />
+        <ActivityIndicator size="small" color={ThemeColors.accent} testID="custom-button-spinner" />
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.buttonRadius,
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { ...font(16, 700), flexShrink: 1 },
+  label: { ...AppTextStyles.button, flexShrink: 1 },
 });
