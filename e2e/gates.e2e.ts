@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
 import { DEMO, startDevServer, type DevServer } from './support/devServer';
 
@@ -39,8 +40,11 @@ async function signIn(page: Page, login: string, password: string) {
 run('the demo earner signs in, and the session survives a reload', async () => {
   const { page } = session;
   await page.goto(server.url);
+  await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the sign-in screen');
   await signIn(page, DEMO.phone, DEMO.password);
   await shell(page).waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the shell');
   await page.reload();
   await shell(page).waitFor({ timeout: 20_000 });
 });
@@ -50,13 +54,16 @@ run("a wrong password is refused with the server's message", async () => {
   await page.goto(server.url);
   await signIn(page, DEMO.phone, 'not-the-password');
   await page.getByText('Login Failed').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the wrong-password dialog');
   expect(await shell(page).count()).toBe(0);
 });
 
 run('a new earner registers and lands in the app', async () => {
   const { page } = session;
   await page.goto(server.url);
-  await page.getByRole('button', { name: 'Create Account' }).first().click();
+  await page.getByRole('tab', { name: 'Create Account +₹25' }).click();
+  await page.getByLabel('Full Name').waitFor();
+  await expectAccessible(page, 'the registration form');
   await page.getByLabel('Full Name').fill('Meera Nair');
   await page.getByLabel('Mobile Number').fill('9123456780');
   await page.getByLabel('Email Address').fill('meera@example.in');
@@ -72,6 +79,7 @@ run('maintenance holds the app until the operator lifts it and the user retries'
   });
   await page.goto(server.url);
   await page.getByText('Back in ten').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the maintenance screen');
   await server.admin('PUT', '/config', { maintenance: { is_enabled: false } });
   await page.getByRole('button', { name: 'Check Server Status Live' }).click();
   await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
@@ -90,11 +98,32 @@ run(
     try {
       await page.reload();
       await page.getByText('ACCOUNT SUSPENDED / खाता निलंबित').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'the suspension screen');
       expect(await shell(page).count()).toBe(0);
     } finally {
       await server.admin('POST', `/users/${id}/unblock`);
     }
     await page.getByRole('button', { name: 'Check Status (Status Recheck)' }).click();
     await shell(page).waitFor({ timeout: 20_000 });
+  },
+);
+
+run(
+  'a forced update holds the app until the operator withdraws it and the user re-enters',
+  async () => {
+    const { page } = session;
+    await server.admin('PUT', '/config', {
+      update: {
+        is_force_update: true,
+        latest_version_code: 1_000_000,
+        latest_version_name: '9.1.0',
+      },
+    });
+    await page.goto(server.url);
+    await page.getByText('New Version is Ready!').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the force update screen');
+    await server.admin('PUT', '/config', { update: { is_force_update: false } });
+    await page.getByRole('button', { name: 'Already installed update? Tap to enter' }).click();
+    await page.getByLabel('Mobile Number or Email').waitFor({ timeout: 20_000 });
   },
 );

@@ -83,7 +83,12 @@ export function CustomButton({
       ) : null}
       {isLoading ? (
         // A busy button sits on the pale inactive fill, where a white spinner would not show.
-        <ActivityIndicator size="small" color={ThemeColors.accent} testID="custom-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={ThemeColors.accent}
+          accessibilityLabel="Loading"
+          testID="custom-button-spinner"
+        />
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}

@@ -114,7 +114,11 @@ export function AccountSuspendedScreen({ route }: Props) {
         accessibilityState={{ disabled: checking, busy: checking }}
       >
         {checking ? (
-          <ActivityIndicator size="small" color={GateColors.text} />
+          <ActivityIndicator
+            size="small"
+            color={GateColors.text}
+            accessibilityLabel="Checking Status..."
+          />
         ) : (
           <MaterialIcons name="refresh" size={20} color={GateColors.text} />
         )}

@@ -177,11 +177,11 @@ export function AuthScreen() {
           <Text style={styles.subtitle}>India&apos;s #1 Real Cash Task &amp; Review Platform</Text>
         </View>
 
-        <View style={styles.switcher}>
+        <View style={styles.switcher} role="tablist">
           <Pressable
             style={[styles.segment, !isRegisterMode && styles.segmentSignInSelected]}
             onPress={() => selectMode(false)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel="Sign In"
             accessibilityState={{ selected: !isRegisterMode }}
           >
@@ -192,8 +192,9 @@ export function AuthScreen() {
           <Pressable
             style={[styles.segment, isRegisterMode && styles.segmentRegisterSelected]}
             onPress={() => selectMode(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Create Account"
+            accessibilityRole="tab"
+            // The name carries the visible badge: speech input users say what they see.
+            accessibilityLabel="Create Account +₹25"
             accessibilityState={{ selected: isRegisterMode }}
           >
             <Text style={[styles.segmentText, isRegisterMode && { color: ThemeColors.onAccent }]}>

@@ -103,7 +103,7 @@ export function SplashScreen() {
   };
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="splash-screen">
+    <View style={styles.page} onLayout={onLayout} testID="splash-screen" role="main">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient id="splashGlow" cx="50%" cy="42%" r="75%" fx="50%" fy="42%">
@@ -157,7 +157,7 @@ export function SplashScreen() {
       </View>
 
       <View style={styles.footer} pointerEvents="none">
-        <ActivityIndicator size="small" color={AppColors.indigo} />
+        <ActivityIndicator size="small" color={AppColors.indigo} accessibilityLabel="Loading" />
         <Text style={styles.status}>Connecting to Secure Earning Network...</Text>
       </View>
     </View>

@@ -237,7 +237,12 @@ export function MaintenanceScreen({ route }: Props) {
             {STATUS_LINES[status.index]}
           </Animated.Text>
         </View>
-        <ProgressBar indeterminate color={GateColors.amber} style={styles.progress} />
+        <ProgressBar
+          indeterminate
+          color={GateColors.amber}
+          accessibilityLabel="Upgrade in progress"
+          style={styles.progress}
+        />
       </View>
     </GateLayout>
   );

@@ -164,6 +164,7 @@ export function ForceUpdateScreen({ route }: Props) {
         <ActivityIndicator
           size="small"
           color={GateColors.text}
+          accessibilityLabel="Checking for the update"
           style={styles.checking}
           testID="force-update-checking"
         />
