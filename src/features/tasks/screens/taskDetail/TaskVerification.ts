@@ -2,6 +2,7 @@ import { AppColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { localIsoDate } from '@/core/format/localTime';
 import { wholeRupees } from '@/core/format/money';
+import { t } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { AppLifecycleChange } from '@/core/platform/lifecycle';
@@ -30,7 +31,6 @@ import {
   returnFromTargetApp,
   type RetentionState,
 } from './retentionState';
-import { verificationText as text } from './verificationTexts';
 
 export interface VerificationDeps {
   tasks: TaskProvider;
@@ -80,7 +80,7 @@ export class TaskVerification extends ChangeNotifier {
     // local balance until the next refresh.
     if (task.status === TaskStatus.completed) {
       if (this.deps.isShown())
-        showSnackBar({ text: text('alreadyCompleted'), tone: 'success', durationMs: 2000 });
+        showSnackBar({ text: t('retention.alreadyCompleted'), tone: 'success', durationMs: 2000 });
       return;
     }
     void this.telemetry.logVerifiedInstall(packageName, task.id);
@@ -89,9 +89,9 @@ export class TaskVerification extends ChangeNotifier {
     task.status = TaskStatus.completed;
     this.deps.tasks.notifyListeners();
     void showDialog({
-      title: text('instantCreditedTitle'),
-      message: text('instantCreditedMessage', { reward: wholeRupees(task.reward_amount) }),
-      actions: [{ label: text('awesome'), value: 'ok', primary: true }],
+      title: t('retention.instantCreditedTitle'),
+      message: t('retention.instantCreditedMessage', { reward: wholeRupees(task.reward_amount) }),
+      actions: [{ label: t('retention.awesome'), value: 'ok', primary: true }],
     });
   }
 
@@ -101,26 +101,26 @@ export class TaskVerification extends ChangeNotifier {
     const answer = await showDialog(
       flow === 'single'
         ? {
-            title: text('notInstalledTitle'),
-            message: text('notInstalledMessage', { company }),
+            title: t('retention.notInstalledTitle'),
+            message: t('retention.notInstalledMessage', { company }),
             icon: 'warning',
             iconColor: AppColors.red,
             actions: [
-              { label: text('cancel'), value: 'cancel' },
-              { label: text('installFromPlayStore'), value: 'install', primary: true },
+              { label: t('common.cancel'), value: 'cancel' },
+              { label: t('retention.installFromPlayStore'), value: 'install', primary: true },
             ],
           }
         : {
-            title: text('timerNotInstalledTitle'),
-            message: text('timerNotInstalledMessage', {
+            title: t('retention.timerNotInstalledTitle'),
+            message: t('retention.timerNotInstalledMessage', {
               company,
               minutes: Math.trunc(this.current.requiredUsageSeconds / 60),
             }),
             icon: 'warning',
             iconColor: AppColors.red,
             actions: [
-              { label: text('cancel'), value: 'cancel' },
-              { label: text('downloadAppNow'), value: 'install', primary: true },
+              { label: t('common.cancel'), value: 'cancel' },
+              { label: t('retention.downloadAppNow'), value: 'install', primary: true },
             ],
           },
     );
@@ -268,7 +268,7 @@ export class TaskVerification extends ChangeNotifier {
     if (this.current.claimInFlight) return;
     const userId = sessionState.userId();
     if (userId === undefined) {
-      showSnackBar({ text: text('claimFailed'), tone: 'error' });
+      showSnackBar({ text: t('retention.claimFailed'), tone: 'error' });
       return;
     }
     haptics.vibrate();
@@ -287,22 +287,27 @@ export class TaskVerification extends ChangeNotifier {
         this.set(resetCounters(this.current));
         if (this.deps.isShown()) {
           void showDialog({
-            title: text('rewardCreditedTitle'),
-            message: `${text('dayCompleted', { day: notedDay })}\n\n${
-              answer.message ?? text('rewardCreditedDefault', { reward: wholeRupees(notedReward) })
+            title: t('retention.rewardCreditedTitle'),
+            message: `${t('retention.dayCompleted', { day: notedDay })}\n\n${
+              answer.message ??
+              t('retention.rewardCreditedDefault', { reward: wholeRupees(notedReward) })
             }`,
             icon: 'celebration',
             iconColor: AppColors.amber,
-            actions: [{ label: text('greatGotIt'), value: 'ok', primary: true }],
+            actions: [{ label: t('retention.greatGotIt'), value: 'ok', primary: true }],
           });
         }
       } else if (this.deps.isShown()) {
-        showSnackBar({ text: answer.message ?? text('claimFailed'), tone: 'error' });
+        showSnackBar({ text: answer.message ?? t('retention.claimFailed'), tone: 'error' });
       }
     } catch (error) {
       debugLog(`Claim retention reward error: ${errorText(error)}`);
       if (this.deps.isShown()) {
-        showSnackBar({ text: text('claimConnectionError'), tone: 'error', durationMs: 4000 });
+        showSnackBar({
+          text: t('retention.claimConnectionError'),
+          tone: 'error',
+          durationMs: 4000,
+        });
       }
     } finally {
       if (this.deps.isShown()) this.set({ ...this.current, claimInFlight: false });

@@ -1,10 +1,9 @@
-// The install and retention flow's texts, until they move into the shared catalogue.
-const english = {
+/** Install verification, the usage timer and the daily retention claim of the task detail screen. */
+export const retention = {
   notInstalledTitle: 'App Not Installed',
   notInstalledMessage:
     "We checked your phone and '{{company}}' is NOT installed yet. Please install it from Play Store first before claiming your reward.",
   installFromPlayStore: 'Install from Play Store',
-  cancel: 'Cancel',
   instantCreditedTitle: '🎉 Instant Reward Credited!',
   instantCreditedMessage: '+₹{{reward}} has been added to your Brindlow wallet balance.',
   awesome: 'Awesome!',
@@ -20,13 +19,4 @@ const english = {
   rewardCreditedDefault:
     '+₹{{reward}}.00 has been added to your Brindlow wallet balance. Come back tomorrow for the next reward!',
   greatGotIt: 'Great, Got It!',
-} as const;
-
-export type VerificationText = keyof typeof english;
-
-export function verificationText(
-  key: VerificationText,
-  values: Record<string, string | number> = {},
-): string {
-  return english[key].replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(values[name] ?? ''));
-}
+};
