@@ -11,7 +11,7 @@ import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/
 import { signIn, until } from '../../../../../test/taskFixtures';
 
 import { phaseOf } from './retentionState';
-import { TaskVerification } from './TaskVerification';
+import { VerificationController } from './VerificationController';
 
 const PACKAGE = 'in.khatabook.lite';
 const installTask = () =>
@@ -44,7 +44,7 @@ const bridgeAnswers = {
 
 let backend: ScriptedBackend;
 let store: { tasks: TaskProvider; wallet: WalletProvider };
-let verification: TaskVerification;
+let verification: VerificationController;
 
 beforeAll(async () => {
   backend = await startScriptedBackend();
@@ -59,7 +59,7 @@ beforeEach(async () => {
   currentSnackBar.value = null;
   currentDialog.value?.resolve(undefined);
   store = { tasks: new TaskProvider(), wallet: new WalletProvider() };
-  verification = new TaskVerification('3', { ...store, isShown: () => true });
+  verification = new VerificationController('3', { ...store, isShown: () => true });
   jest.spyOn(launcher, 'canOpen').mockResolvedValue(true);
   jest.spyOn(launcher, 'open').mockResolvedValue(true);
 });

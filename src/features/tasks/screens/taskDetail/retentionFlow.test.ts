@@ -17,7 +17,7 @@ import {
 import { signIn, signOut, until } from '../../../../../test/taskFixtures';
 
 import { formatTimer, phaseOf, secondsLeft } from './retentionState';
-import { TaskVerification } from './TaskVerification';
+import { VerificationController } from './VerificationController';
 
 const TASK = '8';
 const PROGRESS = `/tasks/${TASK}/retention-progress`;
@@ -93,10 +93,10 @@ function todayKey(day: number): string {
 }
 
 /** The detail screen's verification as it opens: progress loaded, today's record restored. */
-async function openScreen(): Promise<TaskVerification> {
+async function openScreen(): Promise<VerificationController> {
   const store = { tasks: new TaskProvider(), wallet: new WalletProvider() };
   stores.push(store);
-  const verification = new TaskVerification(TASK, { ...store, isShown: () => shown });
+  const verification = new VerificationController(TASK, { ...store, isShown: () => shown });
   const before = backend.calls('GET', PROGRESS).length;
   await verification.loadRetentionProgress();
   expect(backend.calls('GET', PROGRESS)).toHaveLength(before + 1);
@@ -109,14 +109,14 @@ const settleStorage = () =>
   new Promise<void>((resolve) => jest.requireActual('node:timers').setTimeout(resolve, 20));
 
 /** The user spends `seconds` in the target app, then comes back to Brindlow. */
-async function away(verification: TaskVerification, seconds: number): Promise<void> {
+async function away(verification: VerificationController, seconds: number): Promise<void> {
   verification.didChangeAppLifecycleState('background');
   jest.advanceTimersByTime(seconds * 1000);
   verification.didChangeAppLifecycleState('resumed');
   await settleStorage();
 }
 
-const view = (v: TaskVerification) => ({
+const view = (v: VerificationController) => ({
   phase: phaseOf(v.state),
   counted: v.state.countedSeconds,
   left: formatTimer(secondsLeft(v.state)),
@@ -214,7 +214,7 @@ describe('the stored seconds of the day', () => {
 });
 
 describe('claiming the day', () => {
-  async function doneDay(): Promise<TaskVerification> {
+  async function doneDay(): Promise<VerificationController> {
     await preferences.setInt(todayKey(1), 130);
     const verification = await openScreen();
     expect(verification.state.usageDone).toBe(true);
@@ -374,7 +374,7 @@ test('signed out: no progress request, the trip still counts and the app opens, 
   signOut();
   const store = { tasks: new TaskProvider(), wallet: new WalletProvider() };
   stores.push(store);
-  const verification = new TaskVerification(TASK, { ...store, isShown: () => true });
+  const verification = new VerificationController(TASK, { ...store, isShown: () => true });
   await verification.loadRetentionProgress();
   await verification.handleStartTimerWithRealInstallCheck(retentionTask);
   await away(verification, 30);

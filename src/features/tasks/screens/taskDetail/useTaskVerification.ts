@@ -8,7 +8,7 @@ import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import type { RetentionState } from './retentionState';
-import { TaskVerification } from './TaskVerification';
+import { VerificationController } from './VerificationController';
 
 export interface TaskVerificationHandlers {
   handleSingleDayInstallClaim(task: TaskModel): void;
@@ -28,7 +28,7 @@ export function useTaskVerification(taskId: string): TaskVerificationView {
   const tasks = useTaskProvider({ listen: false });
   const wallet = useWalletProvider({ listen: false });
   const isShown = useIsMounted();
-  const [verification] = useState(() => new TaskVerification(taskId, { tasks, wallet, isShown }));
+  const [verification] = useState(() => new VerificationController(taskId, { tasks, wallet, isShown }));
   useListenable(verification);
 
   useEffect(() => {

@@ -44,7 +44,7 @@ export interface VerificationDeps {
  * The install check, the usage timer and the daily retention claim of one task detail screen.
  * Lives as long as the screen; the usage heartbeat it starts belongs to the telemetry service.
  */
-export class TaskVerification extends ChangeNotifier {
+export class VerificationController extends ChangeNotifier {
   private current: RetentionState = initialRetentionState;
   private readonly bridge = PackageCheckerService.instance;
   private readonly telemetry = UsageTelemetryService.instance;
