@@ -154,6 +154,24 @@ describe('usage sessions', () => {
     },
   );
 
+  test('a session id beyond 2^53 goes back digit for digit', async () => {
+    backend.on('POST', start('8'), {
+      body: '{"status":true,"session_id":9007199254740993}',
+      headers: { 'content-type': 'application/json' },
+    });
+    backend.on('POST', beat('8'), { json: { status: true } });
+    backend.on('POST', complete('8'), { json: { status: true } });
+    expect(String(await service.startUsageSession(1, '8', 7))).toBe('9007199254740993');
+    await beats('8', 1, 1);
+    expect(backend.calls('POST', beat('8'))[0]?.rawBody.toString()).toContain(
+      '"session_id":9007199254740993',
+    );
+    await service.completeUsageSession('8', 2);
+    expect(backend.calls('POST', complete('8'))[0]?.rawBody.toString()).toContain(
+      '"session_id":9007199254740993',
+    );
+  });
+
   test('a new start replaces the session and moves the heartbeat to the new task', async () => {
     backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
     backend.on('POST', start('9'), { json: { status: true, session_id: 42 } });

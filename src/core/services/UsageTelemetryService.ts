@@ -1,10 +1,18 @@
 import { localIsoDateTime } from '@/core/format/localTime';
+import { ExactInteger } from '@/core/json/jsonCodec';
 import { requireObject, strictOptionalInt } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { backendRequest, jsonBody, pathOf } from '@/core/network/backendClient';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/services/sessionState';
 
-export type UserId = string | number;
+/** The backend's session id; one beyond 2^53 goes back digit for digit. */
+export type SessionId = number | ExactInteger;
+
+/** An integer or null; anything else is an error that rejects the answer. */
+function readSessionId(value: unknown): SessionId | null {
+  if (value instanceof ExactInteger) return value;
+  return strictOptionalInt(value, 'session_id') ?? null;
+}
 
 export const HEARTBEAT_PERIOD_MS = 15_000;
 const INSTALL_TIMEOUT_MS = 8_000;
@@ -33,7 +41,7 @@ export class UsageTelemetryService {
     return UsageTelemetryService.singleton;
   }
 
-  private currentSessionId: number | null = null;
+  private currentSessionId: SessionId | null = null;
   heartbeatTimer: ReturnType<typeof setInterval> | null = null;
 
   private constructor() {}
@@ -68,7 +76,7 @@ export class UsageTelemetryService {
     dayNumber: number,
     taskId: string,
     userId: UserId,
-  ): Promise<number | null> {
+  ): Promise<SessionId | null> {
     try {
       const response = await backendRequest({
         method: 'POST',
@@ -83,7 +91,7 @@ export class UsageTelemetryService {
       // Anything but 200 leaves a running session (and its heartbeat) alone.
       if (response.status !== 200) return null;
       const body = requireObject(jsonBody(response), 'session start');
-      const sessionId = strictOptionalInt(body.session_id, 'session_id') ?? null;
+      const sessionId = readSessionId(body.session_id);
       this.currentSessionId = sessionId;
       this.startHeartbeatLoop(taskId);
       return sessionId;

@@ -6,7 +6,7 @@ import {
   jsonObjectBody,
   pathOf,
 } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/UsageTelemetryService';
+import type { UserId } from '@/core/services/sessionState';
 
 /** The progress `data` of a successful answer, or null for any other answer. Throws TransportError. */
 export async function fetchRetentionProgress(
