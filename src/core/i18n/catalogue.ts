@@ -16,13 +16,17 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { quota as enQuota } from '@/core/i18n/en/quota';
 import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const english = {
@@ -31,6 +35,8 @@ export const english = {
   gates: enGates,
   shell: enShell,
   retention: enRetention,
+  taskList: enTaskList,
+  quota: enQuota,
 };
 
 export type Texts = typeof english;
@@ -41,6 +47,8 @@ const hindi: TextsLike<Texts> = {
   gates: hiGates,
   shell: hiShell,
   retention: hiRetention,
+  taskList: hiTaskList,
+  quota: hiQuota,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;
