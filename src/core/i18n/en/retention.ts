@@ -1,13 +1,8 @@
 /** Install verification, the usage timer and the daily retention claim of the task detail screen. */
 export const retention = {
-  notInstalledTitle: 'App Not Installed',
-  notInstalledMessage:
-    "We checked your phone and '{{company}}' is NOT installed yet. Please install it from Play Store first before claiming your reward.",
-  installFromPlayStore: 'Install from Play Store',
   instantCreditedTitle: '🎉 Instant Reward Credited!',
   instantCreditedMessage: '+₹{{reward}} has been added to your Brindlow wallet balance.',
   awesome: 'Awesome!',
-  alreadyCompleted: 'Task Already Completed!',
   timerNotInstalledTitle: 'App Not Installed!',
   timerNotInstalledMessage:
     "We checked your phone and '{{company}}' is not installed yet.\n\nPlease install the app from Google Play Store first. Once downloaded, come back to start your {{minutes}}-minute usage timer.",

@@ -2,14 +2,9 @@ import type { retention as english } from '@/core/i18n/en/retention';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const retention: TextsLike<typeof english> = {
-  notInstalledTitle: 'ऐप इंस्टॉल नहीं है',
-  notInstalledMessage:
-    "हमने आपके फ़ोन में जाँच की, '{{company}}' अभी इंस्टॉल नहीं है। इनाम क्लेम करने से पहले इसे Play Store से इंस्टॉल करें।",
-  installFromPlayStore: 'Play Store से इंस्टॉल करें',
   instantCreditedTitle: '🎉 इनाम तुरंत जमा हो गया!',
   instantCreditedMessage: '+₹{{reward}} आपके Brindlow वॉलेट बैलेंस में जोड़ दिए गए हैं।',
   awesome: 'बहुत बढ़िया!',
-  alreadyCompleted: 'यह टास्क पहले ही पूरा हो चुका है!',
   timerNotInstalledTitle: 'ऐप इंस्टॉल नहीं है!',
   timerNotInstalledMessage:
     "हमने आपके फ़ोन में जाँच की, '{{company}}' अभी इंस्टॉल नहीं है।\n\nकृपया पहले Google Play Store से ऐप इंस्टॉल करें। डाउनलोड होने के बाद यहाँ लौटकर अपना {{minutes}} मिनट का उपयोग टाइमर शुरू करें।",

@@ -1,4 +1,4 @@
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { localIsoDate } from '@/core/format/localTime';
 import { wholeRupees } from '@/core/format/money';
@@ -80,7 +80,11 @@ export class VerificationController extends ChangeNotifier {
     // local balance until the next refresh.
     if (task.status === TaskStatus.completed) {
       if (this.deps.isShown())
-        showSnackBar({ text: t('retention.alreadyCompleted'), tone: 'success', durationMs: 2000 });
+        showSnackBar({
+          text: t('taskDetail.banner.completedTitle'),
+          tone: 'success',
+          durationMs: 2000,
+        });
       return;
     }
     void this.telemetry.logVerifiedInstall(packageName, task.id);
@@ -101,13 +105,13 @@ export class VerificationController extends ChangeNotifier {
     const answer = await showDialog(
       flow === 'single'
         ? {
-            title: t('retention.notInstalledTitle'),
-            message: t('retention.notInstalledMessage', { company }),
+            title: t('taskDetail.install.notInstalledTitle'),
+            message: t('taskDetail.install.notInstalledText', { company }),
             icon: 'warning',
-            iconColor: AppColors.red,
+            iconColor: ThemeColors.dangerIcon,
             actions: [
               { label: t('common.cancel'), value: 'cancel' },
-              { label: t('retention.installFromPlayStore'), value: 'install', primary: true },
+              { label: t('taskDetail.install.installFromStore'), value: 'install', primary: true },
             ],
           }
         : {
@@ -117,7 +121,7 @@ export class VerificationController extends ChangeNotifier {
               minutes: Math.trunc(this.current.requiredUsageSeconds / 60),
             }),
             icon: 'warning',
-            iconColor: AppColors.red,
+            iconColor: ThemeColors.dangerIcon,
             actions: [
               { label: t('common.cancel'), value: 'cancel' },
               { label: t('retention.downloadAppNow'), value: 'install', primary: true },
@@ -293,7 +297,7 @@ export class VerificationController extends ChangeNotifier {
               t('retention.rewardCreditedDefault', { reward: wholeRupees(notedReward) })
             }`,
             icon: 'celebration',
-            iconColor: AppColors.amber,
+            iconColor: ThemeColors.warning,
             actions: [{ label: t('retention.greatGotIt'), value: 'ok', primary: true }],
           });
         }

@@ -16,7 +16,8 @@ import {
 } from '../../../../../test/scriptedBackend';
 import { signIn, signOut, until } from '../../../../../test/taskFixtures';
 
-import { formatTimer, phaseOf, secondsLeft } from './retentionState';
+import { formatTimer } from './retention';
+import { phaseOf, secondsLeft } from './retentionState';
 import { VerificationController } from './VerificationController';
 
 const TASK = '8';

@@ -1,30 +1,9 @@
 import {
-  formatTimer,
   initialRetentionState,
   leaveForTargetApp,
-  progressPercent,
   restoreStoredSeconds,
   returnFromTargetApp,
 } from './retentionState';
-
-test.each([
-  [0, '00:00'],
-  [45, '00:45'],
-  [125, '02:05'],
-  [3600, '60:00'],
-  [6001, '100:01'],
-])('formatTimer(%i) is %s', (seconds, shown) => {
-  expect(formatTimer(seconds)).toBe(shown);
-});
-
-test.each([
-  [{ countedSeconds: 45 }, 37],
-  [{ countedSeconds: 120 }, 100],
-  [{ countedSeconds: 0, dayClaimed: true }, 100],
-  [{ countedSeconds: 0, requiredUsageSeconds: 0 }, 100],
-])('progress of %j is %i %', (fields, percent) => {
-  expect(progressPercent({ ...initialRetentionState, ...fields })).toBe(percent);
-});
 
 test('a clock set back while away credits nothing instead of taking time off', () => {
   const state = {

@@ -1,39 +1,23 @@
 import { doubleOr, intOr, isTrue, listOrUndefined, type JsonObject } from '@/core/json/jsonReaders';
 
+import { initialRetentionProgress, readSchedule, type RetentionProgress } from './retention';
+
 /**
- * Where one retention day stands on the detail screen. The timer does not tick: the screen notes
- * when it sends the user to the target app and adds the wall-clock time when the app comes back.
+ * Where one retention day stands on the detail screen: what the cards show, plus the two figures
+ * behind the counting. The timer does not tick: the screen notes when it sends the user to the
+ * target app and adds the wall-clock time when the app comes back.
  */
-export interface RetentionState {
-  retentionDay: number;
-  dayClaimed: boolean;
-  dayReward: number;
-  requiredUsageSeconds: number;
-  /** The backend's day records, as sent. */
-  schedule: readonly unknown[];
-  /** Usage credited today, 0 … requiredUsageSeconds. */
-  countedSeconds: number;
-  usageDone: boolean;
-  awayRunning: boolean;
-  /** Epoch milliseconds of the last trip to the target app, while it lasts. */
+export interface RetentionState extends RetentionProgress {
+  /** Epoch milliseconds of the current trip to the target app, while it lasts. */
   awayStartedAt: number | null;
   /** Seconds away today over all trips, not clamped: what the local record keeps. */
   awaySeconds: number;
-  claimInFlight: boolean;
 }
 
 export const initialRetentionState: RetentionState = {
-  retentionDay: 1,
-  dayClaimed: false,
-  dayReward: 2.0,
-  requiredUsageSeconds: 120,
-  schedule: [],
-  countedSeconds: 0,
-  usageDone: false,
-  awayRunning: false,
+  ...initialRetentionProgress,
   awayStartedAt: null,
   awaySeconds: 0,
-  claimInFlight: false,
 };
 
 /** The phase the timer card and the bottom bar show. */
@@ -90,7 +74,8 @@ export function applyProgress(state: RetentionState, data: JsonObject): Retentio
   const dayClaimed = isTrue(data.is_claimed_today);
   const dayReward = doubleOr(data.current_day_reward, 2.0, 'current_day_reward');
   const minutes = intOr(data.current_day_required_minutes, 2, 'current_day_required_minutes');
-  const schedule = listOrUndefined(data.schedule) ?? state.schedule;
+  const list = listOrUndefined(data.schedule);
+  const schedule = list ? readSchedule(list) : state.schedule;
   return {
     ...state,
     retentionDay,
@@ -128,26 +113,12 @@ export function resetCounters(state: RetentionState): RetentionState {
   };
 }
 
-/** The seconds a claim reports: what was counted, never more than the day requires. */
-export function claimSeconds(state: RetentionState): number {
-  return Math.min(state.countedSeconds, state.requiredUsageSeconds);
-}
-
-/** Minutes and seconds, each at least two digits: 125 → "02:05", 3600 → "60:00". */
-export function formatTimer(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.trunc(whole / 60))}:${pad(whole % 60)}`;
-}
-
-/** The seconds still to use today, for the resume button. */
+/** The seconds still to use today. */
 export function secondsLeft(state: RetentionState): number {
   return Math.max(0, state.requiredUsageSeconds - state.countedSeconds);
 }
 
-/** Today's progress as a whole percentage for the timer card; a required time of 0 counts as full. */
-export function progressPercent(state: RetentionState): number {
-  if (state.dayClaimed || state.requiredUsageSeconds <= 0) return 100;
-  const percent = Math.trunc((state.countedSeconds / state.requiredUsageSeconds) * 100);
-  return Math.min(Math.max(percent, 0), 100);
+/** The seconds a claim reports: what was counted, never more than the day requires. */
+export function claimSeconds(state: RetentionState): number {
+  return Math.min(state.countedSeconds, state.requiredUsageSeconds);
 }
