@@ -16,6 +16,7 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { retention as enRetention } from '@/core/i18n/en/retention';
@@ -25,6 +26,7 @@ import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { retention as hiRetention } from '@/core/i18n/hi/retention';
@@ -41,6 +43,7 @@ export const english = {
   retention: enRetention,
   taskDetail: enTaskDetail,
   proof: enProof,
+  myTasks: enMyTasks,
   taskList: enTaskList,
   quota: enQuota,
 };
@@ -55,6 +58,7 @@ const hindi: TextsLike<Texts> = {
   retention: hiRetention,
   taskDetail: hiTaskDetail,
   proof: hiProof,
+  myTasks: hiMyTasks,
   taskList: hiTaskList,
   quota: hiQuota,
 };

@@ -62,7 +62,8 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 async function openShell() {
   renderWithApp('MainNavScreen');
   await until(() => backend.calls('GET', '/wallet/balance').length === 1, 'first wallet refresh');
-  await until(() => backend.calls('GET', '/tasks/my-submissions').length === 1, 'first my-tasks');
+  // The store's own first read, and the My Tasks tab's when it is first built.
+  await until(() => backend.calls('GET', '/tasks/my-submissions').length === 2, 'first my-tasks');
   await settle();
   backend.requests.length = 0;
 }

@@ -134,7 +134,9 @@ describe('TaskListScreen', () => {
         tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })],
       },
     });
-    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    // The list's own control: the My Tasks tab, kept alive beside it, has one too.
+    const pull = () =>
+      within(screen.getByTestId('task-list-screen')).UNSAFE_getByType(RefreshControl);
     await act(async () => {
       pull().props.onRefresh();
     });
