@@ -16,6 +16,7 @@ import { appStores } from '@/app/appStores';
 import { RootNavigator } from '@/app/RootNavigator';
 import { AppColors, AppTheme } from '@/core/constants/AppTheme';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
+import { restoreLanguage } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { initializePushPlatform } from '@/core/platform/push';
 import { applySystemBarStyle } from '@/core/platform/systemBars';
@@ -66,6 +67,8 @@ export async function main(): Promise<void> {
     registered = true;
     registerRootComponent(AppRoot);
   }
+  // The saved language is in place before the first screen shows.
+  await restoreLanguage();
   try {
     await initializePushPlatform();
     await FcmNotificationService.instance.init();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppShapes, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -45,6 +46,7 @@ export function CustomButton({
   style,
   testID,
 }: CustomButtonProps) {
+  const t = useTexts();
   const active = !!onPressed && !isLoading;
   const labelColor = active ? (textColor ?? ThemeColors.onAccent) : ThemeColors.textFaint;
   const shadow = active
@@ -86,7 +88,7 @@ export function CustomButton({
         <ActivityIndicator
           size="small"
           color={ThemeColors.accent}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
           testID="custom-button-spinner"
         />
       ) : (

@@ -12,6 +12,7 @@ import {
   ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
 import { textOr, type JsonObject } from '@/core/json/jsonReaders';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -25,10 +26,10 @@ import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSuspendedScreen'>;
 
-const DEFAULT_MESSAGE =
-  'Aapka account security policy ya admin review ke tehat block kiya gaya hai. Earning, task submission aur cashout lock kar diye gaye hain.';
-
-/** The WhatsApp message that asks support to look at the suspension. */
+/**
+ * The WhatsApp message that asks support to look at the suspension. It stays in English whatever
+ * the app's language: support staff read these labelled fields.
+ */
 function suspensionSupportText(user: JsonObject | null | undefined): string {
   return [
     'Hello Brindlow Support Team,',
@@ -43,6 +44,7 @@ function suspensionSupportText(user: JsonObject | null | undefined): string {
 
 /** Shown while the account is blocked; it cannot be left with the back action. */
 export function AccountSuspendedScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const [checking, setChecking] = useState(false);
   const checkingNow = useRef(false);
@@ -50,11 +52,12 @@ export function AccountSuspendedScreen({ route }: Props) {
   useRefusedBack();
 
   const user = route.params?.user ?? AuthService.instance.currentUser;
-  const name = textOr(user?.name, 'Brindlow User');
+  const name = textOr(user?.name, t('gates.suspended.defaultName'));
   const phone = textOr(user?.phone, '');
   const userId = textOr(user?.id, '--');
   const initial = name === '' ? 'U' : name.charAt(0).toUpperCase();
-  const message = route.params?.message ?? DEFAULT_MESSAGE;
+  // A message from the backend is shown as it arrived.
+  const message = route.params?.message ?? t('gates.suspended.defaultMessage');
 
   const openWhatsAppSupport = async () => {
     const current = route.params?.user ?? AuthService.instance.currentUser;
@@ -76,7 +79,7 @@ export function AccountSuspendedScreen({ route }: Props) {
     setChecking(false);
     if (!status.is_blocked) {
       showSnackBar({
-        text: 'Account Reactivated! Welcome back 🎉',
+        text: t('gates.suspended.reactivated'),
         tone: 'success',
         icon: 'check-circle',
         durationMs: 3000,
@@ -84,7 +87,7 @@ export function AccountSuspendedScreen({ route }: Props) {
       resetTo('MainNavScreen');
     } else {
       showSnackBar({
-        text: 'Account is still suspended by admin. Please contact support.',
+        text: t('gates.suspended.stillSuspended'),
         tone: 'error',
         icon: 'error',
         durationMs: 3000,
@@ -100,7 +103,7 @@ export function AccountSuspendedScreen({ route }: Props) {
   const actions = (
     <>
       <CustomButton
-        text="Contact Support on WhatsApp"
+        text={t('gates.suspended.whatsApp')}
         icon="chat"
         color={ThemeColors.whatsApp}
         onPressed={() => void openWhatsAppSupport()}
@@ -110,29 +113,29 @@ export function AccountSuspendedScreen({ route }: Props) {
         onPress={() => void handleRecheckStatus()}
         disabled={checking}
         accessibilityRole="button"
-        accessibilityLabel={checking ? 'Checking Status...' : 'Check Status (Status Recheck)'}
+        accessibilityLabel={checking ? t('gates.suspended.checking') : t('gates.suspended.recheck')}
         accessibilityState={{ disabled: checking, busy: checking }}
       >
         {checking ? (
           <ActivityIndicator
             size="small"
             color={GateColors.text}
-            accessibilityLabel="Checking Status..."
+            accessibilityLabel={t('gates.suspended.checking')}
           />
         ) : (
           <MaterialIcons name="refresh" size={20} color={GateColors.text} />
         )}
         <Text style={styles.outlinedText}>
-          {checking ? 'Checking Status...' : 'Check Status (Status Recheck)'}
+          {checking ? t('gates.suspended.checking') : t('gates.suspended.recheck')}
         </Text>
       </Pressable>
       <Pressable
         style={styles.textButton}
         onPress={() => void handleLogout()}
         accessibilityRole="button"
-        accessibilityLabel="Log Out of This Account"
+        accessibilityLabel={t('gates.suspended.logout')}
       >
-        <Text style={styles.textButtonText}>Log Out of This Account</Text>
+        <Text style={styles.textButtonText}>{t('gates.suspended.logout')}</Text>
       </Pressable>
     </>
   );
@@ -145,11 +148,11 @@ export function AccountSuspendedScreen({ route }: Props) {
 
       <View style={styles.chip}>
         <View style={styles.chipDot} />
-        <Text style={styles.chipText}>ACCOUNT SUSPENDED / खाता निलंबित</Text>
+        <Text style={styles.chipText}>{t('gates.suspended.chip')}</Text>
       </View>
 
       <Text style={styles.title} accessibilityRole="header">
-        Access Restricted
+        {t('gates.suspended.title')}
       </Text>
       <Text style={styles.message}>{message}</Text>
 
@@ -163,17 +166,17 @@ export function AccountSuspendedScreen({ route }: Props) {
               {name}
             </Text>
             <Text style={styles.userSub} numberOfLines={1}>
-              {phone !== '' ? `+91 ${phone}` : `Earner #${userId}`}
+              {phone !== '' ? `+91 ${phone}` : t('gates.suspended.earnerId', { id: userId })}
             </Text>
           </View>
           <View style={styles.idChip}>
-            <Text style={styles.idChipText}>ID #{userId}</Text>
+            <Text style={styles.idChipText}>{t('gates.suspended.idChip', { id: userId })}</Text>
           </View>
         </View>
         <View style={styles.divider} />
-        <NoticeRow icon="block" text="Task participation & rewards are locked" />
-        <NoticeRow icon="account-balance-wallet" text="Wallet balance cashout is restricted" />
-        <NoticeRow icon="verified-user" text="Support team verification required" />
+        <NoticeRow icon="block" text={t('gates.suspended.noticeTasks')} />
+        <NoticeRow icon="account-balance-wallet" text={t('gates.suspended.noticeWallet')} />
+        <NoticeRow icon="verified-user" text={t('gates.suspended.noticeVerification')} />
       </View>
     </GateLayout>
   );

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
@@ -38,6 +39,7 @@ const DEVICE_DUPLICATE_LOCKED = 'DEVICE_DUPLICATE_LOCKED';
 
 /** Sign-in and registration in one screen; success opens the shell. */
 export function AuthScreen() {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const wallet = useWalletProvider({ listen: false });
@@ -69,8 +71,8 @@ export function AuthScreen() {
       icon: isDeviceLock ? 'gpp-bad' : 'error',
       iconColor: isDeviceLock ? ThemeColors.danger : ThemeColors.dangerIcon,
       actions: [
-        ...(isDeviceLock ? [{ label: 'Sign In Existing Account', value: 'sign-in' }] : []),
-        { label: 'OK', value: 'ok', primary: true },
+        ...(isDeviceLock ? [{ label: t('auth.dialogs.signInExisting'), value: 'sign-in' }] : []),
+        { label: t('common.ok'), value: 'ok', primary: true },
       ],
     });
     if (answer === 'sign-in' && isMounted()) {
@@ -110,7 +112,7 @@ export function AuthScreen() {
     if (result.success) {
       void wallet.refreshWallet();
       showSnackBar({
-        text: registering ? result.message : 'Login Successful! Welcome back.',
+        text: registering ? result.message : t('auth.signedIn'),
         tone: 'success',
         icon: 'check-circle',
         durationMs: registering ? 3000 : 2000,
@@ -124,12 +126,12 @@ export function AuthScreen() {
         resetTo('AccountSuspendedScreen', { user: result.user ?? null, message: result.message });
         return;
       }
-      void showErrorDialog(result.message, 'Login Failed');
+      void showErrorDialog(result.message, t('auth.dialogs.loginFailed'));
       return;
     }
     if (result.code === DEVICE_DUPLICATE_LOCKED)
-      void showErrorDialog(result.message, 'Device Lock Protection', true);
-    else void showErrorDialog(result.message, 'Registration Failed');
+      void showErrorDialog(result.message, t('auth.dialogs.deviceLock'), true);
+    else void showErrorDialog(result.message, t('auth.dialogs.registrationFailed'));
   };
 
   const formProps = {
@@ -140,6 +142,11 @@ export function AuthScreen() {
     onTogglePassword: () => setPasswordHidden((hidden) => !hidden),
     onSubmit: () => void handleSubmit(),
   };
+
+  const footerLead = isRegisterMode
+    ? t('auth.footer.toSignInLead')
+    : t('auth.footer.toRegisterLead');
+  const footerLink = isRegisterMode ? t('auth.footer.toSignIn') : t('auth.footer.toRegister');
 
   return (
     <KeyboardAvoidingView
@@ -172,9 +179,9 @@ export function AuthScreen() {
             )}
           </View>
           <Text style={styles.title} accessibilityRole="header">
-            Brindlow
+            {t('common.appName')}
           </Text>
-          <Text style={styles.subtitle}>India&apos;s #1 Real Cash Task &amp; Review Platform</Text>
+          <Text style={styles.subtitle}>{t('auth.subtitle')}</Text>
         </View>
 
         <View style={styles.switcher} role="tablist">
@@ -182,11 +189,11 @@ export function AuthScreen() {
             style={[styles.segment, !isRegisterMode && styles.segmentSignInSelected]}
             onPress={() => selectMode(false)}
             accessibilityRole="tab"
-            accessibilityLabel="Sign In"
+            accessibilityLabel={t('auth.modes.signIn')}
             accessibilityState={{ selected: !isRegisterMode }}
           >
             <Text style={[styles.segmentText, !isRegisterMode && { color: ThemeColors.accent }]}>
-              Sign In
+              {t('auth.modes.signIn')}
             </Text>
           </Pressable>
           <Pressable
@@ -194,14 +201,14 @@ export function AuthScreen() {
             onPress={() => selectMode(true)}
             accessibilityRole="tab"
             // The name carries the visible badge: speech input users say what they see.
-            accessibilityLabel="Create Account +₹25"
+            accessibilityLabel={t('auth.modes.registerName')}
             accessibilityState={{ selected: isRegisterMode }}
           >
             <Text style={[styles.segmentText, isRegisterMode && { color: ThemeColors.onAccent }]}>
-              Create Account
+              {t('auth.modes.register')}
             </Text>
             <View style={styles.bonusBadge}>
-              <Text style={styles.bonusText}>+₹25</Text>
+              <Text style={styles.bonusText}>{t('auth.modes.bonus')}</Text>
             </View>
           </Pressable>
         </View>
@@ -209,7 +216,7 @@ export function AuthScreen() {
         <View style={styles.card}>
           {isRegisterMode ? <RegisterForm {...formProps} /> : <SignInForm {...formProps} />}
           <CustomButton
-            text={isRegisterMode ? 'Create My Earner Account 🎉' : 'Login to My Wallet 🚀'}
+            text={isRegisterMode ? t('auth.submit.register') : t('auth.submit.signIn')}
             onPressed={() => void handleSubmit()}
             isLoading={busy}
             style={styles.submit}
@@ -220,17 +227,11 @@ export function AuthScreen() {
           style={styles.footer}
           onPress={() => selectMode(!isRegisterMode)}
           accessibilityRole="button"
-          accessibilityLabel={
-            isRegisterMode
-              ? 'Already have an account? Sign In'
-              : "Don't have an account yet? Register (+₹25 Free)"
-          }
+          accessibilityLabel={footerLead + footerLink}
         >
           <Text style={styles.footerText}>
-            {isRegisterMode ? 'Already have an account? ' : "Don't have an account yet? "}
-            <Text style={styles.footerLink}>
-              {isRegisterMode ? 'Sign In' : 'Register (+₹25 Free)'}
-            </Text>
+            {footerLead}
+            <Text style={styles.footerLink}>{footerLink}</Text>
           </Text>
         </Pressable>
       </ScrollView>

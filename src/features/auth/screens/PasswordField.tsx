@@ -3,6 +3,7 @@ import React, { type Ref } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
 import { ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
 
 export interface PasswordFieldProps {
@@ -31,6 +32,7 @@ export function PasswordField({
   returnKeyType,
   inputRef,
 }: PasswordFieldProps) {
+  const t = useTexts();
   return (
     <FormField
       label={label}
@@ -50,7 +52,9 @@ export function PasswordField({
         <Pressable
           onPress={onToggleHidden}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={
+            hidden ? t('auth.fields.showPassword') : t('auth.fields.hidePassword')
+          }
           hitSlop={8}
         >
           <MaterialIcons

@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppSpacing, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
 import type { AuthFormProps } from '@/features/auth/screens/authForm';
 import { PasswordField } from '@/features/auth/screens/PasswordField';
@@ -16,6 +17,7 @@ export function RegisterForm({
   onTogglePassword,
   onSubmit,
 }: AuthFormProps) {
+  const t = useTexts();
   const phone = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
@@ -23,27 +25,27 @@ export function RegisterForm({
   return (
     <>
       <FormField
-        label="Full Name"
+        label={t('auth.fields.name')}
         labelIcon="person"
         icon="badge"
-        placeholder="Rahul Sharma"
+        placeholder={t('auth.fields.nameHint')}
         value={fields.name}
         onChangeText={(text) => onChange('name', text)}
-        error={errors.name}
+        error={errors.name && t(`auth.errors.${errors.name}`)}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
         onSubmitEditing={() => phone.current?.focus()}
       />
       <FormField
-        label="Mobile Number"
+        label={t('auth.fields.phone')}
         labelIcon="phone-android"
         icon="phone"
         prefix="+91 "
         placeholder="9876543210"
         value={fields.phone}
         onChangeText={(text) => onChange('phone', text)}
-        error={errors.phone}
+        error={errors.phone && t(`auth.errors.${errors.phone}`)}
         keyboardType="phone-pad"
         maxLength={10}
         autoComplete="tel"
@@ -52,13 +54,13 @@ export function RegisterForm({
         inputRef={phone}
       />
       <FormField
-        label="Email Address"
+        label={t('auth.fields.email')}
         labelIcon="email"
         icon="alternate-email"
-        placeholder="rahul@example.com"
+        placeholder={t('auth.fields.emailHint')}
         value={fields.email}
         onChangeText={(text) => onChange('email', text)}
-        error={errors.email}
+        error={errors.email && t(`auth.errors.${errors.email}`)}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -67,10 +69,10 @@ export function RegisterForm({
         inputRef={email}
       />
       <PasswordField
-        label="Create Password"
+        label={t('auth.fields.newPassword')}
         value={fields.password}
         onChangeText={(text) => onChange('password', text)}
-        error={errors.password}
+        error={errors.password && t(`auth.errors.${errors.password}`)}
         hidden={passwordHidden}
         onToggleHidden={onTogglePassword}
         autoComplete="new-password"
@@ -79,10 +81,10 @@ export function RegisterForm({
         inputRef={password}
       />
       <FormField
-        label="Referral Code (Optional)"
+        label={t('auth.fields.referral')}
         labelIcon="card-giftcard"
         icon="confirmation-number"
-        placeholder="e.g. BD7782"
+        placeholder={t('auth.fields.referralHint')}
         value={fields.referral}
         onChangeText={(text) => onChange('referral', text)}
         autoCapitalize="characters"
@@ -92,9 +94,7 @@ export function RegisterForm({
       />
       <View style={styles.notice}>
         <MaterialIcons name="verified-user" size={20} color={ThemeColors.successIcon} />
-        <Text style={styles.noticeText}>
-          Protected by Hardware Device Lock. Only 1 account is permitted per device.
-        </Text>
+        <Text style={styles.noticeText}>{t('auth.deviceNotice')}</Text>
       </View>
     </>
   );

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
 import type { AuthFormProps } from '@/features/auth/screens/authForm';
 import { PasswordField } from '@/features/auth/screens/PasswordField';
@@ -14,17 +15,18 @@ export function SignInForm({
   onTogglePassword,
   onSubmit,
 }: AuthFormProps) {
+  const t = useTexts();
   const password = useRef<TextInput>(null);
   return (
     <>
       <FormField
-        label="Mobile Number or Email"
+        label={t('auth.fields.loginId')}
         labelIcon="person"
         icon="alternate-email"
-        placeholder="9876543210 or you@email.com"
+        placeholder={t('auth.fields.loginIdHint')}
         value={fields.loginId}
         onChangeText={(text) => onChange('loginId', text)}
-        error={errors.loginId}
+        error={errors.loginId && t(`auth.errors.${errors.loginId}`)}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="username"
@@ -32,10 +34,10 @@ export function SignInForm({
         onSubmitEditing={() => password.current?.focus()}
       />
       <PasswordField
-        label="Password"
+        label={t('auth.fields.password')}
         value={fields.password}
         onChangeText={(text) => onChange('password', text)}
-        error={errors.password}
+        error={errors.password && t(`auth.errors.${errors.password}`)}
         hidden={passwordHidden}
         onToggleHidden={onTogglePassword}
         autoComplete="current-password"

@@ -14,9 +14,10 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, font } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
+import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { nativeDriver } from '@/core/platform/animation';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -52,6 +53,7 @@ function makeParticles(): CoinParticle[] {
 
 /** The first screen of every start: the logo over a rain of rupees while the routing decides. */
 export function SplashScreen() {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: window.width, height: window.height });
@@ -147,18 +149,22 @@ export function SplashScreen() {
         </Animated.View>
         <Animated.View style={[styles.titleBlock, { opacity: logoFade }]}>
           <Text style={styles.title} accessibilityRole="header">
-            Brindlow
+            {t('common.appName')}
           </Text>
           <View style={styles.chip}>
             <MaterialIcons name="verified" size={16} color={AppColors.emeraldDark} />
-            <Text style={styles.chipText}>Instant Payouts • Anti-Fraud Secured</Text>
+            <Text style={styles.chipText}>{t('auth.splash.chip')}</Text>
           </View>
         </Animated.View>
       </View>
 
       <View style={styles.footer} pointerEvents="none">
-        <ActivityIndicator size="small" color={AppColors.indigo} accessibilityLabel="Loading" />
-        <Text style={styles.status}>Connecting to Secure Earning Network...</Text>
+        <ActivityIndicator
+          size="small"
+          color={AppColors.indigo}
+          accessibilityLabel={t('common.loading')}
+        />
+        <Text style={styles.status}>{t('auth.splash.connecting')}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,10 @@
+import type { Texts } from '@/core/i18n/catalogue';
+
 /** The six fields of the sign-in screen; every field keeps its text when the mode changes. */
 export type FieldName = 'name' | 'phone' | 'email' | 'password' | 'loginId' | 'referral';
 export type AuthFields = Record<FieldName, string>;
-export type FieldErrors = Partial<Record<FieldName, string>>;
+/** Which message each invalid field shows (a key of the catalogue's "auth.errors"). */
+export type FieldErrors = Partial<Record<FieldName, keyof Texts['auth']['errors']>>;
 
 /** What the screen hands to each of its two forms. */
 export interface AuthFormProps {
@@ -25,18 +28,16 @@ export const emptyFields: AuthFields = {
 
 export function validateSignIn(fields: AuthFields): FieldErrors {
   const errors: FieldErrors = {};
-  if (fields.loginId.trim() === '') errors.loginId = 'Enter your mobile number or email';
-  if (fields.password === '') errors.password = 'Enter your password';
+  if (fields.loginId.trim() === '') errors.loginId = 'loginId';
+  if (fields.password === '') errors.password = 'password';
   return errors;
 }
 
 export function validateRegistration(fields: AuthFields): FieldErrors {
   const errors: FieldErrors = {};
-  if (fields.name.trim().length < 2) errors.name = 'Enter your full name';
-  if (fields.phone.replace(/[^0-9]/g, '').length !== 10)
-    errors.phone = 'Enter valid 10-digit mobile number';
-  if (!fields.email.includes('@') || !fields.email.includes('.'))
-    errors.email = 'Enter a valid email address';
-  if (fields.password.length < 6) errors.password = 'Password must be at least 6 characters';
+  if (fields.name.trim().length < 2) errors.name = 'name';
+  if (fields.phone.replace(/[^0-9]/g, '').length !== 10) errors.phone = 'phone';
+  if (!fields.email.includes('@') || !fields.email.includes('.')) errors.email = 'email';
+  if (fields.password.length < 6) errors.password = 'passwordShort';
   return errors;
 }

@@ -13,6 +13,7 @@ import {
   AppTextStyles,
   GateColors,
 } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
@@ -31,10 +32,10 @@ const STATUS_ROTATION_MS = 2500;
 const CROSS_FADE_MS = 400;
 
 const STATUS_LINES = [
-  '🚀 Upgrading UPI Instant Cashout Pipelines...',
-  '🛡️ Calibrating Hardware Anti-Fraud Telemetry...',
-  '⚡ Optimizing Live 5-Day Retention Ladders...',
-  '✨ Deploying Database Performance Enhancements...',
+  'gates.maintenance.status1',
+  'gates.maintenance.status2',
+  'gates.maintenance.status3',
+  'gates.maintenance.status4',
 ] as const;
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
@@ -59,6 +60,7 @@ const glows: readonly GateGlowProps[] = [
 
 /** The operator's maintenance gate; its retry runs the start-up routing again. */
 export function MaintenanceScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const gearController = useRef(new Animated.Value(0)).current;
   const statusFade = useRef(new Animated.Value(1)).current;
@@ -69,10 +71,12 @@ export function MaintenanceScreen({ route }: Props) {
   // Retries still waiting when the screen goes away end their pause at once.
   const retries = useRef<AbortController | null>(null);
 
-  const title = route.params?.title?.trim() ? route.params.title : 'System Maintenance';
+  const title = route.params?.title?.trim()
+    ? route.params.title
+    : t('gates.maintenance.defaultTitle');
   const message = route.params?.message?.trim()
     ? route.params.message
-    : 'We are currently upgrading server pipelines to provide lightning-fast task verifications and zero-delay UPI payouts.';
+    : t('gates.maintenance.defaultMessage');
 
   useRefusedBack();
 
@@ -146,7 +150,7 @@ export function MaintenanceScreen({ route }: Props) {
   const actions = (
     <>
       <CustomButton
-        text="Check Server Status Live"
+        text={t('gates.maintenance.retry')}
         icon="refresh"
         color={GateColors.amber}
         textColor={GateColors.page}
@@ -156,10 +160,10 @@ export function MaintenanceScreen({ route }: Props) {
         style={styles.textButton}
         onPress={openWhatsAppSupport}
         accessibilityRole="button"
-        accessibilityLabel="WhatsApp Support Desk"
+        accessibilityLabel={t('gates.maintenance.supportDesk')}
       >
         <MaterialIcons name="support-agent" size={20} color={GateColors.textFaint} />
-        <Text style={styles.textButtonText}>WhatsApp Support Desk</Text>
+        <Text style={styles.textButtonText}>{t('gates.maintenance.supportDesk')}</Text>
       </Pressable>
     </>
   );
@@ -168,7 +172,7 @@ export function MaintenanceScreen({ route }: Props) {
     <GateLayout glows={glows} actions={actions} testID="maintenance-screen">
       <View style={styles.chip}>
         <View style={styles.chipDot} />
-        <Text style={styles.chipText}>SERVER UPGRADE IN PROGRESS</Text>
+        <Text style={styles.chipText}>{t('gates.maintenance.chip')}</Text>
       </View>
 
       <View
@@ -212,11 +216,11 @@ export function MaintenanceScreen({ route }: Props) {
         <View style={styles.panelHead}>
           <View style={styles.panelHeadSide}>
             <MaterialIcons name="terminal" size={16} color={GateColors.textFaint} />
-            <Text style={styles.panelTitle}>LIVE TELEMETRY WORKFLOW</Text>
+            <Text style={styles.panelTitle}>{t('gates.maintenance.telemetry')}</Text>
           </View>
           <View style={styles.panelHeadSide}>
             <Pulse halfPeriodMs={PULSE_HALF_MS} opacity={[0.6, 1]} style={styles.liveDot} />
-            <Text style={styles.liveText}>ACTIVE</Text>
+            <Text style={styles.liveText}>{t('gates.maintenance.active')}</Text>
           </View>
         </View>
         <View style={styles.statusBox}>
@@ -227,20 +231,20 @@ export function MaintenanceScreen({ route }: Props) {
               importantForAccessibility="no-hide-descendants"
               aria-hidden
             >
-              {STATUS_LINES[status.previous]}
+              {t(STATUS_LINES[status.previous] ?? STATUS_LINES[0])}
             </Animated.Text>
           ) : null}
           <Animated.Text
             style={[styles.statusLine, { opacity: statusFade }]}
             testID="maintenance-status-line"
           >
-            {STATUS_LINES[status.index]}
+            {t(STATUS_LINES[status.index] ?? STATUS_LINES[0])}
           </Animated.Text>
         </View>
         <ProgressBar
           indeterminate
           color={GateColors.amber}
-          accessibilityLabel="Upgrade in progress"
+          accessibilityLabel={t('gates.maintenance.progress')}
           style={styles.progress}
         />
       </View>

@@ -22,6 +22,7 @@ import {
   GateColors,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
@@ -66,6 +67,7 @@ function hostOf(url: string): string | null {
 
 /** Blocks the app while the backend demands an update; rechecks on return and on request. */
 export function ForceUpdateScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const latestVersionName = route.params?.latestVersionName ?? '';
   const downloadUrl = route.params?.downloadUrl ?? '';
@@ -89,7 +91,7 @@ export function ForceUpdateScreen({ route }: Props) {
         }
         if (!silent) {
           showSnackBar({
-            text: 'New version not installed yet. Please install the downloaded APK.',
+            text: t('gates.update.notInstalled'),
             tone: 'error',
             durationMs: 4000,
           });
@@ -99,7 +101,7 @@ export function ForceUpdateScreen({ route }: Props) {
         if (isMounted()) setChecking(false);
       }
     },
-    [isMounted],
+    [isMounted, t],
   );
 
   useRefusedBack();
@@ -141,7 +143,7 @@ export function ForceUpdateScreen({ route }: Props) {
       <Pressable
         onPress={download}
         accessibilityRole="button"
-        accessibilityLabel="Download & Install Update"
+        accessibilityLabel={t('gates.update.download')}
         style={styles.downloadButton}
       >
         <LinearGradient
@@ -151,20 +153,20 @@ export function ForceUpdateScreen({ route }: Props) {
           style={styles.downloadGradient}
         >
           <MaterialIcons name="download" size={22} color={GateColors.text} />
-          <Text style={styles.downloadText}>Download &amp; Install Update</Text>
+          <Text style={styles.downloadText}>{t('gates.update.download')}</Text>
         </LinearGradient>
       </Pressable>
 
       <View style={styles.sizeLine}>
         <MaterialIcons name="lock" size={13} color={GateColors.textFaint} />
-        <Text style={styles.sizeText}>Direct secure APK • Size ~59 MB • {site}</Text>
+        <Text style={styles.sizeText}>{t('gates.update.sizeLine', { site })}</Text>
       </View>
 
       {checking ? (
         <ActivityIndicator
           size="small"
           color={GateColors.text}
-          accessibilityLabel="Checking for the update"
+          accessibilityLabel={t('gates.update.checking')}
           style={styles.checking}
           testID="force-update-checking"
         />
@@ -173,10 +175,10 @@ export function ForceUpdateScreen({ route }: Props) {
           style={styles.reentry}
           onPress={() => void checkIfUpdated(false)}
           accessibilityRole="button"
-          accessibilityLabel="Already installed update? Tap to enter"
+          accessibilityLabel={t('gates.update.reentry')}
         >
           <MaterialIcons name="refresh" size={18} color={GateColors.textFaint} />
-          <Text style={styles.reentryText}>Already installed update? Tap to enter</Text>
+          <Text style={styles.reentryText}>{t('gates.update.reentry')}</Text>
         </Pressable>
       )}
     </>
@@ -186,7 +188,7 @@ export function ForceUpdateScreen({ route }: Props) {
     <GateLayout glows={glows} actions={actions} testID="force-update-screen">
       <View style={styles.chip}>
         <MaterialIcons name="verified-user" size={16} color={GateColors.success} />
-        <Text style={styles.chipText}>CRITICAL SECURITY &amp; PAYOUT UPDATE</Text>
+        <Text style={styles.chipText}>{t('gates.update.chip')}</Text>
       </View>
 
       <Animated.View style={[styles.illustration, { transform: [{ translateY: lift }] }]}>
@@ -217,35 +219,34 @@ export function ForceUpdateScreen({ route }: Props) {
       </Animated.View>
 
       <Text style={styles.title} accessibilityRole="header">
-        New Version is Ready!
+        {t('gates.update.title')}
       </Text>
-      <Text style={styles.body}>
-        An essential upgrade is required to continue earning real cash, unlocking fast payouts, and
-        enjoying 100% verified tasks.
-      </Text>
+      <Text style={styles.body}>{t('gates.update.body')}</Text>
 
       <View style={styles.card}>
         <View style={styles.cardHead}>
           <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
-          <Text style={styles.cardTitle}>What&apos;s Upgraded in v{latestVersionName}:</Text>
+          <Text style={styles.cardTitle}>
+            {t('gates.update.whatsNew', { version: latestVersionName })}
+          </Text>
         </View>
         <FeatureRow
           icon="bolt"
           color={AppColors.amber}
-          title="Zero-Proof Instant App Installs"
-          description="Install & earn instantly without uploading any screenshots!"
+          title={t('gates.update.installsTitle')}
+          description={t('gates.update.installsText')}
         />
         <FeatureRow
           icon="shield"
           color={AppColors.emerald}
-          title="Hardware Device Lock Protection"
-          description="100% safe earner verification and anti-fraud shield."
+          title={t('gates.update.deviceLockTitle')}
+          description={t('gates.update.deviceLockText')}
         />
         <FeatureRow
           icon="account-balance-wallet"
           color={GateColors.indigoSoft}
-          title="Ultra-Fast UPI Cashouts"
-          description="Instant payout channels with live status receipts."
+          title={t('gates.update.cashoutsTitle')}
+          description={t('gates.update.cashoutsText')}
         />
       </View>
     </GateLayout>
