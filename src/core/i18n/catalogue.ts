@@ -17,10 +17,12 @@ import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const english = {
@@ -28,6 +30,7 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  wallet: enWallet,
 };
 
 export type Texts = typeof english;
@@ -37,6 +40,7 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  wallet: hiWallet,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { i18n } from '@/core/i18n/i18n';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
@@ -186,5 +187,22 @@ describe('WalletScreen', () => {
     await until(() => !screen.UNSAFE_getByType(RefreshControl).props.refreshing, 'the end');
     expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹95.00');
     expect(currentSnackBar.value).toBeNull();
+  });
+
+  test('in Hindi the tab speaks Hindi and keeps the formats', async () => {
+    await act(() => i18n.changeLanguage('hi').then(() => undefined));
+    try {
+      serveWallet(backend, { available_balance: 12345.5 }, [
+        entryJson(1, { type: 'withdrawal', status: 'pending', amount: 50, utr_number: 'UTR1' }),
+      ]);
+      await openPassbook('₹12,345.50');
+      expect(screen.getByRole('header', { name: 'कमाई और पासबुक' })).toBeOnTheScreen();
+      expect(screen.getByText('1 लेन-देन')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('प्रक्रिया में')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('संदर्भ: UTR1')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('05 Mar, 02:30 PM')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en').then(() => undefined));
+    }
   });
 });

@@ -8,6 +8,7 @@ import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatListDate } from '@/core/format/dates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -26,6 +27,7 @@ const TILE_GAP = 10;
 
 /** The Passbook tab: balances, the way to withdraw, and the ledger. */
 export function WalletScreen() {
+  const t = useTexts();
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -41,8 +43,8 @@ export function WalletScreen() {
     await wallet.refreshWallet();
     if (!isMounted()) return;
     // The refresh reports nothing, so neither does this: the same words whatever it did.
-    showSnackBar({ text: 'Passbook updated successfully', tone: 'success', durationMs: 1000 });
-  }, [wallet, isMounted]);
+    showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+  }, [wallet, isMounted, t]);
 
   const pullToRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -59,12 +61,12 @@ export function WalletScreen() {
     <View style={styles.page} testID="wallet-screen">
       <View style={styles.appBar}>
         <Text style={styles.title} accessibilityRole="header">
-          Earnings & Passbook
+          {t('wallet.screen.title')}
         </Text>
         <Pressable
           onPress={() => void refreshFromButton()}
           accessibilityRole="button"
-          accessibilityLabel="Refresh passbook"
+          accessibilityLabel={t('wallet.screen.refresh')}
           hitSlop={8}
           style={styles.refresh}
           testID="wallet-refresh"
@@ -87,9 +89,11 @@ export function WalletScreen() {
             />
             <View style={styles.ledgerHeader}>
               <Text style={styles.ledgerTitle} accessibilityRole="header">
-                Passbook Ledger
+                {t('wallet.ledger.title')}
               </Text>
-              <Text style={styles.ledgerCount}>{`${entries.length} Transactions`}</Text>
+              <Text style={styles.ledgerCount}>
+                {t('wallet.ledger.count', { n: entries.length })}
+              </Text>
             </View>
           </View>
         }
@@ -126,6 +130,7 @@ interface BalancePanelProps {
 }
 
 function BalancePanel({ available, pending, lifetime, onWithdraw }: BalancePanelProps) {
+  const t = useTexts();
   return (
     <LinearGradient
       colors={BALANCE_GRADIENT}
@@ -135,21 +140,29 @@ function BalancePanel({ available, pending, lifetime, onWithdraw }: BalancePanel
       testID="wallet-balance-panel"
     >
       <View style={styles.panelTop}>
-        <Text style={styles.panelLabel}>Total Available</Text>
+        <Text style={styles.panelLabel}>{t('wallet.panel.totalAvailable')}</Text>
         <View style={styles.instantPill}>
-          <Text style={styles.instantText}>Instant UPI</Text>
+          <Text style={styles.instantText}>{t('wallet.panel.instantUpi')}</Text>
         </View>
       </View>
       <Text style={styles.available} testID="wallet-available">
         {`₹${formatBalance(available)}`}
       </Text>
       <View style={styles.stats}>
-        <MiniStat color={AppColors.amber} label="Pending" value={rupees(pending)} />
+        <MiniStat
+          color={AppColors.amber}
+          label={t('wallet.panel.pending')}
+          value={rupees(pending)}
+        />
         <View style={styles.statDivider} />
-        <MiniStat color={AppColors.emerald} label="Lifetime Earned" value={rupees(lifetime)} />
+        <MiniStat
+          color={AppColors.emerald}
+          label={t('wallet.panel.lifetime')}
+          value={rupees(lifetime)}
+        />
       </View>
       <CustomButton
-        text="Withdraw to UPI"
+        text={t('wallet.panel.withdraw')}
         icon="account-balance-wallet"
         color={ThemeColors.success}
         onPressed={onWithdraw}
@@ -169,33 +182,33 @@ function MiniStat({ color, label, value }: { color: string; label: string; value
 }
 
 function EmptyLedger() {
+  const t = useTexts();
   return (
     <View style={styles.empty} testID="wallet-ledger-empty">
       <MaterialIcons name="receipt-long" size={48} color={ThemeColors.textFaint} />
-      <Text style={styles.emptyTitle}>No transactions yet</Text>
-      <Text style={styles.emptyText}>
-        Complete tasks or claim streak rewards to see history here
-      </Text>
+      <Text style={styles.emptyTitle}>{t('wallet.ledger.emptyTitle')}</Text>
+      <Text style={styles.emptyText}>{t('wallet.ledger.emptyText')}</Text>
     </View>
   );
 }
 
-/** The chip under a tile's amount: its words and colours. */
-export function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
-  label: string;
+/** The chip under a tile's amount; a failed entry reads as its kind's settled state. */
+function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
+  label: 'processing' | 'paid' | 'success';
   color: string;
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
-    return { label: 'Processing', color: ThemeColors.warning, fill: ThemeColors.warningSoft };
+    return { label: 'processing', color: ThemeColors.warning, fill: ThemeColors.warningSoft };
   if (isDebit(entry.type))
-    return { label: 'Paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
-  return { label: 'Success', color: ThemeColors.success, fill: ThemeColors.successSoft };
+    return { label: 'paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
+  return { label: 'success', color: ThemeColors.success, fill: ThemeColors.successSoft };
 }
 
 /** One passbook row; not tappable. */
 const TransactionTile = memo(
   function TransactionTile({ entry }: { entry: TransactionModel }) {
+    const t = useTexts();
     const debit = isDebit(entry.type);
     const chip = chipOf(entry);
     return (
@@ -215,7 +228,7 @@ const TransactionTile = memo(
             <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
             {entry.utr_number ? (
               <Text style={styles.tileRef} numberOfLines={1}>
-                {`Ref: ${entry.utr_number}`}
+                {t('wallet.ledger.reference', { ref: entry.utr_number })}
               </Text>
             ) : null}
           </View>
@@ -224,7 +237,9 @@ const TransactionTile = memo(
               {`${debit ? '-' : '+'}₹${wholeRupees(entry.amount)}`}
             </Text>
             <View style={[styles.chip, { backgroundColor: chip.fill }]}>
-              <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+              <Text style={[styles.chipText, { color: chip.color }]}>
+                {t(`wallet.ledger.${chip.label}`)}
+              </Text>
             </View>
           </View>
         </View>
@@ -235,7 +250,7 @@ const TransactionTile = memo(
 );
 
 /** Whether two entries look the same in a tile. */
-export function sameShownFields(a: TransactionModel, b: TransactionModel): boolean {
+function sameShownFields(a: TransactionModel, b: TransactionModel): boolean {
   return (
     a.title === b.title &&
     a.amount === b.amount &&

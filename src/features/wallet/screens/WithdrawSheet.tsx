@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
-import { wholeRupees } from '@/core/format/money';
+import { rupees, wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
@@ -47,11 +48,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Each opening starts afresh, with the UPI ID the store holds at that moment.
  */
 export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
+  const t = useTexts();
   return (
     <SheetFrame
       visible={visible}
       onDismiss={onClose}
-      accessibilityLabel="Instant UPI Cashout"
+      accessibilityLabel={t('wallet.withdraw.title')}
       testID="withdraw-sheet"
     >
       <WithdrawForm onClose={onClose} />
@@ -60,6 +62,7 @@ export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
 }
 
 function WithdrawForm({ onClose }: { onClose: () => void }) {
+  const t = useTexts();
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
   const [amountText, setAmountText] = useState('');
@@ -74,16 +77,20 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const amount = parseAmount(amountText);
     const upi = upiText.trim();
     if (amount === undefined || amount < MIN_WITHDRAWAL) {
-      showSnackBar({ text: 'Minimum withdrawal amount is ₹50', tone: 'warning', durationMs: 4000 });
+      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning', durationMs: 4000 });
       return;
     }
     if (amount > wallet.availableBalance) {
-      showSnackBar({ text: 'Insufficient available balance', tone: 'error', durationMs: 4000 });
+      showSnackBar({
+        text: t('wallet.withdraw.insufficient'),
+        tone: 'error',
+        durationMs: 4000,
+      });
       return;
     }
     if (upi === '' || !upi.includes('@')) {
       showSnackBar({
-        text: 'Please enter a valid UPI ID (e.g. yourname@okaxis)',
+        text: t('wallet.withdraw.invalidUpi'),
         tone: 'warning',
         durationMs: 4000,
       });
@@ -97,37 +104,37 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     onClose();
     if (accepted) {
       showSnackBar({
-        text: `🚀 Withdrawal of ₹${wholeRupees(amount)} initiated! Processing to ${upi}`,
+        text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
         tone: 'success',
       });
     } else {
       showSnackBar({
-        text: wallet.lastWithdrawalMessage ?? 'Withdrawal failed. Please try again.',
+        text: wallet.lastWithdrawalMessage ?? t('wallet.withdraw.failed'),
         tone: 'error',
         durationMs: 4000,
       });
     }
-  }, [amountText, upiText, wallet, isMounted, onClose]);
+  }, [amountText, upiText, wallet, isMounted, onClose, t]);
 
   return (
     <View style={styles.form}>
       <View style={styles.heading}>
         <View style={styles.headingText}>
           <Text style={styles.title} accessibilityRole="header">
-            Instant UPI Cashout
+            {t('wallet.withdraw.title')}
           </Text>
           <Text style={styles.available}>
-            {`Available: ₹${wholeRupees(wallet.availableBalance)}`}
+            {t('wallet.withdraw.available', { amount: rupees(wallet.availableBalance) })}
           </Text>
         </View>
         <View style={styles.instantPill}>
           <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.instantText}>24x7 Instant</Text>
+          <Text style={styles.instantText}>{t('wallet.withdraw.instant')}</Text>
         </View>
       </View>
 
       <FormField
-        label="Withdraw Amount (Min. ₹50)"
+        label={t('wallet.withdraw.amountLabel')}
         icon="currency-rupee"
         iconColor={ThemeColors.accent}
         placeholder="0"
@@ -139,11 +146,11 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
           <Pressable
             onPress={() => setAmountText(wholeRupees(wallet.availableBalance))}
             accessibilityRole="button"
-            accessibilityLabel="MAX"
+            accessibilityLabel={t('wallet.withdraw.max')}
             hitSlop={8}
             style={styles.max}
           >
-            <Text style={styles.maxText}>MAX</Text>
+            <Text style={styles.maxText}>{t('wallet.withdraw.max')}</Text>
           </Pressable>
         }
       />
@@ -167,7 +174,7 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
 
       <View style={styles.section}>
         <Text style={styles.sectionLabel} nativeID="withdraw-upi-apps">
-          Select UPI App
+          {t('wallet.withdraw.selectApp')}
         </Text>
         <View
           style={styles.apps}
@@ -187,10 +194,10 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       </View>
 
       <FormField
-        label="Your UPI ID / VPA *"
+        label={t('wallet.withdraw.upiLabel')}
         icon="alternate-email"
         iconColor={ThemeColors.textFaint}
-        placeholder="yourname@okhdfcbank or 9876543210@paytm"
+        placeholder={t('wallet.withdraw.upiHint')}
         value={upiText}
         onChangeText={setUpiText}
         autoCapitalize="none"
@@ -199,7 +206,7 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       />
 
       <CustomButton
-        text="Transfer to Bank via UPI"
+        text={t('wallet.withdraw.transfer')}
         icon="bolt"
         color={ThemeColors.success}
         isLoading={busy}
