@@ -232,7 +232,8 @@ function UpiOption({ label, icon, selected, onSelect }: UpiOptionProps) {
       onPress={() => onSelect(label)}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      // The web reads only the aria form of the checked state.
+      aria-checked={selected}
       style={[styles.app, selected ? styles.appSelected : null]}
     >
       <MaterialIcons name={icon} size={24} color={color} />
