@@ -292,7 +292,7 @@ function OpenSheet({
         contentContainerStyle={styles.sheet}
         testID={testID}
       >
-        <View role="dialog" aria-modal aria-label={accessibilityLabel}>
+        <View role="dialog" aria-modal aria-label={accessibilityLabel} style={styles.dialog}>
           <View style={styles.handle} />
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -314,6 +314,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     maxHeight: '92%',
   },
+  // Lets the content scroll inside the sheet's height limit instead of overflowing it.
+  dialog: { flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 44,
