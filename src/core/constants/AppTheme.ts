@@ -1,5 +1,5 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 /**
@@ -55,8 +55,6 @@ export const ThemeColors = {
   successSoft: AppColors.emeraldLight,
   successIcon: AppColors.emerald,
   warning: AppColors.amberDark,
-  warningSoft: AppColors.amberLight,
-  warningIcon: AppColors.amber,
   danger: AppColors.redDark,
   /** Error borders and icons (3:1 is enough for them). */
   dangerIcon: AppColors.red,
@@ -114,7 +112,39 @@ export const AppFonts = {
   extraBold: 'PlusJakartaSans_800ExtraBold',
 } as const;
 
+/** The Devanagari faces of the same weights (Plus Jakarta Sans has no Devanagari). */
+const DevanagariFonts: Record<keyof typeof AppFonts, string> = {
+  regular: 'NotoSansDevanagari_400Regular',
+  medium: 'NotoSansDevanagari_500Medium',
+  semiBold: 'NotoSansDevanagari_600SemiBold',
+  bold: 'NotoSansDevanagari_700Bold',
+  extraBold: 'NotoSansDevanagari_800ExtraBold',
+};
+
 type Weight = 400 | 500 | 600 | 700 | 800 | 900;
+
+function faceOf(weight: Weight): keyof typeof AppFonts {
+  if (weight >= 800) return 'extraBold';
+  if (weight >= 700) return 'bold';
+  if (weight >= 600) return 'semiBold';
+  if (weight >= 500) return 'medium';
+  return 'regular';
+}
+
+/**
+ * The family to set for a face. A browser takes each glyph from the first family of a list that
+ * has it, so on the web Devanagari comes from Noto Sans Devanagari; Android itself falls back to
+ * its system Devanagari face, and a native font family must be a single loaded name.
+ */
+function familyOf(face: keyof typeof AppFonts): string {
+  return Platform.OS === 'web'
+    ? `${AppFonts[face]}, ${DevanagariFonts[face]}, sans-serif`
+    : AppFonts[face];
+}
+
+/** Monospaced type (the maintenance status line), with Devanagari on the web. */
+export const monospaceFamily =
+  Platform.select({ ios: 'Menlo', web: `monospace, ${DevanagariFonts.regular}` }) ?? 'monospace';
 
 /** A text style in the app's typeface. */
 export function font(
@@ -122,17 +152,7 @@ export function font(
   weight: Weight = 400,
   color: string = ThemeColors.text,
 ): TextStyle {
-  const family =
-    weight >= 800
-      ? AppFonts.extraBold
-      : weight >= 700
-        ? AppFonts.bold
-        : weight >= 600
-          ? AppFonts.semiBold
-          : weight >= 500
-            ? AppFonts.medium
-            : AppFonts.regular;
-  return { fontFamily: family, fontSize: size, color };
+  return { fontFamily: familyOf(faceOf(weight)), fontSize: size, color };
 }
 
 /** The text styles the screens use; a screen changes only the colour when it must. */
@@ -175,7 +195,7 @@ const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,
   roundness: 4,
-  fonts: configureFonts({ config: { fontFamily: AppFonts.regular } }),
+  fonts: configureFonts({ config: { fontFamily: familyOf('regular') } }),
   colors: {
     ...MD3LightTheme.colors,
     primary: ThemeColors.accent,

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 
-import { AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import {
   currentDialog,
   currentSnackBar,
@@ -24,6 +24,16 @@ const toneColors: Record<SnackTone, string> = {
 export function FeedbackHost() {
   const snack = useListenable(currentSnackBar).value;
   const dialog = useListenable(currentDialog).value;
+
+  // Escape closes a dialog in the browser, as the back action does on the phone.
+  useEffect(() => {
+    if (!dialog || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dialog.resolve(undefined);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
 
   return (
     <Portal>
@@ -58,6 +68,9 @@ export function FeedbackHost() {
                 mode={action.primary ? 'contained' : 'text'}
                 buttonColor={action.primary ? ThemeColors.accent : undefined}
                 textColor={action.primary ? ThemeColors.onFill : ThemeColors.accent}
+                style={styles.action}
+                contentStyle={styles.actionContent}
+                labelStyle={styles.actionLabel}
                 onPress={() => dialog.resolve(action.value)}
                 accessibilityLabel={action.label}
               >
@@ -96,6 +109,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: AppTextStyles.title,
   message: { ...AppTextStyles.input, color: ThemeColors.textMuted },
+  action: { borderRadius: AppShapes.buttonRadius },
+  actionContent: { minHeight: 44, paddingHorizontal: 6 },
+  // The colour comes from the button (textColor), only the type from the theme.
+  actionLabel: { fontFamily: font(15, 700).fontFamily, fontSize: 15, marginVertical: 0 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   snackText: { ...AppTextStyles.link, color: ThemeColors.onFill, flexShrink: 1 },
 });

@@ -101,7 +101,10 @@ export function FormField({
           secureTextEntry={secureTextEntry}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
-          submitBehavior={onSubmitEditing ? 'submit' : undefined}
+          // "next" keeps the keyboard up while the form moves focus on; the last field submits.
+          submitBehavior={
+            onSubmitEditing ? (returnKeyType === 'next' ? 'submit' : 'blurAndSubmit') : undefined
+          }
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
@@ -143,7 +146,9 @@ const styles = StyleSheet.create({
     ...AppTextStyles.input,
     flex: 1,
     paddingVertical: 12,
-    // The field's own border shows focus; the browser's outline would double it.
+    // The field's own border shows focus. The browser's ring would draw a second one inside it,
+    // and an "auto" outline ignores its width, so the style goes too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { paddingHorizontal: AppSpacing.xs, marginTop: -AppSpacing.xs },

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
@@ -93,16 +94,19 @@ export function AuthScreen() {
     haptics.light();
     let result: AuthResult;
     try {
-      // The service trims and normalises what it sends; the fields go as typed.
+      // The service trims what it sends; phone numbers go as their ten digits.
       result = registering
         ? await AuthService.instance.register({
             name: fields.name,
-            phone: fields.phone,
+            phone: nationalNumber(fields.phone),
             email: fields.email,
             password: fields.password,
             referralCode: fields.referral,
           })
-        : await AuthService.instance.login(fields.loginId, fields.password);
+        : await AuthService.instance.login(
+            looksLikePhoneNumber(fields.loginId) ? nationalNumber(fields.loginId) : fields.loginId,
+            fields.password,
+          );
     } finally {
       running.current = false;
     }

@@ -5,6 +5,7 @@ import { Pressable, type TextInput } from 'react-native';
 import { ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
+import { fieldLimits } from '@/features/auth/screens/authForm';
 
 export interface PasswordFieldProps {
   label: string;
@@ -45,6 +46,7 @@ export function PasswordField({
       secureTextEntry={hidden}
       autoCapitalize="none"
       autoComplete={autoComplete}
+      maxLength={fieldLimits.password}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={returnKeyType}
       inputRef={inputRef}

@@ -3,9 +3,10 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppSpacing, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { nationalNumber, phoneFieldText } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
-import type { AuthFormProps } from '@/features/auth/screens/authForm';
+import { fieldLimits, type AuthFormProps } from '@/features/auth/screens/authForm';
 import { PasswordField } from '@/features/auth/screens/PasswordField';
 
 /** Registration: name, mobile number, e-mail, password and an optional referral code. */
@@ -34,6 +35,7 @@ export function RegisterForm({
         error={errors.name && t(`auth.errors.${errors.name}`)}
         autoCapitalize="words"
         autoComplete="name"
+        maxLength={fieldLimits.name}
         returnKeyType="next"
         onSubmitEditing={() => phone.current?.focus()}
       />
@@ -44,10 +46,12 @@ export function RegisterForm({
         prefix="+91 "
         placeholder="9876543210"
         value={fields.phone}
-        onChangeText={(text) => onChange('phone', text)}
+        onChangeText={(text) => onChange('phone', phoneFieldText(fields.phone, text))}
+        // Once left, the field shows the ten digits that will be sent.
+        onBlur={() => onChange('phone', nationalNumber(fields.phone))}
         error={errors.phone && t(`auth.errors.${errors.phone}`)}
         keyboardType="phone-pad"
-        maxLength={10}
+        maxLength={fieldLimits.phone}
         autoComplete="tel"
         returnKeyType="next"
         onSubmitEditing={() => email.current?.focus()}
@@ -64,6 +68,7 @@ export function RegisterForm({
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        maxLength={fieldLimits.email}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
         inputRef={email}
@@ -86,8 +91,10 @@ export function RegisterForm({
         icon="confirmation-number"
         placeholder={t('auth.fields.referralHint')}
         value={fields.referral}
-        onChangeText={(text) => onChange('referral', text)}
+        // Capitals as typed on every platform (web keyboards ignore autoCapitalize).
+        onChangeText={(text) => onChange('referral', text.toUpperCase())}
         autoCapitalize="characters"
+        maxLength={fieldLimits.referral}
         returnKeyType="go"
         onSubmitEditing={onSubmit}
         inputRef={referral}

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
-import type { AuthFormProps } from '@/features/auth/screens/authForm';
+import { fieldLimits, type AuthFormProps } from '@/features/auth/screens/authForm';
 import { PasswordField } from '@/features/auth/screens/PasswordField';
 
 /** Sign-in: the login id (mobile number or e-mail) and the password. */
@@ -30,6 +30,7 @@ export function SignInForm({
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="username"
+        maxLength={fieldLimits.loginId}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
       />

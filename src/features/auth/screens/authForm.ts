@@ -1,3 +1,4 @@
+import { MOBILE_DIGITS, nationalNumber } from '@/core/format/phoneNumber';
 import type { Texts } from '@/core/i18n/catalogue';
 
 /** The six fields of the sign-in screen; every field keeps its text when the mode changes. */
@@ -17,6 +18,20 @@ export interface AuthFormProps {
   onSubmit: () => void;
 }
 
+/**
+ * The longest text each field takes: the backend refuses longer ones, so the form never sends
+ * them. The phone field is limited by its digits instead (see phoneFieldText).
+ */
+export const fieldLimits = {
+  loginId: 120,
+  name: 80,
+  email: 120,
+  password: 200,
+  referral: 40,
+  /** Room for "+91", spaces and dashes around the ten digits. */
+  phone: 24,
+} as const;
+
 export const emptyFields: AuthFields = {
   name: '',
   phone: '',
@@ -30,14 +45,16 @@ export function validateSignIn(fields: AuthFields): FieldErrors {
   const errors: FieldErrors = {};
   if (fields.loginId.trim() === '') errors.loginId = 'loginId';
   if (fields.password === '') errors.password = 'password';
+  else if (fields.password.trim() === '') errors.password = 'passwordBlank';
   return errors;
 }
 
 export function validateRegistration(fields: AuthFields): FieldErrors {
   const errors: FieldErrors = {};
   if (fields.name.trim().length < 2) errors.name = 'name';
-  if (fields.phone.replace(/[^0-9]/g, '').length !== 10) errors.phone = 'phone';
+  if (nationalNumber(fields.phone).length !== MOBILE_DIGITS) errors.phone = 'phone';
   if (!fields.email.includes('@') || !fields.email.includes('.')) errors.email = 'email';
-  if (fields.password.length < 6) errors.password = 'passwordShort';
+  if (fields.password !== '' && fields.password.trim() === '') errors.password = 'passwordBlank';
+  else if (fields.password.length < 6) errors.password = 'passwordShort';
   return errors;
 }

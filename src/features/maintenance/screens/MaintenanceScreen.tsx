@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
@@ -12,6 +12,7 @@ import {
   AppSpacing,
   AppTextStyles,
   GateColors,
+  monospaceFamily,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -37,8 +38,6 @@ const STATUS_LINES = [
   'gates.maintenance.status3',
   'gates.maintenance.status4',
 ] as const;
-
-const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 // Opacity 0.12 + 0.08 × pulse.
 const glows: readonly GateGlowProps[] = [
@@ -321,7 +320,7 @@ const styles = StyleSheet.create({
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.success },
   liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
-  statusLine: { fontFamily: monospace, fontSize: 13, color: GateColors.amber },
+  statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
   statusOverlay: { position: 'absolute', left: 0, right: 0 },
   progress: { height: 3, borderRadius: 2, backgroundColor: 'rgba(245, 158, 11, 0.15)' },
   textButton: {
