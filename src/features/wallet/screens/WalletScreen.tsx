@@ -199,7 +199,7 @@ function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
-    return { label: 'processing', color: ThemeColors.warning, fill: ThemeColors.warningSoft };
+    return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
   if (isDebit(entry.type))
     return { label: 'paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
   return { label: 'success', color: ThemeColors.success, fill: ThemeColors.successSoft };
