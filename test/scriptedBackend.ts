@@ -8,8 +8,12 @@ export interface ScriptedReply {
   status?: number;
   /** Sent as JSON with `application/json; charset=utf-8`. */
   json?: unknown;
+  /** JSON text sent as is with the JSON content type: what JSON.stringify cannot write (2^53 + 1). */
+  jsonText?: string;
   /** Sent as is (HTML error pages, broken JSON, Latin-1 bytes). */
   body?: string | Buffer;
+  /** Sent as the ETag; a request whose If-None-Match names it is answered 304 without a body. */
+  etag?: string;
   headers?: Record<string, string>;
   /** Wait this long (real time) before answering. */
   delayMs?: number;
@@ -114,7 +118,10 @@ export async function startScriptedBackend(): Promise<ScriptedBackend> {
         const handler = routes.get(`${recorded.method} ${path}`);
         const reply: ScriptedReply = handler
           ? await handler(recorded)
-          : { status: 404, json: { status: false, message: `No route ${recorded.method} ${path}` } };
+          : {
+              status: 404,
+              json: { status: false, message: `No route ${recorded.method} ${path}` },
+            };
         if (reply.hang) {
           hanging.add(res);
           return;
@@ -125,10 +132,19 @@ export async function startScriptedBackend(): Promise<ScriptedBackend> {
         }
         if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
         const headers: Record<string, string> = { ...reply.headers };
+        if (reply.etag !== undefined) {
+          headers.etag = reply.etag;
+          const asked = req.headers['if-none-match'] ?? '';
+          if (asked.split(/\s*,\s*/).includes(reply.etag)) {
+            res.writeHead(304, headers);
+            res.end();
+            return;
+          }
+        }
         let payload: string | Buffer = '';
-        if (reply.json !== undefined) {
+        if (reply.json !== undefined || reply.jsonText !== undefined) {
           headers['content-type'] ??= 'application/json; charset=utf-8';
-          payload = JSON.stringify(reply.json);
+          payload = reply.jsonText ?? JSON.stringify(reply.json);
         } else if (reply.body !== undefined) {
           payload = reply.body;
         }

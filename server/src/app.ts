@@ -146,6 +146,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       callback(null, origin === undefined || allowed.has(origin));
     },
     methods: ['GET', 'POST', 'PUT'],
+    // The app's conditional catalogue reads need the tag from a cross-origin dev server too.
+    exposedHeaders: ['ETag'],
   });
   await app.register(rateLimit, { global: false });
   await app.register(multipart, {

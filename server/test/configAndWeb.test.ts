@@ -178,4 +178,11 @@ describe('CORS', () => {
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
+
+  test('the dev server may read the catalogue tag, so its repeat reads can be conditional', async () => {
+    const response = await fetch(`${server.origin}/api/v1/app/config`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(response.headers.get('access-control-expose-headers')).toMatch(/etag/i);
+  });
 });

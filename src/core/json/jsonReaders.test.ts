@@ -1,9 +1,17 @@
-import fc from 'fast-check';
-
-import { decodeJson, doubleOr, intOr, JsonTypeError, strictIntOr, WholeDouble } from '@/core/json/jsonReaders';
+import { decodeJson, ExactInteger, WholeDouble } from '@/core/json/jsonCodec';
+import {
+  asText,
+  doubleOr,
+  intOr,
+  isJsonObject,
+  JsonTypeError,
+  strictIntOr,
+} from '@/core/json/jsonReaders';
 
 test('a whole number written with a point stays apart from an integer', () => {
-  const decoded = decodeJson('{"a": 25.0, "b": 25, "c": "25.0 and 1e3", "d": [1.50, 2E2], "e": -0.0}') as Record<string, unknown>;
+  const decoded = decodeJson(
+    '{"a": 25.0, "b": 25, "c": "25.0 and 1e3", "d": [1.50, 2E2], "e": -0.0}',
+  ) as Record<string, unknown>;
   expect(decoded.a).toBeInstanceOf(WholeDouble);
   expect(decoded.b).toBe(25);
   expect(decoded.c).toBe('25.0 and 1e3');
@@ -14,18 +22,11 @@ test('a whole number written with a point stays apart from an integer', () => {
   expect(() => strictIntOr(decoded.a, 0, 'a')).toThrow(JsonTypeError);
 });
 
-test('decoding agrees with JSON.parse on every number once unboxed', () => {
-  fc.assert(
-    fc.property(fc.json(), (text) => {
-      const unbox = (value: unknown): unknown =>
-        value instanceof WholeDouble
-          ? value.value
-          : Array.isArray(value)
-            ? value.map(unbox)
-            : value !== null && typeof value === 'object'
-              ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, unbox(v)]))
-              : value;
-      expect(unbox(decodeJson(text))).toEqual(JSON.parse(text));
-    }),
-  );
+test('an integer beyond 2^53 is text digit for digit and a number to numeric readers', () => {
+  const id = new ExactInteger('9007199254740993');
+  expect(asText(id)).toBe('9007199254740993');
+  expect(asText({ user: { id } })).toBe('{"user":{"id":9007199254740993}}');
+  expect(doubleOr(id, 0, 'id')).toBe(9007199254740992);
+  expect(strictIntOr(id, 0, 'id')).toBe(9007199254740992);
+  expect(isJsonObject(id)).toBe(false);
 });

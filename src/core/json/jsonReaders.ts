@@ -1,3 +1,5 @@
+import { encodeJson, ExactInteger, WholeDouble } from '@/core/json/jsonCodec';
+
 /**
  * The coercion rules every fromJson uses. A present member of the wrong JSON type throws
  * JsonTypeError, which rejects the whole record.
@@ -6,54 +8,30 @@
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonTypeError extends Error {
-  constructor(path: string, expected: string, value: unknown) {
-    super(`${path}: expected ${expected}, got ${describe(value)}`);
+  constructor(
+    /** Where in the record: "reward_amount", "steps[2].step_number". */
+    readonly path: string,
+    expected: string,
+    value: unknown,
+    private readonly problem = `expected ${expected}, got ${describe(value)}`,
+  ) {
+    super(`${path}: ${problem}`);
     this.name = 'JsonTypeError';
   }
-}
 
-/**
- * A number written with a fraction or an exponent whose value is whole (21.0, 1e2). JSON.parse
- * would make it indistinguishable from the integer 21, but some members must be integers as
- * written, so decodeJson keeps these boxed. Readers unwrap it.
- */
-export class WholeDouble {
-  constructor(readonly value: number) {}
-  valueOf(): number {
-    return this.value;
+  /**
+   * The same error seen from an enclosing record ("tasks[3]" and "reward_amount"). Readers of a
+   * large answer get short fixed paths, and where the record sits is added only on failure.
+   */
+  within(prefix: string): JsonTypeError {
+    const joined =
+      this.path === ''
+        ? prefix
+        : this.path.startsWith('[')
+          ? prefix + this.path
+          : `${prefix}.${this.path}`;
+    return new JsonTypeError(joined, '', undefined, this.problem);
   }
-  toString(): string {
-    return String(this.value);
-  }
-  toJSON(): number {
-    return this.value;
-  }
-}
-
-const BOX_KEY = '\u0000wholeDouble';
-// The key as JSON text: a raw NUL is not allowed inside a JSON string.
-const BOX_KEY_JSON = JSON.stringify(BOX_KEY);
-// Strings or numbers, so that digits inside strings are never touched.
-const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-
-/** JSON.parse that keeps whole-valued doubles boxed as WholeDouble. Throws SyntaxError. */
-export function decodeJson(text: string): unknown {
-  let boxed = false;
-  const marked = /\d[.eE]/.test(text)
-    ? text.replace(TOKEN, (token) => {
-        if (token.charCodeAt(0) === 34 /* " */) return token;
-        if (!/[.eE]/.test(token)) return token;
-        const value = Number(token);
-        if (!Number.isInteger(value)) return token;
-        boxed = true;
-        return `{${BOX_KEY_JSON}:${token}}`;
-      })
-    : text;
-  if (!boxed) return JSON.parse(text);
-  return JSON.parse(marked, (_key, value: unknown) => {
-    if (isJsonObject(value) && BOX_KEY in value) return new WholeDouble(Number(value[BOX_KEY]));
-    return value;
-  });
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -61,7 +39,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof WholeDouble)
+    !(value instanceof WholeDouble) &&
+    !(value instanceof ExactInteger)
   );
 }
 
@@ -69,14 +48,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function jsonNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
   if (value instanceof WholeDouble) return value.value;
+  if (value instanceof ExactInteger) return Number(value.digits);
   return undefined;
 }
 
-/** Any JSON value as text: numbers in decimal, objects and lists as JSON. */
+/** Any JSON value as text: numbers in decimal (an integer beyond 2^53 digit for digit), objects and lists as JSON. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
-  if (typeof value === 'object' && !(value instanceof WholeDouble)) return JSON.stringify(value);
+  if (value instanceof WholeDouble || value instanceof ExactInteger) return String(value);
+  if (typeof value === 'object') return encodeJson(value);
   return String(value);
 }
 
@@ -116,6 +97,7 @@ export function optionalInt(value: unknown, path: string): number | undefined {
 /** An integer as written: 21.0 and "21" are both errors. */
 export function strictIntOr(value: unknown, fallback: number, path: string): number {
   if (value === null || value === undefined) return fallback;
+  if (value instanceof ExactInteger) return Number(value.digits);
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new JsonTypeError(path, 'integer', value);
   }
@@ -168,6 +150,7 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (value instanceof WholeDouble) return `fractional number ${value.value.toFixed(1)}`;
+  if (value instanceof ExactInteger) return `integer ${value.digits}`;
   if (typeof value === 'string') return `text ${JSON.stringify(value.slice(0, 40))}`;
   if (typeof value === 'number' && !Number.isInteger(value)) return `fractional number ${value}`;
   return typeof value;

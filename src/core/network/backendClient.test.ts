@@ -1,6 +1,6 @@
-
 import {
   backendRequest,
+  ETagMemo,
   isStatusTrue,
   jsonObjectBody,
   pathOf,
@@ -23,9 +23,19 @@ describe('backendRequest', () => {
   test('sends the JSON conventions and the bearer token while one is held', async () => {
     backend.on('POST', '/wallet/withdraw', { json: { status: true } });
     await sessionToken.save('tok-1');
-    await backendRequest({ method: 'POST', path: '/wallet/withdraw', json: { a: 1 }, timeoutMs: 1000 });
+    await backendRequest({
+      method: 'POST',
+      path: '/wallet/withdraw',
+      json: { a: 1 },
+      timeoutMs: 1000,
+    });
     await sessionToken.clear();
-    await backendRequest({ method: 'POST', path: '/wallet/withdraw', json: { a: 2 }, timeoutMs: 1000 });
+    await backendRequest({
+      method: 'POST',
+      path: '/wallet/withdraw',
+      json: { a: 2 },
+      timeoutMs: 1000,
+    });
     const [first, second] = backend.calls('POST', '/wallet/withdraw');
     expect(first?.headers['content-type']).toBe('application/json');
     expect(first?.headers.accept).toBe('application/json');
@@ -56,17 +66,60 @@ describe('backendRequest', () => {
   });
 
   test.each([
-    ['utf-8 named', 'application/json; charset=utf-8', Buffer.from('{"m":"₹ पैसा"}', 'utf8'), '₹ पैसा'],
+    [
+      'utf-8 named',
+      'application/json; charset=utf-8',
+      Buffer.from('{"m":"₹ पैसा"}', 'utf8'),
+      '₹ पैसा',
+    ],
     ['no charset is utf-8', 'application/json', Buffer.from('{"m":"₹5"}', 'utf8'), '₹5'],
-    ['latin-1 named', 'application/json; charset=ISO-8859-1', Buffer.from('{"m":"caf\u00e9"}', 'latin1'), 'café'],
+    [
+      'latin-1 named',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('{"m":"caf\u00e9"}', 'latin1'),
+      'café',
+    ],
   ])('reads the body in its character set: %s', async (_label, type, bytes, expected) => {
     backend.on('GET', '/x', { body: bytes, headers: { 'content-type': type } });
     const res = await backendRequest({ path: '/x' });
     expect(jsonObjectBody(res).m).toBe(expected);
   });
 
+  test.each([16 * 1024 + 1, 2 * 1024 * 1024])(
+    'an answer of %i bytes arrives whole',
+    async (size) => {
+      const text = 'x'.repeat(size - '{"m":""}'.length);
+      backend.on('GET', '/big', { json: { m: text } });
+      const res = await backendRequest({ path: '/big', timeoutMs: 5000 });
+      expect(jsonObjectBody(res).m).toBe(text);
+    },
+  );
+
+  test.each<[string, string | undefined, string | undefined, number]>([
+    ['an ETag', '"v1"', '"v1"', 304],
+    ['no ETag', undefined, undefined, 200],
+  ])('a repeat read of an answer with %s', async (_label, etag, asked, status) => {
+    backend.on('GET', '/tasks', { json: { status: true, tasks: [] }, etag });
+    const memo = new ETagMemo();
+    const read = () => backendRequest({ path: '/tasks', query: { user_id: 7 }, revalidate: memo });
+    await read();
+    const again = await read();
+    expect(backend.calls('GET', '/tasks').map((r) => r.headers['if-none-match'])).toEqual([
+      undefined,
+      asked,
+    ]);
+    expect(again).toMatchObject({ status, isJson: status === 200 });
+    // Another query is another answer: asked in full.
+    await backendRequest({ path: '/tasks', query: { user_id: 8 }, revalidate: memo });
+    expect(backend.calls('GET', '/tasks')[2]?.headers['if-none-match']).toBeUndefined();
+  });
+
   test('an HTML error page is kept as text and refused as JSON', async () => {
-    backend.on('GET', '/x', { status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } });
+    backend.on('GET', '/x', {
+      status: 500,
+      body: '<html>oops</html>',
+      headers: { 'content-type': 'text/html' },
+    });
     const res = await backendRequest({ path: '/x' });
     expect(res).toMatchObject({ status: 500, isJson: false });
     expect(() => jsonObjectBody(res)).toThrow(TransportError);
@@ -85,10 +138,13 @@ describe('backendRequest', () => {
   });
 
   test('no server at all is a transport failure', async () => {
-    const { environment } = require('@/core/config/environment') as typeof import('@/core/config/environment');
+    const { environment } =
+      require('@/core/config/environment') as typeof import('@/core/config/environment');
     const saved = environment.apiBaseUrl;
     environment.apiBaseUrl = 'http://127.0.0.1:9/api/v1';
-    await expect(backendRequest({ path: '/x', timeoutMs: 2000 })).rejects.toBeInstanceOf(TransportError);
+    await expect(backendRequest({ path: '/x', timeoutMs: 2000 })).rejects.toBeInstanceOf(
+      TransportError,
+    );
     environment.apiBaseUrl = saved;
   });
 });

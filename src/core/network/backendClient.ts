@@ -1,5 +1,6 @@
 import { environment } from '@/core/config/environment';
-import { decodeJson, isJsonObject } from '@/core/json/jsonReaders';
+import { decodeJson, encodeJson, type ExactInteger, type JsonReading } from '@/core/json/jsonCodec';
+import { isJsonObject } from '@/core/json/jsonReaders';
 import { sessionToken } from '@/core/network/sessionToken';
 
 export type TransportFailure = 'offline' | 'timeout' | 'decode';
@@ -16,13 +17,36 @@ export class TransportError extends Error {
 }
 
 export interface BackendResponse {
+  /** 304 when a conditional read found the answer unchanged: then nothing was read. */
   status: number;
   /** The decoded JSON value, or the raw text when the body is not JSON. */
   body: unknown;
   isJson: boolean;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
+export type QueryValue = string | number | ExactInteger | boolean | null | undefined;
+
+/**
+ * The ETag of the one answer a holder keeps, with the path and query it answered. A GET of that
+ * same path and query sends If-None-Match, and a 304 then means "the answer you hold". A holder
+ * that changes what it holds on its own forgets the tag, so its next read brings the whole
+ * answer again.
+ */
+export class ETagMemo {
+  private held: { url: string; etag: string } | null = null;
+
+  tagFor(url: string): string | undefined {
+    return this.held?.url === url ? this.held.etag : undefined;
+  }
+
+  remember(url: string, etag: string | null): void {
+    this.held = etag ? { url, etag } : null;
+  }
+
+  forget(): void {
+    this.held = null;
+  }
+}
 
 export interface BackendRequest {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -38,6 +62,10 @@ export interface BackendRequest {
   timeoutMs?: number;
   /** No headers of our own at all (the notification click report). */
   bare?: boolean;
+  /** What the answer's readers rely on, so that decoding pays only for that. */
+  reading?: JsonReading;
+  /** Ask for the answer only if it changed since the one the holder of these tags keeps. */
+  revalidate?: ETagMemo;
 }
 
 /** A path whose segments are URI-encoded: pathOf`/tasks/${id}/submit-proof`. */
@@ -90,7 +118,7 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     headers.Accept = 'application/json';
     if (req.json !== undefined) {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(req.json);
+      body = encodeJson(req.json);
     } else if (req.form) {
       body = req.form;
     }
@@ -98,6 +126,11 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     if (token) headers.Authorization = `Bearer ${token}`;
     Object.assign(headers, req.headers);
   }
+  const method = req.method ?? (body === undefined ? 'GET' : 'POST');
+  const url = buildUrl(req.path, req.query);
+  const memo = method === 'GET' ? req.revalidate : undefined;
+  const knownTag = memo?.tagFor(url);
+  if (knownTag) headers['If-None-Match'] = knownTag;
 
   const controller = new AbortController();
   let timedOut = false;
@@ -112,8 +145,8 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
   try {
     let response: Response;
     try {
-      response = await fetch(buildUrl(req.path, req.query), {
-        method: req.method ?? (body === undefined ? 'GET' : 'POST'),
+      response = await fetch(url, {
+        method,
         headers,
         body,
         signal: controller.signal,
@@ -121,7 +154,13 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     } catch (error) {
       throw timedOut
         ? new TransportError('timeout', `Request timed out after ${req.timeoutMs} ms`)
-        : new TransportError('offline', `No connection: ${String((error as Error)?.message ?? error)}`);
+        : new TransportError(
+            'offline',
+            `No connection: ${String((error as Error)?.message ?? error)}`,
+          );
+    }
+    if (response.status === 304 && knownTag) {
+      return { status: 304, body: undefined, isJson: false };
     }
     let text: string;
     try {
@@ -129,13 +168,19 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     } catch (error) {
       throw timedOut
         ? new TransportError('timeout', `Request timed out after ${req.timeoutMs} ms`)
-        : new TransportError('offline', `Connection lost: ${String((error as Error)?.message ?? error)}`);
+        : new TransportError(
+            'offline',
+            `Connection lost: ${String((error as Error)?.message ?? error)}`,
+          );
     }
+    let decoded: unknown;
     try {
-      return { status: response.status, body: decodeJson(text), isJson: true };
+      decoded = decodeJson(text, req.reading);
     } catch {
       return { status: response.status, body: text, isJson: false };
     }
+    if (memo && response.status === 200) memo.remember(url, response.headers.get('etag'));
+    return { status: response.status, body: decoded, isJson: true };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -198,11 +243,7 @@ export const ACCOUNT_SUSPENDED = 'ACCOUNT_SUSPENDED';
  */
 export type SuspensionMode = 'any' | 'codeOrFlag' | 'forbiddenWithCodeOrFlag' | 'forbiddenOrCode';
 
-export function signalsSuspension(
-  status: number,
-  body: unknown,
-  mode: SuspensionMode,
-): boolean {
+export function signalsSuspension(status: number, body: unknown, mode: SuspensionMode): boolean {
   const forbidden = status === 403;
   const code = envelopeCode(body) === ACCOUNT_SUSPENDED;
   const flag = envelopeBlocked(body);

@@ -187,6 +187,37 @@ describe('checkLiveStatus', () => {
   });
 });
 
+describe('an id beyond 2^53', () => {
+  const id = '9007199254740993';
+  const userText = `{"id":${id},"name":"Asha","phone":"9876543210"}`;
+
+  test.each([
+    ['sign-in', 'login', 200],
+    ['registration', 'register', 201],
+  ] as const)('goes from %s to storage, a restart and the status check digit for digit', async (_name, route, status) => {
+    await preferences.setString(PreferenceKeys.fcmToken, 'push-abc');
+    await FcmNotificationService.instance.init();
+    backend.on('POST', `/auth/${route}`, { status, jsonText: `{"status":true,"user":${userText}}` });
+    const result =
+      route === 'login'
+        ? await auth.login('9876543210', 'x')
+        : await auth.register({ name: 'Asha', email: 'a@b.in', phone: '9876543210', password: 'secret123' });
+    expect(result.success).toBe(true);
+    expect(await preferences.getString(PreferenceKeys.authUser)).toBe(userText);
+    // The push token is linked to the new user by the id as sent.
+    expect(backend.calls('POST', '/auth/fcm-token').at(-1)?.rawBody.toString()).toContain(`"user_id":${id},`);
+
+    sessionState.currentUser = null;
+    expect(await auth.initSession()).toBe(true);
+    backend.on('POST', '/auth/check-status', { jsonText: `{"status":true,"user":${userText.replace('Asha', 'Asha K')}}` });
+    await auth.checkLiveStatus();
+    const check = backend.calls('POST', '/auth/check-status')[0];
+    expect(check?.headers['x-user-id']).toBe(id);
+    expect(check?.rawBody.toString()).toContain(`"user_id":${id},`);
+    expect(await preferences.getString(PreferenceKeys.authUser)).toBe(userText.replace('Asha', 'Asha K'));
+  });
+});
+
 describe('session', () => {
   test('initSession restores the cached user and rejects a corrupt one', async () => {
     await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));

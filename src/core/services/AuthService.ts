@@ -1,3 +1,4 @@
+import { decodeJson, encodeJson } from '@/core/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { hasNavigationState, resetTo } from '@/core/navigation/navigatorKey';
@@ -76,7 +77,8 @@ export class AuthService {
     const raw = await preferences.getString(PreferenceKeys.authUser);
     if (raw === null) return false;
     try {
-      const decoded: unknown = JSON.parse(raw);
+      // Decoded as the backend's answer was, so an id beyond 2^53 keeps its digits.
+      const decoded: unknown = decodeJson(raw);
       if (!isJsonObject(decoded)) throw new TypeError('cached user is not an object');
       await sessionToken.load();
       this.currentUser = decoded;
@@ -217,7 +219,7 @@ export class AuthService {
         this.blockedNotifier.value = false;
         if (answerUser) {
           this.currentUser = answerUser;
-          await preferences.setString(PreferenceKeys.authUser, JSON.stringify(answerUser));
+          await preferences.setString(PreferenceKeys.authUser, encodeJson(answerUser));
         }
         return { is_blocked: false, user: answerUser ?? null };
       }
@@ -241,7 +243,7 @@ export class AuthService {
   }
 
   private async saveUserSession(user: JsonObject): Promise<void> {
-    await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
+    await preferences.setString(PreferenceKeys.authUser, encodeJson(user));
     // The backend links the push token to the new user before the caller goes on.
     await FcmNotificationService.instance.syncTokenWithBackend();
   }

@@ -1,3 +1,4 @@
+import { decodeJson } from '@/core/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { backendRequest } from '@/core/network/backendClient';
@@ -47,7 +48,7 @@ export class FcmNotificationService {
       if (!user) {
         try {
           const raw = await preferences.getString(PreferenceKeys.authUser);
-          const decoded: unknown = raw ? JSON.parse(raw) : null;
+          const decoded: unknown = raw ? decodeJson(raw) : null;
           user = isJsonObject(decoded) ? decoded : null;
         } catch (error) {
           debugLog(`Error reading cached user for FCM sync: ${errorText(error)}`);

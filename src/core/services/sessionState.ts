@@ -1,6 +1,10 @@
+import { ExactInteger, WholeDouble } from '@/core/json/jsonCodec';
 import type { JsonObject } from '@/core/json/jsonReaders';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+
+/** A user id as the backend sent it: text, a number, or an integer beyond 2^53 kept digit for digit. */
+export type UserId = string | number | ExactInteger;
 
 /**
  * The signed-in user and the install's device fingerprint, held apart from AuthService so that
@@ -18,11 +22,11 @@ export const sessionState = {
   },
 
   /** The cached user's `id` as the backend sent it, or undefined without one. */
-  userId(): string | number | undefined {
+  userId(): UserId | undefined {
     const id = currentUser?.id;
     if (typeof id === 'string' && id !== '') return id;
-    if (typeof id === 'number') return id;
-    if (id !== null && id !== undefined && typeof id === 'object') return Number(id);
+    if (typeof id === 'number' || id instanceof ExactInteger) return id;
+    if (id instanceof WholeDouble) return id.value;
     return undefined;
   },
 

@@ -1,13 +1,19 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import fc from 'fast-check';
 
-import { JsonTypeError, WholeDouble } from '@/core/json/jsonReaders';
+import { WholeDouble } from '@/core/json/jsonCodec';
+import { JsonTypeError } from '@/core/json/jsonReaders';
 import {
   fromSlug,
   TaskCategory,
   TaskModel,
   TaskStatus,
+  taskStatusFromJson,
   TaskStep,
 } from '@/features/tasks/models/TaskModel';
+
+import { richTaskJson } from '../../../../test/taskFixtures';
 
 describe('TaskModel.fromJson', () => {
   test('fills every default from an almost empty record', () => {
@@ -215,5 +221,95 @@ describe('fromSlug', () => {
 
   test('a numeric category is read as its text', () => {
     expect(TaskModel.fromJson({ category: 7 }).category).toBe(TaskCategory.appInstall);
+  });
+});
+
+describe('matchesJson', () => {
+  const base: Record<string, unknown> = {
+    ...richTaskJson(3),
+    priority: 40,
+    target_platform: 'android',
+    is_retention_task: false,
+    total_retention_days: 1,
+    estimated_minutes: 2,
+    is_vip: 1,
+    proof_instruction: 'Upload a screenshot.',
+    user_status: 'pending',
+    status: 'active',
+  };
+  const task = TaskModel.fromJson(base);
+
+  function attempt<T>(work: () => T): T | 'throws' {
+    try {
+      return work();
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonTypeError);
+      return 'throws';
+    }
+  }
+
+  /** True exactly when fromJson would build a task equal to this one; never true for a bad record. */
+  function agreesWithFromJson(variant: Record<string, unknown>): void {
+    const built = attempt(() => TaskModel.fromJson(variant));
+    const equal = built !== 'throws' && isDeepStrictEqual(built, task);
+    const matched = attempt(() => task.matchesJson(variant, taskStatusFromJson(variant)));
+    expect(matched === true).toBe(equal);
+  }
+
+  /** Another value of the same kind, and one of a wrong kind. */
+  const others = (value: unknown): unknown[] => [
+    typeof value === 'string'
+      ? `${value}x`
+      : typeof value === 'number'
+        ? value + 1
+        : typeof value === 'boolean'
+          ? !value
+          : Array.isArray(value)
+            ? value.slice(1)
+            : 'x',
+    typeof value === 'string' ? 7 : 'x',
+    null,
+  ];
+
+  test.each(Object.keys(base))('a changed %s matches exactly when fromJson agrees', (key) => {
+    for (const value of others(base[key])) agreesWithFromJson({ ...base, [key]: value });
+  });
+
+  test('a changed step member matches exactly when fromJson agrees', () => {
+    const steps = base.steps as Record<string, unknown>[];
+    for (const [i, step] of steps.entries()) {
+      for (const key of [...Object.keys(step), 'required_wait_seconds']) {
+        for (const value of others(step[key])) {
+          const changed = steps.map((s, j) => (j === i ? { ...s, [key]: value } : s));
+          agreesWithFromJson({ ...base, steps: changed });
+        }
+      }
+    }
+    agreesWithFromJson({ ...base, steps: [...steps, 'x'] });
+    agreesWithFromJson({ ...base, steps: steps.slice(1) });
+  });
+
+  test('records of any shape: a match always means fromJson would build the same task', () => {
+    const member = fc.oneof(
+      fc.string(),
+      fc.integer(),
+      fc.double(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(fc.string()),
+    );
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom(...Object.keys(base)), member), (changes) => {
+        agreesWithFromJson({ ...base, ...changes });
+      }),
+    );
+  });
+
+  test('the status from the submissions and a note typed since take part', () => {
+    expect(task.matchesJson(base, task.status)).toBe(true);
+    expect(task.matchesJson(base, TaskStatus.completed)).toBe(false);
+    const noted = TaskModel.fromJson(base);
+    noted.submittedNote = 'Asha';
+    expect(noted.matchesJson(base, noted.status)).toBe(false);
   });
 });

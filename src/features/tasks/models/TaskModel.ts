@@ -3,6 +3,7 @@ import {
   doubleOr,
   intOr,
   isTrueOrOne,
+  JsonTypeError,
   listOrUndefined,
   optionalDouble,
   optionalText,
@@ -64,7 +65,8 @@ export function fromSlug(slug: string | null | undefined): TaskCategory {
   return SLUGS.get(slug.trim().toLowerCase()) ?? TaskCategory.appInstall;
 }
 
-function deriveStatus(json: JsonObject): TaskStatus {
+/** The status a catalogue record gives its task before the submissions have their say. */
+export function taskStatusFromJson(json: JsonObject): TaskStatus {
   const userStatus = json.user_status;
   if (userStatus === 'approved' || json.status === 'completed') return TaskStatus.completed;
   if (userStatus === 'pending') return TaskStatus.pendingApproval;
@@ -100,13 +102,26 @@ export class TaskStep implements TaskStepFields {
     this.copyable_text = fields.copyable_text;
   }
 
+  /** Whether TaskStep.fromJson(json) would build a step equal to this one; throws as it does. */
+  matchesJson(json: JsonObject): boolean {
+    optionalDouble(json.required_wait_seconds, 'required_wait_seconds');
+    return (
+      intOr(json.step_number, 1, 'step_number') === this.step_number &&
+      textOr(json.title, 'Step') === this.title &&
+      textOr(json.description, '') === this.description &&
+      optionalText(json.action_button_text) === this.action_button_text &&
+      optionalText(json.target_url) === this.target_url &&
+      optionalText(json.copyable_text) === this.copyable_text
+    );
+  }
+
   /** Throws JsonTypeError when the value is not an object or a numeric member is not a number. */
-  static fromJson(value: unknown, path = 'step'): TaskStep {
-    const json = requireObject(value, path);
+  static fromJson(value: unknown): TaskStep {
+    const json = requireObject(value, '');
     // Read for validity only: a text here means the record is malformed.
-    optionalDouble(json.required_wait_seconds, `${path}.required_wait_seconds`);
+    optionalDouble(json.required_wait_seconds, 'required_wait_seconds');
     return new TaskStep({
-      step_number: intOr(json.step_number, 1, `${path}.step_number`),
+      step_number: intOr(json.step_number, 1, 'step_number'),
       title: textOr(json.title, 'Step'),
       description: textOr(json.description, ''),
       action_button_text: optionalText(json.action_button_text),
@@ -193,15 +208,72 @@ export class TaskModel implements TaskFields {
   }
 
   /**
+   * Whether TaskModel.fromJson(json), its status set to `status`, would build a task equal to this
+   * one, without building it: a catalogue refresh keeps the tasks it did not change. Reads the
+   * record as fromJson does, so a malformed record that gets this far throws the same error.
+   */
+  matchesJson(json: JsonObject, status: TaskStatus): boolean {
+    if (this.status !== status || this.submittedNote !== undefined) return false;
+    optionalDouble(json.priority, 'priority');
+    if (
+      textOr(json.id, '') !== this.id ||
+      textOr(json.title, 'Task') !== this.title ||
+      textOr(json.company_name, 'Brindlow Client') !== this.company_name ||
+      textOr(json.logo_url, '') !== this.logo_url ||
+      textOr(json.description, '') !== this.description ||
+      fromSlug(optionalText(json.category)) !== this.category ||
+      isTrueOrOne(json.is_retention_task) !== this.is_retention_task ||
+      intOr(json.total_retention_days, 1, 'total_retention_days') !== this.total_retention_days ||
+      doubleOr(json.reward_amount, 0, 'reward_amount') !== this.reward_amount ||
+      intOr(json.total_quota, 100, 'total_quota') !== this.total_quota ||
+      intOr(json.completed_quota, 0, 'completed_quota') !== this.completed_quota ||
+      textOr(json.proof_instruction, 'Upload screenshot proof.') !== this.proof_instruction ||
+      optionalText(json.package_name) !== this.package_name ||
+      optionalText(json.target_deep_link) !== this.target_deep_link ||
+      isTrueOrOne(json.is_hot) !== this.is_hot ||
+      isTrueOrOne(json.is_vip) !== this.is_vip ||
+      intOr(json.estimated_minutes, 3, 'estimated_minutes') !== this.estimated_minutes
+    ) {
+      return false;
+    }
+    const steps = listOrUndefined(json.steps) ?? [];
+    if (steps.length !== this.steps.length) return false;
+    for (let i = 0; i < steps.length; i += 1) {
+      let matches: boolean;
+      try {
+        matches = this.steps[i]!.matchesJson(requireObject(steps[i], ''));
+      } catch (error) {
+        throw error instanceof JsonTypeError ? error.within(`steps[${i}]`) : error;
+      }
+      if (!matches) return false;
+    }
+    const suggestions = listOrUndefined(json.review_suggestions) ?? [];
+    const own = this.review_suggestions;
+    if (own === undefined || own.length !== suggestions.length) return false;
+    for (let i = 0; i < suggestions.length; i += 1) {
+      if (asText(suggestions[i]) !== own[i]) return false;
+    }
+    return true;
+  }
+
+  /**
    * Builds a task from one catalogue element. Throws JsonTypeError (and only that) when the value
    * is not an object, a numeric member holds a non-number, or a step is not an object.
    */
-  static fromJson(value: unknown, path = 'task'): TaskModel {
-    const json = requireObject(value, path);
-    optionalDouble(json.priority, `${path}.priority`);
-    const steps = listOrUndefined(json.steps)?.map((s, i) =>
-      TaskStep.fromJson(s, `${path}.steps[${i}]`),
-    );
+  static fromJson(value: unknown): TaskModel {
+    const json = requireObject(value, '');
+    optionalDouble(json.priority, 'priority');
+    const list = listOrUndefined(json.steps);
+    const steps: TaskStep[] = [];
+    if (list) {
+      for (let i = 0; i < list.length; i += 1) {
+        try {
+          steps.push(TaskStep.fromJson(list[i]));
+        } catch (error) {
+          throw error instanceof JsonTypeError ? error.within(`steps[${i}]`) : error;
+        }
+      }
+    }
     return new TaskModel({
       id: textOr(json.id, ''),
       title: textOr(json.title, 'Task'),
@@ -210,19 +282,19 @@ export class TaskModel implements TaskFields {
       description: textOr(json.description, ''),
       category: fromSlug(optionalText(json.category)),
       is_retention_task: isTrueOrOne(json.is_retention_task),
-      total_retention_days: intOr(json.total_retention_days, 1, `${path}.total_retention_days`),
-      reward_amount: doubleOr(json.reward_amount, 0, `${path}.reward_amount`),
-      total_quota: intOr(json.total_quota, 100, `${path}.total_quota`),
-      completed_quota: intOr(json.completed_quota, 0, `${path}.completed_quota`),
-      steps: steps ?? [],
+      total_retention_days: intOr(json.total_retention_days, 1, 'total_retention_days'),
+      reward_amount: doubleOr(json.reward_amount, 0, 'reward_amount'),
+      total_quota: intOr(json.total_quota, 100, 'total_quota'),
+      completed_quota: intOr(json.completed_quota, 0, 'completed_quota'),
+      steps,
       proof_instruction: textOr(json.proof_instruction, 'Upload screenshot proof.'),
       package_name: optionalText(json.package_name),
       target_deep_link: optionalText(json.target_deep_link),
       review_suggestions: listOrUndefined(json.review_suggestions)?.map(asText) ?? [],
       is_hot: isTrueOrOne(json.is_hot),
       is_vip: isTrueOrOne(json.is_vip),
-      estimated_minutes: intOr(json.estimated_minutes, 3, `${path}.estimated_minutes`),
-      status: deriveStatus(json),
+      estimated_minutes: intOr(json.estimated_minutes, 3, 'estimated_minutes'),
+      status: taskStatusFromJson(json),
     });
   }
 }

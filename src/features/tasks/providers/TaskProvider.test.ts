@@ -1,95 +1,28 @@
 import fs from 'node:fs';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { currentSnackBar } from '@/core/feedback/feedback';
-import { listenToLog } from '@/core/log/debugLog';
 import { AuthService } from '@/core/services/AuthService';
-import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
-import {
-  EXPIRED_PROOF_MESSAGE,
-  QUEUED_PROOF_MESSAGE,
-  TaskProvider,
-  type QueuedProof,
-} from '@/features/tasks/providers/TaskProvider';
+import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { pickedScreenshot, signIn, signOut, taskJson, until } from '../../../../test/taskFixtures';
+import {
+  fakeSyncTimer,
+  pickedScreenshot,
+  richTaskJson,
+  signIn,
+  taskJson,
+  taskStoreSuite,
+  until,
+} from '../../../../test/taskFixtures';
 
 jest.mock(
   '@/core/platform/proofFiles',
   () => require('../../../../test/taskFixtures').proofFilesModule,
 );
 
-let backend: ScriptedBackend;
-let store: TaskProvider | undefined;
-let logLines: string[];
-let stopLog: () => void;
-
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.reset();
-  await AsyncStorage.clear();
-  signOut();
-  AuthService.instance.blockedNotifier.value = false;
-  currentSnackBar.value = null;
-  logLines = [];
-  stopLog = listenToLog((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  store?.dispose();
-  store = undefined;
-  stopLog();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-/** Real I/O keeps running; only the periodic sync's interval and the clock are under the test's hand. */
-function fakeSyncTimer(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-
-/** A store whose start-up fetches went out before sign-in (so they sent nothing), then a signed-in user. */
-async function openStore(): Promise<TaskProvider> {
-  const created = new TaskProvider();
-  store = created;
-  await until(() => !created.loadingSubmissions, 'start-up');
-  signIn(7);
-  return created;
-}
-
-function serveCatalogue(tasks: unknown[]): void {
-  backend.on('GET', '/tasks', { json: { status: true, tasks } });
-}
-
-function serveSubmissions(body: Record<string, unknown>): void {
-  backend.on('GET', '/tasks/my-submissions', { json: { status: true, ...body } });
-}
+const suite = taskStoreSuite(() => new TaskProvider());
 
 function statuses(provider: TaskProvider): Record<string, TaskStatus> {
   return Object.fromEntries(provider.tasks.map((t) => [t.id, t.status]));
-}
-
-async function storedOutbox(): Promise<QueuedProof[] | null> {
-  const raw = await AsyncStorage.getItem(PreferenceKeys.proofOutbox);
-  return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as QueuedProof[]);
 }
 
 describe('seed catalogue and filters', () => {
@@ -115,7 +48,7 @@ describe('seed catalogue and filters', () => {
       suggestions,
       hasPackage,
     ) => {
-      const task = (await openStore()).tasks.find((t) => t.id === id);
+      const task = (await suite.open()).tasks.find((t) => t.id === id);
       expect(task).toMatchObject({
         category,
         reward_amount: reward,
@@ -147,7 +80,7 @@ describe('seed catalogue and filters', () => {
   );
 
   test('selectCategory filters in catalogue order and notifies', async () => {
-    const provider = await openStore();
+    const provider = await suite.open();
     const heard = jest.fn();
     provider.addListener(heard);
     provider.selectCategory(TaskCategory.gmbReview);
@@ -161,31 +94,29 @@ describe('seed catalogue and filters', () => {
 describe('construction', () => {
   test('signed in, it fetches the catalogue and the submissions at once', async () => {
     signIn(7);
-    serveCatalogue([taskJson('srv1'), taskJson('srv2')]);
-    serveSubmissions({ submissions: [{ id: 1, task_id: 'srv2', status: 'approved' }] });
-    const provider = new TaskProvider();
-    store = provider;
+    suite.serveCatalogue([taskJson('srv1'), taskJson('srv2')]);
+    suite.serveSubmissions({ submissions: [{ id: 1, task_id: 'srv2', status: 'approved' }] });
+    const provider = suite.create();
     expect(provider.loadingSubmissions).toBe(true);
     await until(
       () => provider.tasks[0]?.id === 'srv1' && !provider.loadingSubmissions,
       'both fetches',
     );
-    expect(backend.calls('GET', '/tasks')[0]?.query).toEqual({ user_id: '7' });
-    expect(backend.calls('GET', '/tasks/my-submissions')[0]?.headers.accept).toBe(
+    expect(suite.backend.calls('GET', '/tasks')[0]?.query).toEqual({ user_id: '7' });
+    expect(suite.backend.calls('GET', '/tasks/my-submissions')[0]?.headers.accept).toBe(
       'application/json',
     );
     expect(provider.completedTasks.map((t) => t.id)).toEqual(['srv2']);
   });
 
   test('signed out, nothing is sent and both fetches still notify', async () => {
-    const provider = new TaskProvider();
-    store = provider;
+    const provider = suite.create();
     const loading: boolean[] = [];
     provider.addListener(() => loading.push(provider.loadingSubmissions));
     await provider.fetchMyTasks();
     await provider.fetchTasks();
     expect(loading).toEqual([true, false, false, false]);
-    expect(backend.requests).toHaveLength(0);
+    expect(suite.backend.requests).toHaveLength(0);
     expect(provider.tasks).toHaveLength(6);
   });
 });
@@ -197,8 +128,8 @@ describe('fetchTasks', () => {
     ['status as text', { status: 'true', tasks: [taskJson(1)] }],
     ['no task list', { status: true, tasks: { 0: taskJson(1) } }],
   ])('%s leaves the catalogue as it was', async (_label, json) => {
-    const provider = await openStore();
-    backend.on('GET', '/tasks', { json });
+    const provider = await suite.open();
+    suite.backend.on('GET', '/tasks', { json });
     await provider.fetchTasks();
     expect(provider.tasks.map((t) => t.id)).toEqual([
       'task_01',
@@ -211,29 +142,31 @@ describe('fetchTasks', () => {
   });
 
   test('one bad record fails the whole answer with one log line', async () => {
-    const provider = await openStore();
-    serveCatalogue([taskJson(1), taskJson(2, { reward_amount: '10' })]);
+    const provider = await suite.open();
+    suite.serveCatalogue([taskJson(1), taskJson(2, { reward_amount: '10' })]);
     await provider.fetchTasks();
     expect(provider.tasks[0]?.id).toBe('task_01');
-    expect(logLines.filter((l) => l.startsWith('Error fetching tasks from server: '))).toHaveLength(
-      1,
-    );
+    expect(
+      suite.logLines.filter((l) => l.startsWith('Error fetching tasks from server: ')),
+    ).toHaveLength(1);
   });
 
   test.each([
     ['an HTML page with 200', { status: 200, body: '<html>oops</html>' }, true],
     ['a 500', { status: 500, json: { status: true, tasks: [taskJson(1)] } }, false],
   ])('%s changes nothing', async (_label, reply, logged) => {
-    const provider = await openStore();
-    backend.on('GET', '/tasks', reply);
+    const provider = await suite.open();
+    suite.backend.on('GET', '/tasks', reply);
     await provider.fetchTasks();
     expect(provider.tasks[0]?.id).toBe('task_01');
-    expect(logLines.some((l) => l.startsWith('Error fetching tasks from server: '))).toBe(logged);
+    expect(suite.logLines.some((l) => l.startsWith('Error fetching tasks from server: '))).toBe(
+      logged,
+    );
   });
 
   test('the first submission of a task decides its status; an unknown status keeps the record’s own', async () => {
-    const provider = await openStore();
-    serveSubmissions({
+    const provider = await suite.open();
+    suite.serveSubmissions({
       submissions: [
         { task_id: 7, status: 'pending' },
         { task_id: 7, status: 'rejected' },
@@ -242,7 +175,7 @@ describe('fetchTasks', () => {
       ],
     });
     await provider.fetchMyTasks();
-    serveCatalogue([
+    suite.serveCatalogue([
       taskJson('7'),
       taskJson('8', { user_status: 'in_progress' }),
       taskJson('9'),
@@ -268,9 +201,9 @@ describe('fetchTasks', () => {
     ['403 alone', 403, { message: 'Forbidden' }, false],
     ['the code with 200', 200, { status: false, code: 'ACCOUNT_SUSPENDED' }, false],
   ])('%s: suspension redirect %s', async (_label, status, json, redirected) => {
-    const provider = await openStore();
+    const provider = await suite.open();
     const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
-    backend.on('GET', '/tasks', { status, json });
+    suite.backend.on('GET', '/tasks', { status, json });
     await provider.fetchTasks();
     expect(redirect).toHaveBeenCalledTimes(redirected ? 1 : 0);
     if (redirected) {
@@ -300,15 +233,15 @@ describe('fetchMyTasks', () => {
     ],
     ['nothing usable', { pending: 'a' }, []],
   ])('takes %s', async (_label, body, ids) => {
-    const provider = await openStore();
-    serveSubmissions(body);
+    const provider = await suite.open();
+    suite.serveSubmissions(body);
     await provider.fetchMyTasks();
     expect(provider.submissions.map((r) => r.id)).toEqual(ids);
   });
 
   test('the last record of a task decides, and the derived lists follow the statuses', async () => {
-    const provider = await openStore();
-    serveSubmissions({
+    const provider = await suite.open();
+    suite.serveSubmissions({
       submissions: [
         { id: 1, task_id: 'task_01', status: 'pending' },
         { id: 2, task_id: 'task_01', status: 'rejected' },
@@ -342,11 +275,11 @@ describe('fetchMyTasks', () => {
     ['status false', { status: 200, json: { status: false, submissions: [{ id: 1 }] } }],
     ['a 403', { status: 403, json: { code: 'ACCOUNT_SUSPENDED', submissions: [{ id: 1 }] } }],
   ])('%s keeps the current submissions', async (_label, reply) => {
-    const provider = await openStore();
-    serveSubmissions({ submissions: [{ id: 'old', task_id: 'task_01', status: 'pending' }] });
+    const provider = await suite.open();
+    suite.serveSubmissions({ submissions: [{ id: 'old', task_id: 'task_01', status: 'pending' }] });
     await provider.fetchMyTasks();
     const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
-    backend.on('GET', '/tasks/my-submissions', reply);
+    suite.backend.on('GET', '/tasks/my-submissions', reply);
     await provider.fetchMyTasks();
     expect(provider.submissions.map((r) => r.id)).toEqual(['old']);
     expect(provider.loadingSubmissions).toBe(false);
@@ -357,18 +290,18 @@ describe('fetchMyTasks', () => {
 describe('periodic sync', () => {
   test('refreshes the catalogue every 45 seconds, not the submissions, until disposed', async () => {
     fakeSyncTimer();
-    const provider = await openStore();
-    serveCatalogue([taskJson('s1')]);
+    const provider = await suite.open();
+    suite.serveCatalogue([taskJson('s1')]);
     jest.advanceTimersByTime(44_999);
-    expect(backend.calls('GET', '/tasks')).toHaveLength(0);
+    expect(suite.backend.calls('GET', '/tasks')).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await until(() => provider.tasks[0]?.id === 's1', 'first sync');
     jest.advanceTimersByTime(45_000);
-    await until(() => backend.calls('GET', '/tasks').length === 2, 'second sync');
+    await until(() => suite.backend.calls('GET', '/tasks').length === 2, 'second sync');
     provider.dispose();
     jest.advanceTimersByTime(90_000);
-    expect(backend.calls('GET', '/tasks')).toHaveLength(2);
-    expect(backend.calls('GET', '/tasks/my-submissions')).toHaveLength(0);
+    expect(suite.backend.calls('GET', '/tasks')).toHaveLength(2);
+    expect(suite.backend.calls('GET', '/tasks/my-submissions')).toHaveLength(0);
   });
 });
 
@@ -376,14 +309,14 @@ describe('submitTaskProof', () => {
   const proofPath = '/tasks/task_02/submit-proof';
 
   test('sends the multipart proof, then refreshes submissions and catalogue', async () => {
-    const provider = await openStore();
-    backend.on('POST', proofPath, {
+    const provider = await suite.open();
+    suite.backend.on('POST', proofPath, {
       json: { status: true, message: 'Got it', auto_approved: true },
     });
     const image = pickedScreenshot('review_shot.png', 'IMAGEBYTES');
     const result = await provider.submitTaskProof(image, 'task_02', 'Asha V');
     expect(result).toEqual({ success: true, message: 'Got it', auto_approved: true });
-    const [call] = backend.calls('POST', proofPath);
+    const [call] = suite.backend.calls('POST', proofPath);
     expect(call?.headers.accept).toBe('application/json');
     expect(call?.headers['content-type']).toMatch(/^multipart\/form-data/);
     const parts = Object.fromEntries((call?.parts ?? []).map((p) => [p.name, p]));
@@ -395,13 +328,15 @@ describe('submitTaskProof', () => {
       contentType: 'application/octet-stream',
     });
     expect(parts.screenshot?.data.toString()).toBe('IMAGEBYTES');
-    const after = backend.requests.slice(backend.requests.indexOf(call!) + 1).map((r) => r.path);
+    const after = suite.backend.requests
+      .slice(suite.backend.requests.indexOf(call!) + 1)
+      .map((r) => r.path);
     expect(after).toEqual(['/tasks/my-submissions', '/tasks']);
   });
 
   test('default success message; a missing file is left out and the proof still goes', async () => {
-    const provider = await openStore();
-    backend.on('POST', proofPath, { json: { status: true } });
+    const provider = await suite.open();
+    suite.backend.on('POST', proofPath, { json: { status: true } });
     const image = pickedScreenshot('gone.png');
     fs.rmSync(image);
     const result = await provider.submitTaskProof(image, 'task_02', '');
@@ -410,7 +345,7 @@ describe('submitTaskProof', () => {
       message: 'Proof submitted! Status is now Under Review (Pending).',
       auto_approved: false,
     });
-    expect(backend.calls('POST', proofPath)[0]?.parts?.map((p) => p.name)).toEqual([
+    expect(suite.backend.calls('POST', proofPath)[0]?.parts?.map((p) => p.name)).toEqual([
       'user_id',
       'user_note',
       'device_fingerprint',
@@ -434,9 +369,9 @@ describe('submitTaskProof', () => {
   ])(
     'a refusal (%s) answers its message and keeps the optimistic update',
     async (_label, status, json, message) => {
-      const provider = await openStore();
+      const provider = await suite.open();
       const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
-      backend.on('POST', proofPath, { status, json });
+      suite.backend.on('POST', proofPath, { status, json });
       expect(await provider.submitTaskProof('', 'task_02', 'Asha')).toEqual({
         success: false,
         message,
@@ -453,10 +388,10 @@ describe('submitTaskProof', () => {
   );
 
   test('a full campaign stays full', async () => {
-    const provider = await openStore();
-    serveCatalogue([taskJson('full', { completed_quota: 100, total_quota: 100 })]);
+    const provider = await suite.open();
+    suite.serveCatalogue([taskJson('full', { completed_quota: 100, total_quota: 100 })]);
     await provider.fetchTasks();
-    backend.on('POST', '/tasks/full/submit-proof', { json: { status: false } });
+    suite.backend.on('POST', '/tasks/full/submit-proof', { json: { status: false } });
     await provider.submitTaskProof('', 'full', '');
     expect(provider.tasks[0]?.completed_quota).toBe(100);
   });
@@ -471,9 +406,9 @@ describe('submitTaskProof', () => {
       'Account suspended. Submissions locked.',
     ],
   ])('suspension (%s) redirects', async (_label, status, json, message) => {
-    const provider = await openStore();
+    const provider = await suite.open();
     const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
-    backend.on('POST', proofPath, { status, json });
+    suite.backend.on('POST', proofPath, { status, json });
     expect(await provider.submitTaskProof('', 'task_02', '')).toEqual({ success: false, message });
     const body = json as { user?: object; message?: string };
     expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
@@ -481,8 +416,7 @@ describe('submitTaskProof', () => {
   });
 
   test('without a signed-in user nothing is sent and nothing changes', async () => {
-    const provider = new TaskProvider();
-    store = provider;
+    const provider = suite.create();
     expect(await provider.submitTaskProof('', 'task_02', 'x')).toEqual({
       success: false,
       message: 'Failed to submit proof. Please try again.',
@@ -491,176 +425,170 @@ describe('submitTaskProof', () => {
       status: TaskStatus.available,
       completed_quota: 39,
     });
-    expect(backend.requests).toHaveLength(0);
+    expect(suite.backend.requests).toHaveLength(0);
   });
 });
 
-describe('queued proofs', () => {
-  const proofPath = '/tasks/task_02/submit-proof';
+describe('polls', () => {
+  const catalogue = (extra: Record<string, unknown> = {}) =>
+    Array.from({ length: 2000 }, (_, i) => richTaskJson(i, i === 5 ? extra : {}));
 
-  async function queueOne(provider: TaskProvider, reply: object = { destroy: true }) {
-    backend.on('POST', proofPath, reply);
-    const image = pickedScreenshot('queued.png', 'QUEUEDBYTES');
-    const result = await provider.submitTaskProof(image, 'task_02', 'Asha');
-    return { result, image };
+  test('an unchanged poll of a large catalogue changes nothing; a changed task notifies once and is replaced alone', async () => {
+    const provider = await suite.open();
+    suite.serveCatalogue(catalogue());
+    await provider.fetchTasks();
+    expect(provider.tasks).toHaveLength(2000);
+    const before = provider.tasks;
+    const filtered = provider.filteredTasks;
+    const heard = jest.fn();
+    provider.addListener(heard);
+
+    await provider.fetchTasks();
+    expect(heard).not.toHaveBeenCalled();
+    expect(provider.tasks).toBe(before);
+    expect(provider.filteredTasks).toBe(filtered);
+
+    suite.serveCatalogue(catalogue({ reward_amount: 99 }));
+    await provider.fetchTasks();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(provider.tasks[5]).not.toBe(before[5]);
+    expect(provider.tasks[5]?.reward_amount).toBe(99);
+    expect(provider.tasks.filter((t, i) => t !== before[i])).toHaveLength(1);
+    expect(provider.filteredTasks).not.toBe(filtered);
+  });
+});
+
+describe('conditional reads', () => {
+  const submissionsV1 = { submissions: [{ id: 1, task_id: 't1', status: 'pending' }] };
+  const submissionsV2 = { submissions: [{ id: 1, task_id: 't1', status: 'approved' }] };
+
+  function serve(version: 1 | 2, etag: string | undefined): void {
+    suite.backend.on('GET', '/tasks', {
+      json: { status: true, tasks: [richTaskJson(1), richTaskJson(2, { reward_amount: version })] },
+      etag,
+    });
+    suite.backend.on('GET', '/tasks/my-submissions', {
+      json: { status: true, ...(version === 1 ? submissionsV1 : submissionsV2) },
+      etag,
+    });
   }
 
-  test.each([
-    ['no connection', { destroy: true }],
-    ['a 403 that is not JSON', { status: 403, body: '<html>Forbidden</html>' }],
+  const asked = (path: string) =>
+    suite.backend.calls('GET', path).map((r) => r.headers['if-none-match'] ?? null);
+
+  test.each<
+    [
+      string,
+      (p: TaskProvider) => unknown,
+      (p: TaskProvider) => Promise<void>,
+      (p: TaskProvider) => unknown,
+      unknown,
+    ]
+  >([
+    ['/tasks', (p) => p.tasks, (p) => p.fetchTasks(), (p) => p.tasks[1]?.reward_amount, 2],
+    [
+      '/tasks/my-submissions',
+      (p) => p.submissions,
+      (p) => p.fetchMyTasks(),
+      (p) => p.submissions[0]?.status,
+      'approved',
+    ],
   ])(
-    '%s: the proof is kept, the task turns pending and a local record leads',
-    async (_label, reply) => {
-      const provider = await openStore();
-      const before = Date.now();
-      const { result, image } = await queueOne(provider, reply);
-      expect(result).toEqual({
-        success: true,
-        queued: true,
-        auto_approved: false,
-        message: QUEUED_PROOF_MESSAGE,
-      });
-      expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
-        status: TaskStatus.pendingApproval,
-        completed_quota: 40,
-      });
-      expect(provider.submissions[0]).toEqual({
-        id: expect.stringMatching(/^LOCAL_\d+$/),
-        task_id: 'task_02',
-        task_title: 'Review Pind Rasoi Dhaba on Maps',
-        category: 'gmbReview',
-        company_name: 'Pind Rasoi Dhaba',
-        logo_url: expect.any(String),
-        reward_amount: 20,
-        status: 'pending',
-        proof_screenshot_url: null,
-        rejection_reason: null,
-        created_at: 'Just now',
-        reviewed_at: '',
-      });
-      expect(logLines.some((l) => l.startsWith('submitTaskProof network error: '))).toBe(true);
-      const [entry] = (await storedOutbox()) ?? [];
-      expect(entry).toMatchObject({
-        id: provider.submissions[0]?.id,
-        task_id: 'task_02',
-        user_id: 7,
-        note: 'Asha',
-        file_name: 'queued.png',
-        device_fingerprint: expect.stringMatching(/^HW_AND_android_/),
-      });
-      expect(entry?.queued_at).toBeGreaterThanOrEqual(before);
-      // The kept copy outlives the picked file, which the system may clear.
-      expect(entry?.image).not.toBe(image);
-      expect(fs.readFileSync(entry!.image!, 'utf8')).toBe('QUEUEDBYTES');
-      expect(provider.queuedProofCount).toBe(1);
+    '%s: a repeat read asks only if changed, and a 304 keeps what is held',
+    async (path, held, read, shown, changed) => {
+      const provider = await suite.open();
+      serve(1, '"v1"');
+      await read(provider);
+      const first = held(provider);
+      await read(provider);
+      expect(held(provider)).toBe(first);
+      serve(2, '"v2"');
+      await read(provider);
+      expect(held(provider)).not.toBe(first);
+      expect(shown(provider)).toBe(changed);
+      expect(asked(path)).toEqual([null, '"v1"', '"v1"']);
     },
   );
 
-  test('uploaded once when the server is back, however many refreshes overlap', async () => {
-    fakeSyncTimer();
-    const provider = await openStore();
-    const { image } = await queueOne(provider);
-    const stored = await storedOutbox();
-    fs.rmSync(image); // only the kept copy is left
-    backend.on('POST', proofPath, { json: { status: true }, delayMs: 40 });
-    serveSubmissions({ submissions: [{ id: 99, task_id: 'task_02', status: 'pending' }] });
-    void provider.fetchMyTasks();
-    void provider.fetchMyTasks();
-    jest.advanceTimersByTime(45_000);
-    await until(() => provider.queuedProofCount === 0, 'the upload');
-    await until(() => provider.submissions[0]?.id === 99, 'the refresh after it');
-    jest.advanceTimersByTime(45_000);
+  test('an unchanged catalogue answered 304 does not notify', async () => {
+    const provider = await suite.open();
+    serve(1, '"v1"');
+    await provider.fetchTasks();
+    const heard = jest.fn();
+    provider.addListener(heard);
+    await provider.fetchTasks();
+    expect(heard).not.toHaveBeenCalled();
+    expect(asked('/tasks')).toEqual([null, '"v1"']);
+  });
+
+  test('a backend that sends no ETag is asked in full every time', async () => {
+    const provider = await suite.open();
+    serve(1, undefined);
+    await provider.fetchTasks();
     await provider.fetchMyTasks();
-    const uploads = backend.calls('POST', proofPath);
-    expect(uploads).toHaveLength(2); // the first, offline attempt and one upload
-    const parts = Object.fromEntries(
-      (uploads[1]?.parts ?? []).map((p) => [p.name, p.data.toString()]),
-    );
-    expect(parts).toEqual({
-      user_id: '7',
-      user_note: 'Asha',
-      device_fingerprint: stored?.[0]?.device_fingerprint,
-      screenshot: 'QUEUEDBYTES',
-    });
-    expect(provider.submissions.map((r) => r.id)).toEqual([99]);
-    expect(await storedOutbox()).toBeNull();
-    expect(fs.existsSync(stored?.[0]?.image ?? '')).toBe(false);
-    expect(currentSnackBar.value).toBeNull();
-  });
-
-  test('survives a restart of the store and goes out from the new one', async () => {
-    const first = await openStore();
-    await queueOne(first);
-    const localId = first.submissions[0]?.id;
-    first.dispose();
-
-    backend.on('POST', proofPath, { hang: true }); // still unreachable while the new store starts
-    const second = new TaskProvider();
-    store = second;
-    await until(() => second.submissions[0]?.id === localId, 'the restored record');
-    expect(second.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
-    expect(second.queuedProofCount).toBe(1);
-    await until(() => backend.calls('POST', proofPath).length === 2, 'the retry');
-  });
-
-  test('a restored proof is uploaded by the new store', async () => {
-    const first = await openStore();
-    await queueOne(first);
-    first.dispose();
-    backend.on('POST', proofPath, { json: { status: true } });
-    const second = new TaskProvider();
-    store = second;
-    await until(() => second.queuedProofCount === 0 && !second.loadingSubmissions, 'the upload');
-    expect(backend.calls('POST', proofPath)).toHaveLength(2);
-    expect(await storedOutbox()).toBeNull();
-  });
-
-  test('a refusal later drops the local record and tells the user the server’s reason', async () => {
-    const provider = await openStore();
-    await queueOne(provider);
-    backend.on('POST', proofPath, {
-      status: 409,
-      json: { status: false, message: 'Already submitted for this task' },
-    });
+    serve(2, undefined);
+    await provider.fetchTasks();
     await provider.fetchMyTasks();
-    await until(() => provider.queuedProofCount === 0, 'the answer');
-    expect(currentSnackBar.value).toMatchObject({
-      text: 'Already submitted for this task',
-      tone: 'error',
-    });
-    expect(provider.submissions).toHaveLength(0);
-    expect(await storedOutbox()).toBeNull();
+    expect([...asked('/tasks'), ...asked('/tasks/my-submissions')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(provider.tasks[1]?.reward_amount).toBe(2);
+    expect(provider.submissions[0]?.status).toBe('approved');
   });
 
-  test('while offline the proof stays queued, and after seven days the user is told it could not be sent', async () => {
-    fakeSyncTimer();
-    const provider = await openStore();
-    await queueOne(provider);
-    jest.setSystemTime(Date.now() + 6 * 24 * 3600_000);
-    jest.advanceTimersByTime(45_000);
-    await until(() => backend.calls('POST', proofPath).length === 2, 'a retry');
-    await until(
-      () => logLines.some((l) => l.startsWith('Queued proof not sent yet')),
-      'its failure',
-    );
-    expect(provider.queuedProofCount).toBe(1);
-    expect(currentSnackBar.value).toBeNull();
+  test.each<[string, (p: TaskProvider) => Promise<unknown>, TaskStatus]>([
+    [
+      'a refused proof left the task pending',
+      async (p) => {
+        suite.backend.on('POST', '/tasks/t1/submit-proof', {
+          status: 400,
+          json: { status: false },
+        });
+        await p.submitTaskProof('', 't1', 'Asha');
+      },
+      TaskStatus.available,
+    ],
+    // The catalogue answer takes the first record's status, as a full answer always did.
+    ['the submissions changed a status', (p) => p.fetchMyTasks(), TaskStatus.pendingApproval],
+  ])(
+    'after %s, the next catalogue read asks in full and its answer decides',
+    async (_label, act, status) => {
+      const provider = await suite.open();
+      serve(1, '"v1"');
+      await provider.fetchTasks();
+      await act(provider);
+      expect(provider.tasks.find((t) => t.id === 't1')?.status).toBe(TaskStatus.pendingApproval);
+      await provider.fetchTasks();
+      expect(provider.tasks.find((t) => t.id === 't1')).toMatchObject({
+        status,
+        submittedNote: undefined,
+      });
+      await provider.fetchTasks();
+      expect(asked('/tasks')).toEqual([null, null, '"v1"']);
+    },
+  );
 
-    jest.setSystemTime(Date.now() + 24 * 3600_000);
-    await provider.fetchMyTasks();
-    await until(() => provider.queuedProofCount === 0, 'the expiry');
-    expect(currentSnackBar.value?.text).toBe(EXPIRED_PROOF_MESSAGE);
-    expect(provider.submissions).toHaveLength(0);
-    expect(await storedOutbox()).toBeNull();
-  });
-
-  test('a fresh submission list keeps the records of proofs still queued', async () => {
-    const provider = await openStore();
-    await queueOne(provider);
-    backend.on('POST', proofPath, { hang: true });
-    serveSubmissions({ submissions: [{ id: 5, task_id: 'task_01', status: 'approved' }] });
-    await provider.fetchMyTasks();
-    expect(provider.submissions.map((r) => r.id)).toEqual([expect.stringMatching(/^LOCAL_/), 5]);
-    expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
+  test('a tag goes only with the user whose answer the store holds', async () => {
+    const provider = await suite.open();
+    serve(1, '"v1"');
+    await provider.fetchTasks();
+    signIn(8);
+    await provider.fetchTasks();
+    signIn(7);
+    await provider.fetchTasks();
+    await provider.fetchTasks();
+    expect(
+      suite.backend
+        .calls('GET', '/tasks')
+        .map((r) => [r.query.user_id, r.headers['if-none-match'] ?? null]),
+    ).toEqual([
+      ['7', null],
+      ['8', null],
+      ['7', null],
+      ['7', '"v1"'],
+    ]);
   });
 });

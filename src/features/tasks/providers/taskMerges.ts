@@ -1,8 +1,22 @@
-import { asText, listOrUndefined, requireObject, type JsonObject } from '@/core/json/jsonReaders';
-import { TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
+import type { JsonReading } from '@/core/json/jsonCodec';
+import {
+  asText,
+  JsonTypeError,
+  listOrUndefined,
+  requireObject,
+  textOr,
+  type JsonObject,
+} from '@/core/json/jsonReaders';
+import { TaskModel, TaskStatus, taskStatusFromJson } from '@/features/tasks/models/TaskModel';
 
 /** One of the user's submissions, as the backend sends it or as made locally. */
 export type SubmissionRecord = JsonObject;
+
+/**
+ * What TaskModel.fromJson relies on in a catalogue answer: ids digit for digit; it never tells
+ * 21.0 from 21 (numbers truncate or stay doubles), so a catalogue need not pay for boxing them.
+ */
+export const CATALOGUE_READING: JsonReading = { wholeDoubles: false, exactIntegerKeys: ['id'] };
 
 // Merges stay linear in tasks + submissions, so catalogues of thousands stay cheap.
 
@@ -25,27 +39,6 @@ export function submissionStatus(value: unknown): TaskStatus | undefined {
 function taskIdOf(record: SubmissionRecord): string | undefined {
   const id = record.task_id;
   return id === null || id === undefined ? undefined : asText(id);
-}
-
-/**
- * A freshly fetched catalogue takes its statuses from the submissions: each task from the first
- * record for its id (a record naming no known status leaves the task's own).
- */
-export function mergeSubmissionsIntoTasks(
-  tasks: readonly TaskModel[],
-  submissions: readonly SubmissionRecord[],
-): void {
-  const firstByTask = new Map<string, SubmissionRecord>();
-  for (const record of submissions) {
-    const id = taskIdOf(record);
-    if (id !== undefined && !firstByTask.has(id)) firstByTask.set(id, record);
-  }
-  if (firstByTask.size === 0) return;
-  for (const task of tasks) {
-    const record = firstByTask.get(task.id);
-    const status = record && submissionStatus(record.status);
-    if (status) task.status = status;
-  }
 }
 
 /**
@@ -83,7 +76,57 @@ export function submissionsFromAnswer(body: JsonObject): SubmissionRecord[] {
   return list.map((element, i) => requireObject(element, `submissions[${i}]`));
 }
 
-/** The tasks of a catalogue answer; one bad record fails the whole answer. */
-export function tasksFromAnswer(list: readonly unknown[]): TaskModel[] {
-  return list.map((element, i) => TaskModel.fromJson(element, `tasks[${i}]`));
+/**
+ * The catalogue after a catalogue answer. Each task takes its status from the first submission
+ * for its id (a record naming no known status leaves the task's own). A task whose record and
+ * status are what an old task (same id, each used once) was built from stays that old object,
+ * unbuilt, so rows bound to it need not render again; the previous list itself comes back when
+ * nothing changed. Undefined when the answer leaves the catalogue as it is (no `status` true, no
+ * task list, an empty list). Throws JsonTypeError when a record is malformed: one bad record
+ * fails the whole answer. Takes the answer's task list over: its records are let go as they are read.
+ */
+export function catalogueAfterAnswer(
+  previous: readonly TaskModel[],
+  body: JsonObject,
+  submissions: readonly SubmissionRecord[],
+): readonly TaskModel[] | undefined {
+  const list = listOrUndefined(body.tasks);
+  // Only JSON true counts, as for every envelope.
+  if (body.status !== true || !list || list.length === 0) return undefined;
+  const firstByTask = new Map<string, SubmissionRecord>();
+  for (const record of submissions) {
+    const id = taskIdOf(record);
+    if (id !== undefined && !firstByTask.has(id)) firstByTask.set(id, record);
+  }
+  const oldById = new Map<string, TaskModel>();
+  for (const task of previous) if (!oldById.has(task.id)) oldById.set(task.id, task);
+
+  let same = list.length === previous.length;
+  const next = new Array<TaskModel>(list.length);
+  // Last record first, each let go once read: the records JSON.parse made last are the young ones,
+  // and a collection during the refresh then finds them gone instead of copying them.
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    let task: TaskModel;
+    try {
+      const json = requireObject(list[i], '');
+      list[i] = undefined;
+      const id = textOr(json.id, '');
+      const record = firstByTask.get(id);
+      const status = (record && submissionStatus(record.status)) ?? taskStatusFromJson(json);
+      const old = oldById.get(id);
+      if (old !== undefined && old.matchesJson(json, status)) {
+        task = old;
+        oldById.delete(id);
+      } else {
+        task = TaskModel.fromJson(json);
+        task.status = status;
+      }
+    } catch (error) {
+      // Where the bad record sits is spelt out only now, so a large answer builds no path texts.
+      throw error instanceof JsonTypeError ? error.within(`tasks[${i}]`) : error;
+    }
+    if (task !== previous[i]) same = false;
+    next[i] = task;
+  }
+  return same ? previous : next;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { WholeDouble } from '@/core/json/jsonReaders';
+import { WholeDouble } from '@/core/json/jsonCodec';
 import {
   TransactionModel,
   TransactionStatus,

@@ -1,12 +1,9 @@
-import { format } from 'date-fns';
-import * as Crypto from 'expo-crypto';
+import { format } from 'date-fns/format';
 
 import {
   asText,
   isJsonObject,
   isTrue,
-  jsonNumber,
-  JsonTypeError,
   listOrUndefined,
   optionalDouble,
   requireObject,
@@ -18,7 +15,6 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import {
   backendRequest,
   envelopeMessage,
-  envelopeUser,
   isStatusTrue,
   jsonObjectBody,
   signalsSuspension,
@@ -30,16 +26,14 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
-import {
-  TransactionModel,
-  TransactionStatus,
-  TransactionType,
-} from '@/features/wallet/models/TransactionModel';
+import { TransactionModel } from '@/features/wallet/models/TransactionModel';
+import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
+import { readWallet, requiredDouble, rewardsOf } from '@/features/wallet/providers/walletAnswers';
+import { walletEntries } from '@/features/wallet/providers/walletEntries';
 
-export const PLACEHOLDER_UPI_ID = 'brindlow.earner@okaxis';
-const SAMPLE_APP_NAME = 'Dhanrekha Khata';
+export { PLACEHOLDER_UPI_ID };
+
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
-const HOUR_MS = 3600_000;
 
 export const WITHDRAWAL_NETWORK_MESSAGE =
   'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
@@ -48,61 +42,9 @@ const WITHDRAWAL_FAILED_MESSAGE = 'Withdrawal failed. Please try again.';
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
 
-/** A number that must be present. */
-function requiredDouble(value: unknown, path: string): number {
-  const n = jsonNumber(value);
-  if (n === undefined) throw new JsonTypeError(path, 'number', value);
-  return n;
-}
-
-function rewardsOf(value: unknown, path: string): number[] | undefined {
-  return listOrUndefined(value)?.map((v, i) => requiredDouble(v, `${path}[${i}]`));
-}
-
-/** First eight hex digits of a v4 UUID, upper case. */
-function eightChars(): string {
-  const uuid: unknown = Crypto.randomUUID();
-  // Entry ids need uniqueness, not secrecy; the fallback covers a platform without the module.
-  const text =
-    typeof uuid === 'string'
-      ? uuid
-      : Math.floor(Math.random() * 0x100000000)
-          .toString(16)
-          .padStart(8, '0');
-  return text.slice(0, 8).toUpperCase();
-}
-
-/** 10000000 … 99999998. */
-function eightDigits(): string {
-  return String(Math.floor(Math.random() * 89999999) + 10000000);
-}
-
 /** Today's local date as YYYY-MM-DD. */
 function today(): string {
   return format(new Date(), 'yyyy-MM-dd');
-}
-
-interface WalletFigures {
-  available?: number;
-  pending?: number;
-  lifetime?: number;
-  upi?: string;
-  streakDay?: number;
-  claimed: boolean;
-  rewards?: number[];
-}
-
-/** Reads the whole wallet object first, so a member of the wrong type changes nothing. */
-function readWallet(wallet: JsonObject): WalletFigures {
-  return {
-    available: optionalDouble(wallet.available_balance, 'wallet.available_balance'),
-    pending: optionalDouble(wallet.pending_balance, 'wallet.pending_balance'),
-    lifetime: optionalDouble(wallet.lifetime_earned, 'wallet.lifetime_earned'),
-    upi: strictOptionalText(wallet.upi_id, 'wallet.upi_id'),
-    streakDay: strictOptionalInt(wallet.current_streak_day, 'wallet.current_streak_day'),
-    claimed: isTrue(wallet.is_streak_claimed_today),
-    rewards: rewardsOf(wallet.streak_rewards, 'wallet.streak_rewards'),
-  };
 }
 
 function pushTokenHeaders(token: string | null): Record<string, string> | undefined {
@@ -178,32 +120,11 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async creditTaskReward(title: string, amount: number): Promise<void> {
-    await this.credit(
-      amount,
-      new TransactionModel({
-        id: `TXN_${eightChars()}`,
-        title: `Task Reward: ${title}`,
-        amount,
-        type: TransactionType.taskReward,
-        status: TransactionStatus.success,
-        created_at: new Date(),
-        utr_number: `UTR${eightDigits()}`,
-      }),
-    );
+    await this.credit(amount, walletEntries.taskReward(title, amount));
   }
 
   async creditSpinReward(amount: number): Promise<void> {
-    await this.credit(
-      amount,
-      new TransactionModel({
-        id: `SPIN_${eightChars()}`,
-        title: 'Lucky Spin Wheel Reward 🎡',
-        amount,
-        type: TransactionType.spinReward,
-        status: TransactionStatus.success,
-        created_at: new Date(),
-      }),
-    );
+    await this.credit(amount, walletEntries.spinReward(amount));
   }
 
   async setUpiId(upi: string): Promise<void> {
@@ -308,14 +229,7 @@ export class WalletProvider extends ChangeNotifier {
         this.setClaimed(true);
         if (rewards) this.rewards = rewards;
         this.passbook = [
-          new TransactionModel({
-            id: reference ?? `STRK_${eightChars()}`,
-            title: `Day ${this.streakDay} Streak Bonus 🚀`,
-            amount: reward,
-            type: TransactionType.streakBonus,
-            status: TransactionStatus.success,
-            created_at: new Date(),
-          }),
+          walletEntries.streakBonus(this.streakDay, reward, reference),
           ...this.passbook,
         ];
         await this.storeStreakFigures();
@@ -368,26 +282,16 @@ export class WalletProvider extends ChangeNotifier {
         const withdrawalId = body.withdrawal_id;
         this.setBalance(remaining ?? this.available - amount);
         void this.setUpiId(upi);
-        this.passbook = [
-          new TransactionModel({
-            id: `WDR_${withdrawalId === null || withdrawalId === undefined ? eightChars() : asText(withdrawalId)}`,
-            title: `UPI Cashout to ${upi}`,
-            amount,
-            type: TransactionType.withdrawal,
-            status: TransactionStatus.processing,
-            created_at: new Date(),
-            utr_number: 'Pending Approval',
-          }),
-          ...this.passbook,
-        ];
+        const serverId =
+          withdrawalId === null || withdrawalId === undefined ? undefined : asText(withdrawalId);
+        this.passbook = [walletEntries.withdrawal(upi, amount, serverId), ...this.passbook];
         await this.saveBalance();
         this.notifyListeners();
         return true;
       }
       if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        const reason = envelopeMessage(body);
-        this.withdrawalMessage = reason ?? WITHDRAWAL_FAILED_MESSAGE;
-        AuthService.instance.triggerSuspensionRedirect(envelopeUser(body) ?? null, reason ?? null);
+        this.withdrawalMessage = envelopeMessage(body) ?? WITHDRAWAL_FAILED_MESSAGE;
+        AuthService.instance.redirectForSuspendedAnswer(body);
         return false;
       }
       const message = strictOptionalText(body.message, 'message');
@@ -403,52 +307,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   private initTransactions(): void {
-    const now = Date.now();
-    const sample = (
-      id: string,
-      title: string,
-      amount: number,
-      type: TransactionType,
-      hoursAgo: number,
-      utr?: string,
-    ) =>
-      new TransactionModel({
-        id,
-        title,
-        amount,
-        type,
-        status: TransactionStatus.success,
-        created_at: new Date(now - hoursAgo * HOUR_MS),
-        utr_number: utr,
-      });
-    this.passbook = [
-      ...this.passbook,
-      sample(
-        'SAMPLE_1',
-        `Task Reward: ${SAMPLE_APP_NAME} App Review`,
-        25,
-        TransactionType.taskReward,
-        3,
-        'UTR49281729',
-      ),
-      sample(
-        'SAMPLE_2',
-        'Referral Commission',
-        15,
-        TransactionType.referralBonus,
-        24,
-        'UTR10928374',
-      ),
-      sample(
-        'SAMPLE_3',
-        `UPI Cashout to ${PLACEHOLDER_UPI_ID}`,
-        100,
-        TransactionType.withdrawal,
-        48,
-        'UPI83746192',
-      ),
-      sample('SAMPLE_4', 'Welcome Bonus', 5, TransactionType.taskReward, 96),
-    ];
+    this.passbook = [...this.passbook, ...samplePassbook()];
   }
 
   private async loadFromStorage(): Promise<void> {
