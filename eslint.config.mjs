@@ -14,6 +14,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'e2e/jest.config.js',
+      'bench/jest.config.js',
       '.dependency-cruiser.cjs',
     ],
   },

@@ -9,7 +9,7 @@ const run = skipBrowser ? test.skip : test;
 
 const journeys = setUpJourneys();
 
-// The signed-in shell (its tab screens come later; for now it shows the tab bar).
+// The signed-in shell.
 const shell = (page: Page) => page.getByTestId('main-nav-screen');
 
 async function signIn(page: Page, login: string, password: string) {

@@ -42,7 +42,7 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
 
   await signIn(page, DEMO.password);
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-  await expectDevanagariRendered(page.getByText('पासबुक'));
+  await expectDevanagariRendered(page.getByTestId('main-nav-bar').getByText('पासबुक'));
   await expectAccessible(page, 'the shell in Hindi');
 });
 

@@ -33,6 +33,7 @@ const stubs: Record<string, unknown> = {
   },
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
   'expo-crypto': { randomUUID },
+  'expo-localization': { getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] },
   'expo-secure-store': {
     getItemAsync: async (key: string) => memory.get(`secure:${key}`) ?? null,
     setItemAsync: async (key: string, value: string) => void memory.set(`secure:${key}`, value),

@@ -16,12 +16,16 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { quota as enQuota } from '@/core/i18n/en/quota';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
@@ -30,6 +34,8 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  taskList: enTaskList,
+  quota: enQuota,
   wallet: enWallet,
 };
 
@@ -40,6 +46,8 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  taskList: hiTaskList,
+  quota: hiQuota,
   wallet: hiWallet,
 };
 

@@ -36,3 +36,9 @@ export function stackRouteNames(): string[] {
   if (!hasNavigationState()) return [];
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
+
+/** Whether the stack has a screen for this route (a screen still being built may be missing). */
+export function canNavigateTo(name: RouteName): boolean {
+  if (!hasNavigationState()) return false;
+  return navigatorKey.getRootState()?.routeNames.includes(name) ?? false;
+}

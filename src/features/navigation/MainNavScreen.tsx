@@ -1,17 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
+import { resetTo } from '@/core/navigation/navigatorKey';
 import { haptics } from '@/core/platform/haptics';
+import { onAppResumed } from '@/core/platform/lifecycle';
+import { AppConfigService } from '@/core/services/AppConfigService';
+import { AuthService } from '@/core/services/AuthService';
+import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-const tabs: readonly {
-  key: 'home' | 'tasks' | 'myTasks' | 'passbook' | 'profile';
-  icon: IconName;
-}[] = [
+type TabParamList = {
+  Home: undefined;
+  Tasks: undefined;
+  MyTasks: undefined;
+  Passbook: undefined;
+  Profile: undefined;
+};
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const MY_TASKS = 2;
+const PASSBOOK = 3;
+
+type TabKey = 'home' | 'tasks' | 'myTasks' | 'passbook' | 'profile';
+
+const TAB_ITEMS: readonly { key: TabKey; icon: IconName }[] = [
   { key: 'home', icon: 'home' },
   { key: 'tasks', icon: 'explore' },
   { key: 'myTasks', icon: 'assignment-turned-in' },
@@ -19,78 +39,187 @@ const tabs: readonly {
   { key: 'profile', icon: 'person' },
 ];
 
-/**
- * The signed-in home: the bar of the five tabs. The tab screens arrive with the shell itself;
- * until then the page names the app.
- */
+/** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
 export function MainNavScreen() {
-  const t = useTexts();
-  const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(0);
+  const isMounted = useIsMounted();
 
-  const select = (index: number) => {
-    if (index === selected) return;
-    haptics.light();
-    setSelected(index);
-  };
+  const checkForLiveUpdate = useCallback(async () => {
+    try {
+      const config = await AppConfigService.instance.fetchConfig();
+      if (!isMounted()) return;
+      if (config?.isUpdateRequired) {
+        resetTo('ForceUpdateScreen', {
+          latestVersionName: config.update.latest_version_name,
+          downloadUrl: config.update.download_url,
+        });
+      }
+    } catch {
+      // A failed recheck changes nothing; the next resume tries again.
+    }
+  }, [isMounted]);
+
+  const checkForLiveBlockStatus = useCallback(async () => {
+    try {
+      const auth = AuthService.instance;
+      const status = await auth.checkLiveStatus();
+      if (!isMounted()) return;
+      if (status.is_blocked) {
+        resetTo('AccountSuspendedScreen', {
+          user: status.user ?? auth.currentUser,
+          message: status.message ?? null,
+        });
+      }
+    } catch {
+      // As above: silent.
+    }
+  }, [isMounted]);
+
+  useEffect(
+    () =>
+      onAppResumed(() => {
+        void checkForLiveUpdate();
+        void checkForLiveBlockStatus();
+      }),
+    [checkForLiveUpdate, checkForLiveBlockStatus],
+  );
+
+  useEffect(() => {
+    const blocked = AuthService.instance.blockedNotifier;
+    const onBlockStatusChanged = () => {
+      if (blocked.value && isMounted()) {
+        resetTo('AccountSuspendedScreen', {
+          user: AuthService.instance.currentUser,
+          message: null,
+        });
+      }
+    };
+    blocked.addListener(onBlockStatusChanged);
+    return () => blocked.removeListener(onBlockStatusChanged);
+  }, [isMounted]);
 
   return (
     <View style={styles.page} testID="main-nav-screen">
-      <View style={styles.content} role="main">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('common.appName')}
-        </Text>
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + AppSpacing.sm }]} role="tablist">
-        {tabs.map((tab, index) => {
-          const isSelected = index === selected;
-          const label = t(`shell.tabs.${tab.key}`);
-          return (
-            <Pressable
-              key={tab.key}
-              onPress={() => select(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.item, isSelected && styles.itemSelected]}
-            >
-              <MaterialIcons
-                name={tab.icon}
-                size={22}
-                color={isSelected ? ThemeColors.accent : ThemeColors.textMuted}
-              />
-              <Text style={isSelected ? styles.labelSelected : styles.label} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs.Navigator
+        initialRouteName="Home"
+        tabBar={(props) => <NavBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      >
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Tasks" component={TaskListScreen} />
+        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Profile" component={ProfileTab} />
+      </Tabs.Navigator>
     </View>
   );
 }
 
+function NavBar({ state, navigation, insets }: BottomTabBarProps) {
+  const t = useTexts();
+  const tasks = useTaskProvider({ listen: false });
+  const wallet = useWalletProvider({ listen: false });
+  const selected = state.index;
+
+  const select = (index: number) => {
+    if (index === selected) return;
+    const route = state.routes[index];
+    if (!route) return;
+    haptics.light();
+    navigation.navigate(route.name);
+    if (index === MY_TASKS) {
+      void tasks.fetchMyTasks();
+      void tasks.fetchTasks();
+    } else if (index === PASSBOOK) {
+      void wallet.refreshWallet();
+    }
+  };
+
+  const buildNavItem = (index: number, icon: IconName, label: string) => {
+    const isSelected = index === selected;
+    const color = isSelected ? ThemeColors.accent : ThemeColors.textMuted;
+    return (
+      <Pressable
+        key={label}
+        onPress={() => select(index)}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        aria-selected={isSelected}
+        style={[styles.item, isSelected ? styles.itemSelected : null]}
+      >
+        <MaterialIcons name={icon} size={24} color={color} />
+        <Text style={isSelected ? styles.labelSelected : styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: AppSpacing.sm + insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="main-nav-bar"
+    >
+      {TAB_ITEMS.map((item, index) => buildNavItem(index, item.icon, t(`shell.tabs.${item.key}`)))}
+    </View>
+  );
+}
+
+/** A tab whose screen is still to come: its label only. */
+function PlainTab({ tab }: { tab: TabKey }) {
+  const t = useTexts();
+  return (
+    <View style={styles.plain} role="main">
+      <Text style={styles.plainLabel} accessibilityRole="header">
+        {t(`shell.tabs.${tab}`)}
+      </Text>
+    </View>
+  );
+}
+
+function HomeTab() {
+  return <PlainTab tab="home" />;
+}
+
+function MyTasksTab() {
+  return <PlainTab tab="myTasks" />;
+}
+
+function PassbookTab() {
+  return <PlainTab tab="passbook" />;
+}
+
+function ProfileTab() {
+  return <PlainTab tab="profile" />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTextStyles.display, fontSize: 26 },
   bar: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingTop: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.xs,
+    justifyContent: 'space-evenly',
     backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
     borderTopColor: ThemeColors.line,
+    paddingTop: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.xs,
   },
   item: {
     flex: 1,
     alignItems: 'center',
     gap: 2,
     paddingVertical: 6,
+    marginHorizontal: 2,
     borderRadius: 14,
   },
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
   label: font(11, 500, ThemeColors.textMuted),
   labelSelected: font(11, 700, ThemeColors.accent),
+  plain: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.page,
+  },
+  plainLabel: font(20, 700),
 });
