@@ -8,7 +8,9 @@ import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { StoreScope } from '@/core/state/StoreScope';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
+import { settle } from './renderWithApp';
 import type { ScriptedBackend } from './scriptedBackend';
+import { until } from './until';
 
 /** A passbook element as the backend sends it. */
 export function entryJson(
@@ -60,4 +62,13 @@ export function renderWithWallet(
   );
   if (!wallet) throw new Error('the element did not read the wallet store');
   return { ...view, wallet };
+}
+
+/**
+ * Waits until a fresh sign-in's wallet refreshes (the sign-in's own and the Passbook tab's after
+ * its first frame) have been answered, so that none of them lands in the next test.
+ */
+export async function signInRefreshesAnswered(backend: ScriptedBackend): Promise<void> {
+  await until(() => backend.calls('GET', '/wallet/balance').length >= 2, 'the wallet refreshes');
+  await settle();
 }

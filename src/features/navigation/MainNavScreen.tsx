@@ -15,6 +15,7 @@ import type { IconName } from '@/core/widgets/CustomButton';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 type TabParamList = {
   Home: undefined;
@@ -107,7 +108,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Home" component={HomeTab} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
         <Tabs.Screen name="MyTasks" component={MyTasksTab} />
-        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Passbook" component={WalletScreen} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
@@ -183,10 +184,6 @@ function HomeTab() {
 
 function MyTasksTab() {
   return <PlainTab tab="myTasks" />;
-}
-
-function PassbookTab() {
-  return <PlainTab tab="passbook" />;
 }
 
 function ProfileTab() {

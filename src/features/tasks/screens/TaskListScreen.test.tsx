@@ -134,7 +134,9 @@ describe('TaskListScreen', () => {
         tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })],
       },
     });
-    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    // The Passbook tab, kept alive beside this one, has a refresh control of its own.
+    const pull = () =>
+      within(screen.getByTestId('task-list-screen')).UNSAFE_getByType(RefreshControl);
     await act(async () => {
       pull().props.onRefresh();
     });

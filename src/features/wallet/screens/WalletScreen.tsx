@@ -58,7 +58,7 @@ export function WalletScreen() {
   const entries = wallet.transactions;
 
   return (
-    <View style={styles.page} testID="wallet-screen">
+    <View style={styles.page} testID="wallet-screen" role="main">
       <View style={styles.appBar}>
         <Text style={styles.title} accessibilityRole="header">
           {t('wallet.screen.title')}
