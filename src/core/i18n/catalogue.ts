@@ -16,15 +16,19 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
 import type { TextsLike } from '@/core/i18n/textsLike';
@@ -34,6 +38,8 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  taskDetail: enTaskDetail,
+  proof: enProof,
   taskList: enTaskList,
   quota: enQuota,
   wallet: enWallet,
@@ -46,6 +52,8 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  taskDetail: hiTaskDetail,
+  proof: hiProof,
   taskList: hiTaskList,
   quota: hiQuota,
   wallet: hiWallet,
