@@ -65,6 +65,24 @@ describe('Home in English', () => {
     // Checks of what is seen (names, contrast) reach only the part on screen.
     await cards.last().scrollIntoViewIfNeeded();
     await expectAccessible(page, 'Home, scrolled to the live tasks');
+
+    // The balance card's cash-out opens the same withdraw sheet as the Passbook tab.
+    await page.getByRole('button', { name: 'Instant Cashout' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+    await sheet.waitFor();
+    await expectAccessible(page, 'the withdraw sheet opened from Home');
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(200, 40);
+    await sheet.waitFor({ state: 'detached' });
+
+    // The coin badge opens the passbook as a page of its own, with the way back.
+    await page
+      .getByRole('button', { name: `₹${demo.available_balance.toLocaleString('en-US')}` })
+      .click();
+    await page.getByRole('heading', { name: 'Earnings & Passbook' }).waitFor();
+    await expectAccessible(page, 'the passbook opened from Home');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Instant Cashout' }).waitFor();
   });
 
   run('a category tile opens the task list on that category, and Back returns Home', async () => {

@@ -20,6 +20,7 @@ import { MainNavScreen } from '@/features/navigation/MainNavScreen';
 import { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,6 +57,7 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
   { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
+  { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
   // Opened from Home; each gets its own screen in a later piece of work.
   { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: ComingSoonScreen },

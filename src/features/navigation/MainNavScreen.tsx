@@ -17,6 +17,7 @@ import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 type TabParamList = {
   Home: undefined;
@@ -109,7 +110,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Home" component={HomeScreen} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
         <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
-        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Passbook" component={WalletScreen} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
@@ -177,10 +178,6 @@ function PlainTab({ tab }: { tab: TabKey }) {
       </Text>
     </View>
   );
-}
-
-function PassbookTab() {
-  return <PlainTab tab="passbook" />;
 }
 
 function ProfileTab() {

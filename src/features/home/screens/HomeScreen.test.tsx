@@ -55,10 +55,7 @@ async function openHome(tasks: Record<string, unknown>[] = []) {
   renderWithApp('MainNavScreen');
   // Signed out, the stores send nothing.
   if (sessionState.userId() === undefined) return screen.getByTestId('home-screen');
-  await until(
-    () => backend.calls('GET', '/tasks/my-submissions').length >= 1,
-    'the first fetches',
-  );
+  await until(() => backend.calls('GET', '/tasks/my-submissions').length >= 1, 'the first fetches');
   await until(() => taskStore?.loadingSubmissions === false, 'the submissions');
   return screen.getByTestId('home-screen');
 }
@@ -266,6 +263,20 @@ describe('HomeScreen navigation', () => {
     expect(page.getByRole('button', { name: chip })).toBeSelected();
     expect(page.getAllByText(/^Task \d$/)).toHaveLength(1);
 
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await until(() => stack().length === 1, 'the way back');
+  });
+
+  test('the coin badge shows the balance and opens the passbook as a page', async () => {
+    backend.on('GET', '/wallet/balance', {
+      json: { status: true, wallet: { available_balance: 1234.5 } },
+    });
+    await openHome([taskJson(1)]);
+    fireEvent.press(await screen.findByRole('button', { name: '₹1,234.5' }));
+    await until(() => stack().at(-1) === 'WalletScreen', 'the passbook');
+    expect(screen.getAllByRole('header', { name: 'Earnings & Passbook' }).length).toBeGreaterThan(
+      0,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await until(() => stack().length === 1, 'the way back');
   });

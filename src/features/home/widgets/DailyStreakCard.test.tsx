@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { haptics } from '@/core/platform/haptics';
 
-import { renderInStores, serveBalance } from '../../../../test/homeFixtures';
 import { resetSession, until } from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
+import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
 import { DailyStreakCard } from './DailyStreakCard';
 
@@ -32,8 +32,8 @@ beforeEach(async () => {
 
 /** Shows the card once the wallet's first refresh has put this streak state on it. */
 async function showCard(wallet: Record<string, unknown>, shown: string) {
-  serveBalance(backend, wallet);
-  renderInStores(<DailyStreakCard />);
+  serveWallet(backend, wallet);
+  renderWithWallet(<DailyStreakCard />);
   await screen.findByLabelText(shown);
 }
 

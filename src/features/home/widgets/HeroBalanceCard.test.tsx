@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderInStores, serveBalance } from '../../../../test/homeFixtures';
 import { resetSession } from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
+import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
 import { HeroBalanceCard } from './HeroBalanceCard';
 
@@ -25,8 +25,8 @@ describe('HeroBalanceCard', () => {
     [0.456, 1000, '₹0.46', '₹1,000.00'],
     [50, 0, '₹50.00', '₹0.00'],
   ])('available %p and pending %p read %s and %s', async (available, pending, a, p) => {
-    serveBalance(backend, { available_balance: available, pending_balance: pending });
-    renderInStores(<HeroBalanceCard />);
+    serveWallet(backend, { available_balance: available, pending_balance: pending });
+    renderWithWallet(<HeroBalanceCard />);
     const shown = await screen.findByText(a);
     expect(shown.props.testID).toBe('hero-available');
     expect(screen.getByTestId('hero-pending')).toHaveTextContent(p);
@@ -35,8 +35,18 @@ describe('HeroBalanceCard', () => {
   });
 
   test('before the backend answers, the start figures', () => {
-    renderInStores(<HeroBalanceCard />);
+    renderWithWallet(<HeroBalanceCard />);
     expect(screen.getByTestId('hero-available')).toHaveTextContent('₹5.00');
     expect(screen.getByTestId('hero-pending')).toHaveTextContent('₹0.00');
+  });
+
+  test('Instant Cashout opens the withdraw sheet, with what there is to withdraw', async () => {
+    serveWallet(backend, { available_balance: 120.5 });
+    renderWithWallet(<HeroBalanceCard />);
+    await screen.findByText('₹120.50');
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Instant Cashout' }));
+    expect(await screen.findByTestId('withdraw-sheet')).toBeOnTheScreen();
+    expect(screen.getByText('Instant UPI Cashout')).toBeOnTheScreen();
   });
 });

@@ -8,10 +8,8 @@ import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
-
-import { WithdrawSheet } from './PendingWithdrawSheet';
-
-const NIGHT_INDIGO = ['#1E1B4B', '#312E81', '#4338CA'] as const;
+import { BALANCE_GRADIENT } from '@/features/wallet/screens/WalletScreen';
+import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
 
 /** The balance panel at the top of the home tab, with the way to cash out. */
 export function HeroBalanceCard() {
@@ -27,7 +25,7 @@ export function HeroBalanceCard() {
   return (
     <>
       <LinearGradient
-        colors={NIGHT_INDIGO}
+        colors={BALANCE_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.panel}
