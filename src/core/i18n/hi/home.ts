@@ -9,7 +9,7 @@ export const home: TextsLike<typeof english> = {
     openPassbook: 'पासबुक खोलें',
   },
   hero: {
-    verified: 'सत्यापित कमाने वाले',
+    verified: 'सत्यापित सदस्य',
     available: 'उपलब्ध वॉलेट बैलेंस',
     pending: 'समीक्षा में',
     cashout: 'तुरंत निकासी',
@@ -17,8 +17,8 @@ export const home: TextsLike<typeof english> = {
   streak: {
     title: 'दैनिक स्ट्रीक',
     line: 'हर 24 घंटे में मुफ़्त कैश पाएँ',
-    claim: 'आज का लें',
-    claimed: 'ले लिया ✓',
+    claim: 'आज का बोनस लें',
+    claimed: 'मिल गया ✓',
     day: 'दिन {{day}}',
     dayLabel: 'दिन {{day}}, {{reward}}',
     done: 'लिया गया',
