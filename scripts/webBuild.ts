@@ -4,7 +4,20 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 export const webBuildDir = path.join(root, 'dist');
-const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+// Metro's graph optimisation and tree shaking drop the exports nothing imports (most of Paper,
+// react-native-web and the date functions): a third less JavaScript for the start page.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestChange(entry: string): number {
   const stat = fs.statSync(entry, { throwIfNoEntry: false });
@@ -27,13 +40,20 @@ export function webBuildIsStale(): boolean {
   return newest > index.mtimeMs;
 }
 
-/** Builds the web app (offline Expo export into dist/) when it is missing or stale. */
-export function ensureWebBuild(log: (line: string) => void = console.log): void {
-  if (!webBuildIsStale()) return;
+/** Builds the web app: an offline Expo export into dist/. */
+export function buildWeb(log: (line: string) => void = console.log): void {
   log('Building the web app (expo export --platform web)…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
   });
 }
+
+/** Builds the web app when its build is missing or stale. */
+export function ensureWebBuild(log: (line: string) => void = console.log): void {
+  if (webBuildIsStale()) buildWeb(log);
+}
+
+// `npm run build:web`
+if (require.main === module) buildWeb();

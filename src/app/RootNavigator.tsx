@@ -4,16 +4,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/constants/AppTheme';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
-import { AuthScreen } from '@/features/auth/screens/AuthScreen';
+import { lazyComponent, type LazyComponent } from '@/core/widgets/lazyComponent';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
-import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
-import { MainNavScreen } from '@/features/navigation/MainNavScreen';
-import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,6 +26,31 @@ interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
+// The first screen comes with the app; every other screen's code loads while the splash is up
+// (on the web, each in its own file), in the order a start most likely needs them. Until a
+// screen's code is there, its place shows the empty page.
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyComponent(load, <View style={styles.page} />);
+}
+
+const AuthScreen = lazyScreen(() =>
+  import('@/features/auth/screens/AuthScreen').then((m) => m.AuthScreen),
+);
+const MainNavScreen = lazyScreen(() =>
+  import('@/features/navigation/MainNavScreen').then((m) => m.MainNavScreen),
+);
+const MaintenanceScreen = lazyScreen(() =>
+  import('@/features/maintenance/screens/MaintenanceScreen').then((m) => m.MaintenanceScreen),
+);
+const ForceUpdateScreen = lazyScreen(() =>
+  import('@/features/update/screens/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
+);
+const AccountSuspendedScreen = lazyScreen(() =>
+  import('@/features/auth/screens/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
+);
+
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
@@ -38,6 +60,14 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
 ];
+
+/** Loads every screen that loads on first use, one after another; resolves when all can render. */
+export async function preloadScreens(): Promise<void> {
+  for (const { component } of screenTable) {
+    const preload = (component as Partial<LazyComponent<object>>).preload;
+    if (preload) await preload();
+  }
+}
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {
   initialRouteName?: N;

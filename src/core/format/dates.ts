@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** "dd MMM, hh:mm a" in local time, e.g. "05 Mar, 02:30 PM". */
 export function formatListDate(date: Date): string {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import {
   Image,
@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
