@@ -19,6 +19,7 @@ const STATUS_LINE = 'Connecting to Secure Earning Network...';
 const SIGN_IN_FIELD = 'input[aria-label="Mobile Number or Email"]';
 
 interface Marks {
+  pauseStartedAt?: number;
   statusAt?: number;
   splashAt?: number;
   scriptsAtSplash?: string[];
@@ -27,13 +28,28 @@ interface Marks {
 }
 
 /**
- * Runs in the page before its own scripts: notes when the status line and the React splash first
- * exist, which scripts had loaded by then, and when the sign-in field exists and the main thread
- * next runs a task (from then on the field takes input).
+ * Runs in the page before its own scripts: notes when the splash's pause starts (its timer is
+ * set), when the status line and the React splash first exist, which scripts had loaded by then,
+ * and when the sign-in field exists and the main thread next runs a task (from then on the field
+ * takes input).
  */
-function watchStart({ statusLine, signInField }: { statusLine: string; signInField: string }) {
+function watchStart({
+  statusLine,
+  signInField,
+  pauseMs,
+}: {
+  statusLine: string;
+  signInField: string;
+  pauseMs: number;
+}) {
   const marks: Marks = {};
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+  const setTimer = window.setTimeout;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (ms === pauseMs && marks.pauseStartedAt === undefined)
+      marks.pauseStartedAt = performance.now();
+    return setTimer(handler, ms, ...rest);
+  }) as typeof window.setTimeout;
   const scripts = () =>
     performance
       .getEntriesByType('resource')
@@ -73,6 +89,7 @@ async function oneStart(bench: WebBench): Promise<StartRun> {
     await tab.page.addInitScript(watchStart, {
       statusLine: STATUS_LINE,
       signInField: SIGN_IN_FIELD,
+      pauseMs: SPLASH_PAUSE_MS,
     });
     await tab.page.goto(bench.server.url, { waitUntil: 'commit' });
     await tab.page.waitForFunction(
@@ -83,12 +100,12 @@ async function oneStart(bench: WebBench): Promise<StartRun> {
     return await tab.page.evaluate((pauseMs) => {
       const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const config = resources.find((e) => e.name.includes('/api/v1/app/config'));
+      const resources = performance.getEntriesByType('resource');
       return {
         // The splash is painted once its status line exists and the page has painted content.
         firstPaintMs: Math.max(paint, marks.statusAt ?? NaN),
-        signInAfterPauseMs: (marks.signInReadyAt ?? NaN) - ((config?.responseEnd ?? NaN) + pauseMs),
+        signInAfterPauseMs:
+          (marks.signInReadyAt ?? NaN) - ((marks.pauseStartedAt ?? NaN) + pauseMs),
         scriptsAtSplash: marks.scriptsAtSplash ?? [],
         scriptsAtSignIn: resources.filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name),
       };
