@@ -1,22 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
-import { startDevServer, type DevServer } from './support/devServer';
+import { skipBrowser } from './support/browser';
+import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
-let server: DevServer;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  if (skipBrowser) return;
-  server = await startDevServer();
-  session = await openBrowser();
-});
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
+const journeys = setUpJourneys();
 
 const STATUS_LINE = 'Connecting to Secure Earning Network...';
 const SPLASH_TEXTS = ['Brindlow', 'Instant Payouts • Anti-Fraud Secured', STATUS_LINE];
@@ -48,13 +37,13 @@ async function splashLayout(page: Page): Promise<Record<string, string>> {
 }
 
 run('before any script runs, the page itself paints the splash in its faces', async () => {
-  const page = await newPage(session.browser, false);
+  const page = await newPage(journeys.session.browser, false);
   try {
     const fonts: string[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.ttf')) fonts.push(`${response.status()}`);
     });
-    await page.goto(server.url);
+    await page.goto(journeys.server.url);
     for (const text of SPLASH_TEXTS) await page.getByText(text).waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(1);
     await page.evaluate(() => document.fonts.ready);
@@ -71,10 +60,10 @@ run('before any script runs, the page itself paints the splash in its faces', as
 });
 
 run("the app's splash takes over in the same place, with no blank frame between", async () => {
-  const htmlOnly = await newPage(session.browser, false);
-  const app = await newPage(session.browser);
+  const htmlOnly = await newPage(journeys.session.browser, false);
+  const app = await newPage(journeys.session.browser);
   try {
-    await htmlOnly.goto(server.url);
+    await htmlOnly.goto(journeys.server.url);
     const painted = await splashLayout(htmlOnly);
 
     // Every frame from the HTML's first paint on shows either the HTML splash or the app's.
@@ -103,7 +92,7 @@ run("the app's splash takes over in the same place, with no blank frame between"
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The configuration answer is held back: the splash stays until it has been measured.
     await app.route('**/api/v1/app/config', () => undefined);
-    await app.goto(server.url);
+    await app.goto(journeys.server.url);
     await app.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
     const frames = await app.evaluate(
       () => (window as unknown as { splashFrames: string[] }).splashFrames,

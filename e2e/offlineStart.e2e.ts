@@ -1,25 +1,41 @@
-import { openBrowser, skipBrowser, type BrowserSession } from './support/browser';
+import { expectAccessible } from './support/axe';
+import { openBrowser, skipBrowser } from './support/browser';
+import { expectDevanagariRendered } from './support/devanagari';
 import { serveWebBuildOnly } from './support/staticSite';
 
-const run = skipBrowser ? test.skip : test;
+const run = skipBrowser ? test.skip.each : test.each;
 
 let site: Awaited<ReturnType<typeof serveWebBuildOnly>>;
-let session: BrowserSession;
 
 beforeAll(async () => {
   if (skipBrowser) return;
-  site = await serveWebBuildOnly();
-  session = await openBrowser();
+  // API calls fail only after a while, so the splash stays long enough to be checked.
+  site = await serveWebBuildOnly({ apiFailureDelayMs: 3000 });
 });
 afterAll(async () => {
-  await session?.close();
   await site?.close();
 });
 
-run('with no backend the splash screen gives way to the sign-in screen', async () => {
-  const { page } = session;
-  await page.goto(site.url);
-  await page.getByText('Connecting to Secure Earning Network...').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign In' }).first().waitFor({ timeout: 15_000 });
-  expect(await page.getByText('Connecting to Secure Earning Network...').count()).toBe(0);
-});
+run<[string, string, string]>([
+  ['en-US', 'Connecting to Secure Earning Network...', 'Sign In'],
+  ['hi-IN', 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...', 'साइन इन'],
+])(
+  'with no backend the splash screen (%s) gives way to the sign-in screen',
+  async (locale, connecting, signInTab) => {
+    const session = await openBrowser({ locale });
+    try {
+      const { page } = session;
+      await page.goto(site.url);
+      await page.getByText(connecting).waitFor({ timeout: 30_000 });
+      // The logo and title fade in over 1.4 s; checked once they are fully shown.
+      await page.waitForTimeout(800);
+      if (locale === 'hi-IN') await expectDevanagariRendered(page.getByText(connecting));
+      await expectAccessible(page, `the splash screen (${locale})`);
+      expect(await page.getByTestId('splash-screen').count()).toBe(1);
+      await page.getByRole('tab', { name: signInTab }).waitFor({ timeout: 20_000 });
+      expect(await page.getByText(connecting).count()).toBe(0);
+    } finally {
+      await session.close();
+    }
+  },
+);

@@ -1,6 +1,8 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
+import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
 import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
+import { NotoSansDevanagari_800ExtraBold } from '@expo-google-fonts/noto-sans-devanagari/800ExtraBold';
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
@@ -15,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStores } from '@/app/appStores';
 import { preloadScreens, RootNavigator } from '@/app/RootNavigator';
 import { AppColors, AppTheme } from '@/core/constants/AppTheme';
+import { restoreLanguage } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { firstRenderWaitsForFonts, loadFontFaces, offerFontFaces } from '@/core/platform/fontFaces';
 import { initializePushPlatform } from '@/core/platform/push';
@@ -35,12 +38,20 @@ const firstFaces = {
 };
 /** The other faces of the Latin texts, loaded behind the splash. */
 const laterFaces = { PlusJakartaSans_400Regular, PlusJakartaSans_500Medium };
-/** The Hindi texts' faces; on the web fetched only when a Hindi text first shows. */
+/**
+ * Devanagari, which Plus Jakarta Sans lacks; the theme's text styles fall back to it. On the web
+ * a face is fetched only once a text first needs its letters.
+ */
 const devanagariFaces = {
   NotoSansDevanagari_400Regular,
+  NotoSansDevanagari_500Medium,
   NotoSansDevanagari_600SemiBold,
   NotoSansDevanagari_700Bold,
+  NotoSansDevanagari_800ExtraBold,
 };
+// Devanagari and its marks, the rupee sign and the joiners (the script's usual subset).
+const DEVANAGARI_LETTERS =
+  'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 
 // Neither the feedback host nor Paper's icons are needed for the splash: their code (with Paper's
 // dialog and snack bar, and the icon set) loads behind it.
@@ -74,7 +85,7 @@ function useStartupLoading(): boolean {
       await preloadScreens();
       await Promise.all([
         loadFontFaces(laterFaces).catch(fontFailed),
-        offerFontFaces(devanagariFaces).catch(fontFailed),
+        offerFontFaces(devanagariFaces, DEVANAGARI_LETTERS).catch(fontFailed),
         FeedbackHost.preload(),
         PaperIcon.preload(),
         import('@expo/vector-icons/MaterialIcons')
@@ -124,6 +135,8 @@ export async function main(): Promise<void> {
     registered = true;
     registerRootComponent(AppRoot);
   }
+  // The saved language is in place before the first screen shows.
+  await restoreLanguage();
   try {
     await initializePushPlatform();
     await FcmNotificationService.instance.init();

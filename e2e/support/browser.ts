@@ -32,8 +32,11 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** A fresh headless browser (Playwright gives it an empty profile of its own), sized like a phone. */
-export async function openBrowser(): Promise<BrowserSession> {
+/**
+ * A fresh headless browser (Playwright gives it an empty profile of its own), sized like a phone,
+ * whose languages are those of `locale` (the app follows the device's first language).
+ */
+export async function openBrowser({ locale = 'en-US' } = {}): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -48,7 +51,7 @@ export async function openBrowser(): Promise<BrowserSession> {
   });
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
-    locale: 'en-US',
+    locale,
   });
   const page = await context.newPage();
   return {

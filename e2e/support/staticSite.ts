@@ -6,12 +6,18 @@ import path from 'node:path';
 import { webBuildDir } from '../../scripts/webBuild';
 import { contentTypeOf, fileInside } from '../../server/src/staticFiles';
 
-/** Serves the web build alone, with no backend behind it: every API call fails. */
-export async function serveWebBuildOnly(): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves the web build alone, with no backend behind it: every API call fails (its connection is
+ * dropped, after `apiFailureDelayMs` when given).
+ */
+export async function serveWebBuildOnly({ apiFailureDelayMs = 0 } = {}): Promise<{
+  url: string;
+  close(): Promise<void>;
+}> {
   const server = http.createServer((req, res) => {
     const urlPath = req.url ?? '/';
     if (urlPath.startsWith('/api/')) {
-      req.socket.destroy();
+      setTimeout(() => req.socket.destroy(), apiFailureDelayMs);
       return;
     }
     const file = fileInside(webBuildDir, urlPath) ?? path.join(webBuildDir, 'index.html');

@@ -1,14 +1,10 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Context } from './context';
-import {
-  badRequest,
-  conflict,
-  HttpError,
-  type JsonObject,
-  optionalText,
-  requireText,
-} from './http';
+import { badRequest, conflict, HttpError, trimmedOrNull } from './http';
 import { addTransaction } from './ledger';
 import { toPaise } from './money';
+import type { RegisterRoute } from './schemas/auth';
 import { hashPassword, hashToken, newToken, randomCode } from './security';
 import { findUser, type UserRow } from './users';
 
@@ -33,26 +29,21 @@ export function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export function parseRegistration(body: JsonObject): Registration {
-  const name = requireText(body, 'name', 80);
-  const phone = digitsOf(requireText(body, 'phone', 30));
+/** The business rules of a registration whose shape the schema has checked. */
+export function parseRegistration(body: Static<typeof RegisterRoute.body>): Registration {
+  const phone = digitsOf(body.phone);
   if (phone.length < 10 || phone.length > 13)
     throw badRequest('Please enter a valid 10-digit mobile number.');
-  const email = requireText(body, 'email', 120).toLowerCase();
+  const email = body.email.trim().toLowerCase();
   if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid e-mail address.');
-  const password = body.password;
-  if (typeof password !== 'string' || password.length < 6) {
-    throw badRequest('The password must have at least 6 characters.');
-  }
-  if (password.length > 200) throw badRequest('The password is too long.');
   return {
-    name,
+    name: body.name.trim(),
     phone,
     email,
-    password,
-    deviceFingerprint: requireText(body, 'device_fingerprint', 200),
-    referralCode: optionalText(body, 'referral_code', 40)?.toUpperCase() ?? null,
-    fcmToken: optionalText(body, 'fcm_token', 4096),
+    password: body.password,
+    deviceFingerprint: body.device_fingerprint.trim(),
+    referralCode: trimmedOrNull(body.referral_code)?.toUpperCase() ?? null,
+    fcmToken: trimmedOrNull(body.fcm_token),
   };
 }
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -13,9 +14,11 @@ import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './http';
+import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { downloadRoutes } from './routes/downloads';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { retentionRoutes } from './routes/retention';
@@ -23,8 +26,10 @@ import { supportRoutes } from './routes/support';
 import { taskRoutes } from './routes/tasks';
 import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
+import { webRoutes } from './routes/web';
 import { seedDatabase } from './seed';
 import { fileInside, sendFile } from './staticFiles';
+import type { TaskInput } from './taskModel';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
@@ -42,6 +47,8 @@ export interface ServerOptions {
   webRoot?: string | null;
   /** Seed the catalogue and the demo account into an empty database (default true). */
   seed?: boolean;
+  /** The tasks seeded into an empty database: the demo catalogue unless given (`catalogueOf(n)`). */
+  catalogue?: readonly TaskInput[];
   /** Sign-in and registration attempts per client address and minute. */
   authAttemptsPerMinute?: number;
   /** Browser origins besides the server's own that may call the API (the Expo dev server). */
@@ -61,41 +68,6 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
 
-const API_PREFIXES = ['/api/', '/admin/', '/uploads/', '/downloads/'];
-
-function isApiPath(url: string): boolean {
-  const pathOnly = url.split('?')[0] ?? url;
-  return (
-    pathOnly === '/api' ||
-    pathOnly === '/admin' ||
-    API_PREFIXES.some((prefix) => pathOnly.startsWith(prefix))
-  );
-}
-
-/** Messages for the framework's own refusals, in the words the app shows. */
-function frameworkMessage(error: FastifyError): string {
-  switch (error.code) {
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return 'The request body is not valid JSON.';
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return 'The request body must not be empty.';
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request body is too large.';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Unsupported content type. Send JSON, or a multipart form for uploads.';
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return 'The screenshot is larger than 10 MB. Please upload a smaller image.';
-    case 'FST_FILES_LIMIT':
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return 'Too many parts in the upload. Send one screenshot with the form fields.';
-    default:
-      return error.statusCode === 429
-        ? 'Too many attempts. Please wait a minute and try again.'
-        : error.message;
-  }
-}
-
 function resolvePublicUrl(app: FastifyInstance, configured: string | undefined): string {
   if (configured) return configured.replace(/\/+$/, '');
   const address = app.server.address();
@@ -109,6 +81,8 @@ function resolvePublicUrl(app: FastifyInstance, configured: string | undefined):
 /** The development backend: API under "/api/v1", operator API under "/admin", web build at "/". */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  // Request schemas are TypeBox's; their refusals are worded in requestErrors.ts.
+  app.setValidatorCompiler(validatorCompiler);
   const db = openDatabase(options.db ?? ':memory:');
   const publicUrl = () => resolvePublicUrl(app, options.publicUrl);
   const uploadDir =
@@ -126,7 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
 
   if (options.seed !== false)
-    await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, options.catalogue);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
@@ -144,35 +118,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ status: false, message: 'Something went wrong on our side. Please try again.' });
   });
 
-  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const webIndex = webRoot === null ? undefined : fileInside(webRoot, '/index.html');
-  app.setNotFoundHandler((request, reply) => {
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (isRead && !isApiPath(request.url) && webRoot !== null) {
-      const file = fileInside(webRoot, request.url);
-      // Bundles carry a content hash in their names; the page shell must always be fresh.
-      if (file)
-        return sendFile(
-          reply,
-          file,
-          file.includes(`${path.sep}_expo${path.sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        );
-      // The web app routes on the client: every other page address gets its shell.
-      if (webIndex) return sendFile(reply, webIndex);
-    }
-    if (isRead && !isApiPath(request.url)) {
-      return reply
-        .code(404)
-        .type('text/plain; charset=utf-8')
-        .send('The web app is not built. Run "npm start" or "npm run build:web".');
-    }
-    return reply.code(404).send({
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({
       status: false,
       message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-    });
-  });
+    }),
+  );
+
+  // First, so that every route declared after it is compressed.
+  await app.register(compress, { globalDecompression: false });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     // Only names this server made are served.
@@ -213,6 +167,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api/v1' },
   );
   await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+  downloadRoutes(app, ctx);
+  webRoutes(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
 
   return app;
 }

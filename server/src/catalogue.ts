@@ -437,3 +437,27 @@ export const CATALOGUE: TaskInput[] = [
     proof_instruction: 'Upload a screenshot of the Google review after pressing Post.',
   },
 ];
+
+/**
+ * A catalogue of `count` offers for size and load measurements: the demo offers first, then
+ * variants of them under their own ids, titles, package names and rewards (some in paise).
+ */
+export function catalogueOf(count: number): TaskInput[] {
+  const tasks = CATALOGUE.slice(0, count).map((task) => structuredClone(task));
+  for (let id = CATALOGUE.length + 1; tasks.length < count; id += 1) {
+    const base = CATALOGUE[(id - 1) % CATALOGUE.length] as TaskInput;
+    const text = JSON.stringify(base);
+    // Links, steps and the package name all name the variant's own app.
+    const variant = JSON.parse(
+      base.package_name ? text.replaceAll(base.package_name, `${base.package_name}.o${id}`) : text,
+    ) as TaskInput;
+    variant.id = id;
+    variant.title = `${base.title} · Offer ${id}`;
+    variant.priority = id % 100;
+    variant.completed_quota = (id * 13) % (base.total_quota + 1);
+    if (base.reward_amount !== undefined && !base.retention_schedule)
+      variant.reward_amount = base.reward_amount + (id % 4) * 0.25;
+    tasks.push(variant);
+  }
+  return tasks;
+}

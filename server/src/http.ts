@@ -75,12 +75,10 @@ export function optionalText(source: JsonObject, key: string, maxLength = 500): 
   return text === '' ? null : text;
 }
 
-export function requireNumber(source: JsonObject, key: string): number {
-  const value = source[key];
-  if (value === undefined || value === null) throw badRequest(`${key} is required.`);
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw badRequest(`${key} must be a number.`);
-  return value;
+/** Text the schema has already checked, trimmed; nothing or only spaces is null. */
+export function trimmedOrNull(value: string | null | undefined): string | null {
+  const text = value?.trim() ?? '';
+  return text === '' ? null : text;
 }
 
 export function optionalInteger(source: JsonObject, key: string): number | null {

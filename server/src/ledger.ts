@@ -146,3 +146,48 @@ export function unlockReferral(ctx: Context, userId: number): void {
     relatedUserId: user.id,
   });
 }
+
+/** The passbook: the user's latest entries, newest first. */
+export function passbookOf(db: Db, userId: number): TransactionRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+    )
+    .all(userId) as TransactionRow[];
+}
+
+/** Payout requests for the operator, optionally of one status. */
+export function withdrawals(db: Db, status: string | null): TransactionRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM transactions WHERE type = 'withdrawal' AND (? IS NULL OR status = ?) ORDER BY id DESC LIMIT 500`,
+    )
+    .all(status, status) as TransactionRow[];
+}
+
+export function findWithdrawal(db: Db, id: number): TransactionRow | undefined {
+  return db.prepare(`SELECT * FROM transactions WHERE id = ? AND type = 'withdrawal'`).get(id) as
+    TransactionRow | undefined;
+}
+
+/** The operator paid the payout; the bank's reference goes into the passbook. */
+export function markWithdrawalPaid(ctx: Context, id: number, utrNumber: string): void {
+  ctx.db
+    .prepare(
+      `UPDATE transactions SET status = 'success', utr_number = ?, updated_at = ? WHERE id = ?`,
+    )
+    .run(utrNumber, ctx.clock.nowIso(), id);
+}
+
+/** A failed payout no longer counts against the balance: that is the refund. */
+export function markWithdrawalFailed(ctx: Context, id: number, reason: string | null): void {
+  ctx.db
+    .prepare(
+      `UPDATE transactions SET status = 'failed', description = COALESCE(?, description), updated_at = ? WHERE id = ?`,
+    )
+    .run(
+      reason ? `Payout failed: ${reason}. Amount refunded to wallet.` : null,
+      ctx.clock.nowIso(),
+      id,
+    );
+}

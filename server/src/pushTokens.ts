@@ -17,3 +17,9 @@ export function linkPushToken(
     )
     .run(token, fingerprint, userId, ctx.clock.nowIso());
 }
+
+export function recordNotificationClick(ctx: Context, notificationId: string): void {
+  ctx.db
+    .prepare('INSERT INTO notification_clicks (notification_id, clicked_at) VALUES (?, ?)')
+    .run(notificationId, ctx.clock.nowIso());
+}

@@ -1,7 +1,10 @@
+import type { Static } from '@sinclair/typebox';
+
 import { daysBetween } from './clock';
 import type { Context } from './context';
-import type { JsonObject } from './http';
 import { toRupees } from './money';
+import type { RetentionProgress } from './schemas/retention';
+import type { SubmissionRecord } from './schemas/tasks';
 import type { SubmissionRow } from './submissions';
 import { type RetentionDay, retentionSchedule, type TaskRow } from './taskModel';
 
@@ -79,7 +82,7 @@ export function progressOf(
 }
 
 /** The `data` object of the progress answer. */
-export function progressJson(task: TaskRow, progress: Progress): JsonObject {
+export function progressJson(task: TaskRow, progress: Progress): Static<typeof RetentionProgress> {
   const schedule = retentionSchedule(task);
   return {
     task_id: task.id,
@@ -94,7 +97,7 @@ export function progressJson(task: TaskRow, progress: Progress): JsonObject {
       day_number: index + 1,
       reward_amount: toRupees(day.reward_paise),
       required_minutes: day.required_minutes,
-      status: progress.states[index],
+      status: progress.states[index] as DayState,
       title: `Day ${index + 1}: Open for ${day.required_minutes} Mins`,
     })),
   };
@@ -105,7 +108,7 @@ export function retentionSubmissionJson(
   task: TaskRow,
   submission: SubmissionRow,
   progress: Progress,
-): JsonObject {
+): Static<typeof SubmissionRecord> {
   const days = retentionSchedule(task).length;
   const shownDay = Math.min(progress.currentDay, days);
   const note = progress.completed
@@ -135,4 +138,33 @@ export function retentionSubmissionJson(
     total_earned_so_far: toRupees(progress.earnedPaise),
     retention_note: note,
   };
+}
+
+/** Records the day's paid claim; the table's unique keys refuse a second claim of a day or a date. */
+export function recordClaim(
+  ctx: Context,
+  claim: {
+    userId: number;
+    taskId: number;
+    submissionId: number;
+    dayNumber: number;
+    rewardPaise: number;
+    timeSpentSeconds: number;
+  },
+): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO retention_claims (user_id, task_id, submission_id, day_number, claim_date, reward_paise, time_spent_seconds, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      claim.userId,
+      claim.taskId,
+      claim.submissionId,
+      claim.dayNumber,
+      ctx.clock.today(),
+      claim.rewardPaise,
+      claim.timeSpentSeconds,
+      ctx.clock.nowIso(),
+    );
 }

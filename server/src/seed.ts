@@ -6,7 +6,7 @@ import { addTransaction, type TransactionType } from './ledger';
 import { toPaise } from './money';
 import { hashPassword, verifyPassword } from './security';
 import type { SubmissionKind, SubmissionStatus } from './submissions';
-import { saveTask, type TaskRow } from './taskModel';
+import { findTask, saveTask, type TaskInput, taskCount, type TaskRow } from './taskModel';
 import type { UserRow } from './users';
 
 export const DEMO_PHONE = '9876543210';
@@ -16,12 +16,12 @@ const DEMO_REFERRAL_CODE = 'BRINDEMO';
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-function seedCatalogue(ctx: Context): void {
-  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM tasks').get() as { n: number };
-  if (count.n > 0) return;
+/** Fills an empty task table; a database that has tasks keeps its own. */
+export function seedCatalogue(ctx: Context, tasks: readonly TaskInput[]): void {
+  if (taskCount(ctx.db) > 0) return;
   const now = ctx.clock.nowIso();
   ctx.db.transaction(() => {
-    for (const task of CATALOGUE) saveTask(ctx.db, task, now);
+    for (const task of tasks) saveTask(ctx.db, task, now);
   })();
 }
 
@@ -37,7 +37,7 @@ class History {
   }
 
   private task(id: number): TaskRow {
-    return this.ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
+    return findTask(this.ctx.db, id, 'any') as TaskRow;
   }
 
   submission(
@@ -193,8 +193,12 @@ async function seedDemo(ctx: Context, password: string): Promise<void> {
 }
 
 /** Fills an empty database; on later starts only keeps the demo password in step with the setting. */
-export async function seedDatabase(ctx: Context, demoPassword: string): Promise<void> {
-  seedCatalogue(ctx);
+export async function seedDatabase(
+  ctx: Context,
+  demoPassword: string,
+  catalogue: readonly TaskInput[] = CATALOGUE,
+): Promise<void> {
+  seedCatalogue(ctx, catalogue);
   const demo = ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(DEMO_PHONE) as
     UserRow | undefined;
   if (!demo) {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { etagMatches } from './conditional';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,15 +49,44 @@ export function fileInside(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** Build files and fonts whose names carry their content hash ("index-d516…875.js", "logo.7dad…12f.png"). */
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A hashed name never changes content, so it is kept for a year; anything else is revalidated. */
+export function cacheControlFor(file: string): string {
+  return CONTENT_HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+/** Whether the client's copy, named by its validators, is the file as it is now. */
+function clientHasCurrent(request: FastifyRequest, etag: string, modifiedMs: number): boolean {
+  const tags = request.headers['if-none-match'];
+  // The entity tag decides when the client sent one; the date is only the fallback.
+  if (tags !== undefined) return etagMatches(tags, etag);
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modifiedMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Sends a file with validators (ETag from size and time, Last-Modified), answering 304 when
+ * the client already has it. Compression, where the type allows, happens on the way out.
+ */
 export function sendFile(
   reply: FastifyReply,
   file: string,
-  cacheControl = 'no-cache',
+  cacheControl = cacheControlFor(file),
 ): FastifyReply {
+  const stat = fs.statSync(file);
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  reply
+    .header('Cache-Control', cacheControl)
+    .header('ETag', etag)
+    .header('Last-Modified', stat.mtime.toUTCString());
+  if (clientHasCurrent(reply.request, etag, stat.mtimeMs)) return reply.code(304).send();
   return reply
     .type(contentTypeOf(file))
-    .header('Cache-Control', cacheControl)
     .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Length', fs.statSync(file).size)
+    .header('Content-Length', stat.size)
     .send(fs.createReadStream(file));
 }

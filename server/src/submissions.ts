@@ -1,8 +1,11 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Context } from './context';
-import { conflict, HttpError, notFound, type JsonObject } from './http';
+import { conflict, HttpError, notFound } from './http';
 import { payTaskReward, unlockReferral } from './ledger';
 import { toRupees } from './money';
-import { type TaskRow, usedSlots } from './taskModel';
+import type { SubmissionRecord } from './schemas/tasks';
+import { findTask, type TaskRow, usedSlots } from './taskModel';
 import { findUser, type UserRow } from './users';
 
 export type SubmissionKind = 'proof' | 'install' | 'retention';
@@ -40,6 +43,41 @@ export function liveSubmission(
       `SELECT * FROM submissions WHERE user_id = ? AND task_id = ? AND status IN ('pending', 'approved', 'in_progress')`,
     )
     .get(userId, taskId) as SubmissionRow | undefined;
+}
+
+/** The user's latest status per task, which the task list shows as `user_status`. */
+export function statusByTask(ctx: Context, userId: number): Map<number, SubmissionStatus> {
+  const rows = ctx.db
+    .prepare('SELECT task_id, status FROM submissions WHERE user_id = ? ORDER BY id')
+    .all(userId) as { task_id: number; status: SubmissionStatus }[];
+  // Later submissions overwrite earlier ones: a retry after a rejection shows as pending.
+  return new Map(rows.map((row) => [row.task_id, row.status]));
+}
+
+/** Every submission of the user, newest first. */
+export function submissionsOf(ctx: Context, userId: number): SubmissionRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM submissions WHERE user_id = ? ORDER BY id DESC')
+    .all(userId) as SubmissionRow[];
+}
+
+/** The operator's review list, optionally narrowed to one status and one user. */
+export function submissionsForReview(
+  ctx: Context,
+  filter: { status: SubmissionStatus | null; userId: number | null },
+): SubmissionRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM submissions WHERE (? IS NULL OR status = ?) AND (? IS NULL OR user_id = ?) ORDER BY id DESC LIMIT 500`,
+    )
+    .all(filter.status, filter.status, filter.userId, filter.userId) as SubmissionRow[];
+}
+
+/** A retention enrolment whose last day is paid becomes an approved submission. */
+export function completeRetention(ctx: Context, submissionId: number): void {
+  ctx.db
+    .prepare(`UPDATE submissions SET status = 'approved', reviewed_at = ? WHERE id = ?`)
+    .run(ctx.clock.nowIso(), submissionId);
 }
 
 function refuseDuplicate(existing: SubmissionRow): never {
@@ -97,9 +135,7 @@ export function approveSubmission(ctx: Context, id: number): SubmissionRow {
     if (!submission) throw notFound('Submission not found.');
     if (submission.status !== 'pending')
       throw conflict(`Only pending submissions can be approved; this one is ${submission.status}.`);
-    const task = ctx.db
-      .prepare('SELECT * FROM tasks WHERE id = ?')
-      .get(submission.task_id) as TaskRow;
+    const task = findTask(ctx.db, submission.task_id, 'any') as TaskRow;
     const user = findUser(ctx.db, submission.user_id) as UserRow;
     ctx.db
       .prepare(`UPDATE submissions SET status = 'approved', reviewed_at = ? WHERE id = ?`)
@@ -136,7 +172,11 @@ export function screenshotUrl(ctx: Context, name: string | null): string | null 
 }
 
 /** The record My Tasks reads for a proof or install submission. */
-export function submissionJson(ctx: Context, submission: SubmissionRow, task: TaskRow): JsonObject {
+export function submissionJson(
+  ctx: Context,
+  submission: SubmissionRow,
+  task: TaskRow,
+): Static<typeof SubmissionRecord> {
   return {
     id: submission.id,
     task_id: submission.task_id,

@@ -1,6 +1,8 @@
+import type { Static } from '@sinclair/typebox';
+
 import { timeOfDay } from './clock';
 import type { Context } from './context';
-import type { JsonObject } from './http';
+import type { SupportMessage, SupportTicket } from './schemas/engagement';
 
 export interface TicketRow {
   id: number;
@@ -31,7 +33,7 @@ export function ticketOf(ctx: Context, userId: number): TicketRow {
   return ticketOf(ctx, userId);
 }
 
-export function ticketJson(ticket: TicketRow): JsonObject {
+export function ticketJson(ticket: TicketRow): Static<typeof SupportTicket> {
   return {
     id: ticket.id,
     subject: ticket.subject,
@@ -41,7 +43,7 @@ export function ticketJson(ticket: TicketRow): JsonObject {
   };
 }
 
-function messageJson(row: MessageRow): JsonObject {
+function messageJson(row: MessageRow): Static<typeof SupportMessage> {
   return {
     id: row.id,
     sender_type: row.sender_type,
@@ -52,7 +54,7 @@ function messageJson(row: MessageRow): JsonObject {
   };
 }
 
-export function messagesOf(ctx: Context, ticket: TicketRow): JsonObject[] {
+export function messagesOf(ctx: Context, ticket: TicketRow): Static<typeof SupportMessage>[] {
   const rows = ctx.db
     .prepare('SELECT * FROM support_messages WHERE ticket_id = ? ORDER BY id')
     .all(ticket.id) as MessageRow[];
@@ -65,7 +67,7 @@ export function postMessage(
   ticket: TicketRow,
   sender: 'user' | 'support',
   text: string,
-): JsonObject {
+): Static<typeof SupportMessage> {
   const now = ctx.clock.nowIso();
   return ctx.db.transaction(() => {
     const result = ctx.db
@@ -81,4 +83,8 @@ export function postMessage(
       .get(result.lastInsertRowid) as MessageRow;
     return messageJson(row);
   })();
+}
+
+export function resolveTicket(ctx: Context, ticket: TicketRow): void {
+  ctx.db.prepare(`UPDATE support_tickets SET status = 'resolved' WHERE id = ?`).run(ticket.id);
 }

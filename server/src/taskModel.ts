@@ -1,6 +1,9 @@
+import type { Static } from '@sinclair/typebox';
+
 import type { Db } from './db';
 import { badRequest, isObject, type JsonObject } from './http';
 import { toPaise, toRupees } from './money';
+import type { TaskRecord } from './schemas/tasks';
 
 export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -72,9 +75,27 @@ export interface TaskInput {
   is_active?: boolean;
 }
 
-export function findTask(db: Db, id: number): TaskRow | undefined {
-  return db.prepare('SELECT * FROM tasks WHERE id = ? AND is_active = 1').get(id) as
-    TaskRow | undefined;
+/** `active`: what users may see and work on; `any`: also paused tasks, whose records outlive them. */
+export type TaskScope = 'active' | 'any';
+
+/** The one task lookup. */
+export function findTask(db: Db, id: number, scope: TaskScope): TaskRow | undefined {
+  const sql =
+    scope === 'active'
+      ? 'SELECT * FROM tasks WHERE id = ? AND is_active = 1'
+      : 'SELECT * FROM tasks WHERE id = ?';
+  return db.prepare(sql).get(id) as TaskRow | undefined;
+}
+
+/** The catalogue users see, in the order the app lists it. */
+export function activeTasks(db: Db): TaskRow[] {
+  return db
+    .prepare('SELECT * FROM tasks WHERE is_active = 1 ORDER BY priority DESC, id')
+    .all() as TaskRow[];
+}
+
+export function taskCount(db: Db): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM tasks').get() as { n: number }).n;
 }
 
 export function retentionSchedule(task: TaskRow): RetentionDay[] {
@@ -92,10 +113,28 @@ export function usedSlots(db: Db, task: TaskRow): number {
       `SELECT COUNT(*) AS n FROM submissions WHERE task_id = ? AND status IN ('pending', 'approved', 'in_progress')`,
     )
     .get(task.id) as { n: number };
-  return Math.min(task.total_quota, task.base_completed + row.n);
+  return slotsTaken(task, row.n);
 }
 
-export function taskJson(task: TaskRow, used: number, userStatus: string): JsonObject {
+/** Live submissions per task in one query, for answers that list the whole catalogue. */
+export function liveSubmissionCounts(db: Db): Map<number, number> {
+  const rows = db
+    .prepare(
+      `SELECT task_id, COUNT(*) AS n FROM submissions WHERE status IN ('pending', 'approved', 'in_progress') GROUP BY task_id`,
+    )
+    .all() as { task_id: number; n: number }[];
+  return new Map(rows.map((row) => [row.task_id, row.n]));
+}
+
+export function slotsTaken(task: TaskRow, liveSubmissions: number): number {
+  return Math.min(task.total_quota, task.base_completed + liveSubmissions);
+}
+
+export function taskJson(
+  task: TaskRow,
+  used: number,
+  userStatus: Static<typeof TaskRecord>['user_status'],
+): Static<typeof TaskRecord> {
   const schedule = retentionSchedule(task);
   return {
     id: task.id,

@@ -87,6 +87,39 @@ describe('app configuration', () => {
   );
 });
 
+describe('the update download', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(() => server.close());
+
+  test('the address the configuration hands out answers with the stand-in page', async () => {
+    const config = await server.api('GET', '/app/config?version_code=17');
+    const address = (config.body.update as Record<string, unknown>).download_url as string;
+    expect(address.startsWith(`${server.origin}/downloads/`)).toBe(true);
+    const response = await fetch(address);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await response.text();
+    expect(page).toContain("This is the development server's stand-in for the APK");
+    expect(page).toContain('Brindlow_v1.0.17.apk');
+  });
+
+  test.each([
+    [
+      'a name with markup is shown as text',
+      '/downloads/%3Cscript%3Ealert(1)%3C%2Fscript%3E.apk',
+      200,
+    ],
+    ['a file that is no APK is not found', '/downloads/notes.txt', 404],
+  ])('%s', async (_case, url, status) => {
+    const response = await fetch(server.origin + url);
+    expect(response.status).toBe(status);
+    expect(await response.text()).not.toContain('<script>');
+  });
+});
+
 describe('web build', () => {
   let server: TestServer;
   let webRoot: string;

@@ -15,7 +15,14 @@ import {
   parseId,
   requireText,
 } from '../http';
-import { balances, type TransactionRow } from '../ledger';
+import {
+  balances,
+  findWithdrawal,
+  markWithdrawalFailed,
+  markWithdrawalPaid,
+  type TransactionRow,
+  withdrawals,
+} from '../ledger';
 import { toRupees } from '../money';
 import { secretsEqual } from '../security';
 import {
@@ -23,15 +30,31 @@ import {
   rejectSubmission,
   type SubmissionRow,
   submissionJson,
+  submissionsForReview,
+  type SubmissionStatus,
 } from '../submissions';
 import { postMessage, ticketOf } from '../support';
-import { parseTaskInput, saveTask, type TaskRow, taskJson, usedSlots } from '../taskModel';
-import { findUser, publicUser, type UserRow } from '../users';
+import {
+  findTask,
+  parseTaskInput,
+  saveTask,
+  type TaskRow,
+  taskJson,
+  usedSlots,
+} from '../taskModel';
+import {
+  findUser,
+  publicUser,
+  recentUsers,
+  setBlocked,
+  type UserRow,
+  usersWithPhone,
+} from '../users';
 
 type IdParams = { Params: { id: string } };
 
 const DEFAULT_REJECTION = 'Proof did not match instructions';
-const SUBMISSION_STATES = ['pending', 'approved', 'rejected', 'in_progress'];
+const SUBMISSION_STATES: readonly string[] = ['pending', 'approved', 'rejected', 'in_progress'];
 
 function pathId(text: string, what: string): number {
   const id = parseId(text);
@@ -58,9 +81,7 @@ function adminUserJson(ctx: Context, user: UserRow): JsonObject {
 }
 
 function adminSubmissionJson(ctx: Context, submission: SubmissionRow): JsonObject {
-  const task = ctx.db
-    .prepare('SELECT * FROM tasks WHERE id = ?')
-    .get(submission.task_id) as TaskRow;
+  const task = findTask(ctx.db, submission.task_id, 'any') as TaskRow;
   const user = findUser(ctx.db, submission.user_id) as UserRow;
   return {
     ...submissionJson(ctx, submission, task),
@@ -72,9 +93,7 @@ function adminSubmissionJson(ctx: Context, submission: SubmissionRow): JsonObjec
 }
 
 function withdrawalFromPath(ctx: Context, text: string): TransactionRow {
-  const row = ctx.db
-    .prepare(`SELECT * FROM transactions WHERE id = ? AND type = 'withdrawal'`)
-    .get(pathId(text, 'Withdrawal')) as TransactionRow | undefined;
+  const row = findWithdrawal(ctx.db, pathId(text, 'Withdrawal'));
   if (!row) throw notFound('Withdrawal not found.');
   if (row.status !== 'processing')
     throw conflict(`This withdrawal is already settled (${row.status}).`);
@@ -97,17 +116,15 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = queryOf(request).phone;
     const rows =
       typeof phone === 'string' && digitsOf(phone) !== ''
-        ? (ctx.db.prepare('SELECT * FROM users WHERE phone = ?').all(digitsOf(phone)) as UserRow[])
-        : (ctx.db.prepare('SELECT * FROM users ORDER BY id DESC LIMIT 200').all() as UserRow[]);
+        ? usersWithPhone(ctx.db, digitsOf(phone))
+        : recentUsers(ctx.db);
     return { status: true, users: rows.map((user) => adminUserJson(ctx, user)) };
   });
 
   app.post<IdParams>('/users/:id/block', async (request, reply) => {
     const user = userFromPath(ctx, request.params.id);
     const reason = optionalText(optionalBody(request.body), 'reason', 300);
-    ctx.db
-      .prepare('UPDATE users SET is_blocked = 1, block_reason = ? WHERE id = ?')
-      .run(reason, user.id);
+    setBlocked(ctx.db, user.id, true, reason);
     return ok(reply, {
       message: 'User blocked.',
       user: adminUserJson(ctx, findUser(ctx.db, user.id) as UserRow),
@@ -116,9 +133,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<IdParams>('/users/:id/unblock', async (request, reply) => {
     const user = userFromPath(ctx, request.params.id);
-    ctx.db
-      .prepare('UPDATE users SET is_blocked = 0, block_reason = NULL WHERE id = ?')
-      .run(user.id);
+    setBlocked(ctx.db, user.id, false, null);
     return ok(reply, {
       message: 'User unblocked.',
       user: adminUserJson(ctx, findUser(ctx.db, user.id) as UserRow),
@@ -132,11 +147,10 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
       throw badRequest(`status must be one of ${SUBMISSION_STATES.join(', ')}.`);
     }
     const userId = parseId(query.user_id) ?? null;
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM submissions WHERE (? IS NULL OR status = ?) AND (? IS NULL OR user_id = ?) ORDER BY id DESC LIMIT 500`,
-      )
-      .all(status ?? null, status ?? null, userId, userId) as SubmissionRow[];
+    const rows = submissionsForReview(ctx, {
+      status: (status as SubmissionStatus | undefined) ?? null,
+      userId,
+    });
     return { status: true, submissions: rows.map((row) => adminSubmissionJson(ctx, row)) };
   });
 
@@ -172,14 +186,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/withdrawals', async (request) => {
     const status = queryOf(request).status;
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM transactions WHERE type = 'withdrawal' AND (? IS NULL OR status = ?) ORDER BY id DESC LIMIT 500`,
-      )
-      .all(
-        typeof status === 'string' ? status : null,
-        typeof status === 'string' ? status : null,
-      ) as TransactionRow[];
+    const rows = withdrawals(ctx.db, typeof status === 'string' ? status : null);
     return {
       status: true,
       withdrawals: rows.map((row) => ({
@@ -197,27 +204,14 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<IdParams>('/withdrawals/:id/paid', async (request, reply) => {
     const withdrawal = withdrawalFromPath(ctx, request.params.id);
     const utr = requireText(objectBody(request.body), 'utr_number', 60);
-    ctx.db
-      .prepare(
-        `UPDATE transactions SET status = 'success', utr_number = ?, updated_at = ? WHERE id = ?`,
-      )
-      .run(utr, ctx.clock.nowIso(), withdrawal.id);
+    markWithdrawalPaid(ctx, withdrawal.id, utr);
     return ok(reply, { message: 'Withdrawal marked as paid.', withdrawal_id: withdrawal.id });
   });
 
   app.post<IdParams>('/withdrawals/:id/failed', async (request, reply) => {
     const withdrawal = withdrawalFromPath(ctx, request.params.id);
     const reason = optionalText(optionalBody(request.body), 'reason', 300);
-    // A failed payout no longer counts against the balance: that is the refund.
-    ctx.db
-      .prepare(
-        `UPDATE transactions SET status = 'failed', description = COALESCE(?, description), updated_at = ? WHERE id = ?`,
-      )
-      .run(
-        reason ? `Payout failed: ${reason}. Amount refunded to wallet.` : null,
-        ctx.clock.nowIso(),
-        withdrawal.id,
-      );
+    markWithdrawalFailed(ctx, withdrawal.id, reason);
     return ok(reply, {
       message: 'Withdrawal marked as failed; the amount is back in the wallet.',
       withdrawal_id: withdrawal.id,
@@ -248,11 +242,9 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/tasks', async (request, reply) => {
     const input = parseTaskInput(request.body);
-    const existed =
-      input.id !== undefined &&
-      ctx.db.prepare('SELECT 1 FROM tasks WHERE id = ?').get(input.id) !== undefined;
+    const existed = input.id !== undefined && findTask(ctx.db, input.id, 'any') !== undefined;
     const id = saveTask(ctx.db, input, ctx.clock.nowIso());
-    const task = ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
+    const task = findTask(ctx.db, id, 'any') as TaskRow;
     return ok(
       reply,
       {

@@ -1,9 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { createAccount, findByLogin, openSession, parseRegistration } from '../accounts';
 import type { Context } from '../context';
-import { HttpError, objectBody, ok, optionalText, parseId, requireText } from '../http';
+import { HttpError, objectBody, ok, parseId, trimmedOrNull } from '../http';
 import { linkPushToken } from '../pushTokens';
+import { CheckStatusRoute, LoginRoute, RegisterRoute } from '../schemas/auth';
 import { verifyPassword } from '../security';
 import { authenticate, userFromToken } from '../session';
 import { publicUser, suspendedError, type UserRow } from '../users';
@@ -16,16 +18,14 @@ export interface AuthRouteOptions {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRouteOptions): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const rateLimit = { rateLimit: { max: options.attemptsPerMinute, timeWindow: '1 minute' } };
 
-  app.post('/auth/login', { config: rateLimit }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const login = requireText(body, 'login', 120);
-    if (typeof body.password !== 'string' || body.password === '')
-      throw new HttpError(400, 'password is required.');
-    const fingerprint = optionalText(body, 'device_fingerprint', 200);
-    const fcmToken = optionalText(body, 'fcm_token', 4096);
-    const user = findByLogin(ctx, login);
+  api.post('/auth/login', { schema: LoginRoute, config: rateLimit }, async (request, reply) => {
+    const body = request.body;
+    const fingerprint = trimmedOrNull(body.device_fingerprint);
+    const fcmToken = trimmedOrNull(body.fcm_token);
+    const user = findByLogin(ctx, body.login.trim());
     const valid = await verifyPassword(body.password.slice(0, 200), user?.password_hash);
     if (!user || !valid) throw new HttpError(401, WRONG_CREDENTIALS);
     if (user.is_blocked === 1) throw suspendedError(user);
@@ -37,23 +37,27 @@ export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRout
     });
   });
 
-  app.post('/auth/register', { config: rateLimit }, async (request, reply) => {
-    const registration = parseRegistration(objectBody(request.body));
-    const user = await createAccount(ctx, registration);
-    if (registration.fcmToken)
-      linkPushToken(ctx, registration.fcmToken, registration.deviceFingerprint, user.id);
-    return ok(
-      reply,
-      {
-        message: 'Account created successfully!',
-        user: publicUser(user),
-        token: openSession(ctx, user),
-      },
-      201,
-    );
-  });
+  api.post(
+    '/auth/register',
+    { schema: RegisterRoute, config: rateLimit },
+    async (request, reply) => {
+      const registration = parseRegistration(request.body);
+      const user = await createAccount(ctx, registration);
+      if (registration.fcmToken)
+        linkPushToken(ctx, registration.fcmToken, registration.deviceFingerprint, user.id);
+      return ok(
+        reply,
+        {
+          message: 'Account created successfully!',
+          user: publicUser(user),
+          token: openSession(ctx, user),
+        },
+        201,
+      );
+    },
+  );
 
-  app.post('/auth/check-status', async (request, reply) => {
+  api.post('/auth/check-status', { schema: CheckStatusRoute }, async (request, reply) => {
     const body = request.body === undefined ? {} : objectBody(request.body);
     const userId = parseId(body.user_id) ?? parseId(request.headers['x-user-id']);
     let user: UserRow | undefined;

@@ -1,17 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { shortDate } from '../clock';
 import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
 import { toRupees } from '../money';
-
-interface FriendRow {
-  id: number;
-  name: string;
-  created_at: string;
-  referral_unlocked: number;
-  earned_paise: number;
-}
+import { friendsOf } from '../referrals';
+import { ReferralStatsRoute } from '../schemas/engagement';
 
 /** "Ravi K." — friends see each other's first name only. */
 function shownName(name: string): string {
@@ -21,20 +16,14 @@ function shownName(name: string): string {
 }
 
 export function referralRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/referral/stats', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/referral/stats', { schema: ReferralStatsRoute }, async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const friends = ctx.db
-      .prepare(
-        `SELECT u.id, u.name, u.created_at, u.referral_unlocked,
-           (SELECT COALESCE(SUM(t.amount_paise), 0) FROM transactions t
-             WHERE t.user_id = ? AND t.related_user_id = u.id AND t.status = 'success') AS earned_paise
-         FROM users u WHERE u.referred_by = ? ORDER BY u.created_at DESC, u.id DESC`,
-      )
-      .all(user.id, user.id) as FriendRow[];
+    const friends = friendsOf(ctx.db, user.id);
     const completed = friends.filter((friend) => friend.referral_unlocked === 1).length;
     const referral = ctx.config.get().referral;
     return {
-      status: true,
+      status: true as const,
       referral_code: user.referral_code,
       referral_link: `${ctx.publicUrl()}/r/${encodeURIComponent(user.referral_code)}`,
       total_friends: friends.length,

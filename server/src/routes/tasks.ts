@@ -1,26 +1,43 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { sendWithEtag } from '../conditional';
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, type JsonObject, notFound, ok } from '../http';
 import { formatRupees } from '../money';
 import { progressOf, retentionSubmissionJson } from '../retention';
-import { approveSubmission, type SubmissionRow, submissionJson, takeSlot } from '../submissions';
-import { findTask, isRetention, type TaskRow, taskJson, usedSlots } from '../taskModel';
+import {
+  MySubmissionsRoute,
+  type SubmissionRecord,
+  SubmitProofRoute,
+  TaskListRoute,
+} from '../schemas/tasks';
+import {
+  approveSubmission,
+  statusByTask,
+  type SubmissionRow,
+  submissionJson,
+  submissionsOf,
+  takeSlot,
+} from '../submissions';
+import {
+  activeTasks,
+  findTask,
+  isRetention,
+  liveSubmissionCounts,
+  slotsTaken,
+  type TaskRow,
+  taskJson,
+} from '../taskModel';
 import { removeScreenshot, storeScreenshot } from '../uploads';
 
-type TaskParams = { Params: { taskId: string } };
-
-/** The active task named by the path; 404 for anything else. */
-export function taskFromPath(ctx: Context, request: FastifyRequest<TaskParams>): TaskRow {
-  const text = request.params.taskId;
-  const task = /^\d{1,15}$/.test(text) ? findTask(ctx.db, Number(text)) : undefined;
+/** The active task named by the path segment; 404 for anything else. */
+export function taskFromPath(ctx: Context, text: string): TaskRow {
+  const task = /^\d{1,15}$/.test(text) ? findTask(ctx.db, Number(text), 'active') : undefined;
   if (!task) throw notFound('Task not found. It may have been removed or paused.');
   return task;
-}
-
-function anyTask(ctx: Context, id: number): TaskRow | undefined {
-  return ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined;
 }
 
 interface ProofForm {
@@ -44,32 +61,29 @@ async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
 }
 
 export function taskRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/tasks', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/tasks', { schema: TaskListRoute }, async (request, reply) => {
     const user = activeUser(ctx, request, queryOf(request));
-    const latest = new Map<number, string>();
-    const rows = ctx.db
-      .prepare('SELECT task_id, status FROM submissions WHERE user_id = ? ORDER BY id')
-      .all(user.id) as { task_id: number; status: string }[];
-    for (const row of rows) latest.set(row.task_id, row.status);
-    const tasks = ctx.db
-      .prepare('SELECT * FROM tasks WHERE is_active = 1 ORDER BY priority DESC, id')
-      .all() as TaskRow[];
-    return {
+    const statuses = statusByTask(ctx, user.id);
+    const live = liveSubmissionCounts(ctx.db);
+    const answer: Static<(typeof TaskListRoute.response)[200]> = {
       status: true,
-      tasks: tasks.map((task) =>
-        taskJson(task, usedSlots(ctx.db, task), latest.get(task.id) ?? 'available'),
+      tasks: activeTasks(ctx.db).map((task) =>
+        taskJson(
+          task,
+          slotsTaken(task, live.get(task.id) ?? 0),
+          statuses.get(task.id) ?? 'available',
+        ),
       ),
     };
+    return sendWithEtag(request, reply, answer);
   });
 
-  app.get('/tasks/my-submissions', async (request) => {
+  api.get('/tasks/my-submissions', { schema: MySubmissionsRoute }, async (request, reply) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const rows = ctx.db
-      .prepare('SELECT * FROM submissions WHERE user_id = ? ORDER BY id DESC')
-      .all(user.id) as SubmissionRow[];
-    const submissions: JsonObject[] = [];
-    for (const submission of rows) {
-      const task = anyTask(ctx, submission.task_id);
+    const submissions: Static<typeof SubmissionRecord>[] = [];
+    for (const submission of submissionsOf(ctx, user.id)) {
+      const task = findTask(ctx.db, submission.task_id, 'any');
       if (!task) continue;
       submissions.push(
         submission.kind === 'retention'
@@ -78,7 +92,7 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const count = (status: string) => submissions.filter((s) => s.status === status).length;
-    return {
+    const answer: Static<(typeof MySubmissionsRoute.response)[200]> = {
       status: true,
       submissions,
       counts: {
@@ -88,12 +102,13 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
         rejected: count('rejected'),
       },
     };
+    return sendWithEtag(request, reply, answer);
   });
 
-  app.post<TaskParams>('/tasks/:taskId/submit-proof', async (request, reply) => {
+  api.post('/tasks/:taskId/submit-proof', { schema: SubmitProofRoute }, async (request, reply) => {
     const form = await readProofForm(request);
     const user = activeUser(ctx, request, form.fields);
-    const task = taskFromPath(ctx, request);
+    const task = taskFromPath(ctx, request.params.taskId);
     if (isRetention(task)) {
       throw badRequest(
         'This task is rewarded day by day from the in-app usage timer; no screenshot is needed.',

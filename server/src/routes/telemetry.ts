@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
@@ -7,28 +8,31 @@ import {
   conflict,
   HttpError,
   isObject,
+  type JsonObject,
   notFound,
-  objectBody,
   ok,
-  optionalText,
   requireId,
+  trimmedOrNull,
 } from '../http';
 import { formatRupees, toPaise } from '../money';
+import {
+  InstallLogRoute,
+  UsageCompleteRoute,
+  UsageHeartbeatRoute,
+  UsageStartRoute,
+} from '../schemas/retention';
 import { userFromToken } from '../session';
 import { approveSubmission, liveSubmission, takeSlot } from '../submissions';
 import { isRetention } from '../taskModel';
+import {
+  addHeartbeat,
+  completeUsageSession,
+  findUsageSession,
+  logInstall,
+  startUsageSession,
+} from '../usage';
 
 import { taskFromPath } from './tasks';
-
-type TaskParams = { Params: { taskId: string } };
-
-interface UsageSessionRow {
-  id: number;
-  user_id: number;
-  task_id: number;
-  completed_at: string | null;
-  seconds_elapsed: number;
-}
 
 // One heartbeat stands for 15 seconds; a little slack for late timers, never more.
 const MAX_HEARTBEAT_SECONDS = 60;
@@ -40,78 +44,74 @@ function telemetryText(source: unknown, key: string): string | null {
 }
 
 export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post<TaskParams>('/tasks/:taskId/tracking/install', async (request, reply) => {
-    const body = objectBody(request.body);
-    const user = activeUser(ctx, request, body);
-    const task = taskFromPath(ctx, request);
-    const packageName = optionalText(body, 'package_name', 200);
-    if (packageName && task.package_name && packageName !== task.package_name) {
-      throw badRequest("The verified app does not match this task's app.");
-    }
-    ctx.db
-      .prepare(
-        `INSERT INTO install_logs (user_id, task_id, package_name, device_model, os_version, network_type, verification_method, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        task.id,
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.post(
+    '/tasks/:taskId/tracking/install',
+    { schema: InstallLogRoute },
+    async (request, reply) => {
+      const body = request.body;
+      const user = activeUser(ctx, request, body);
+      const task = taskFromPath(ctx, request.params.taskId);
+      const packageName = trimmedOrNull(body.package_name);
+      if (packageName && task.package_name && packageName !== task.package_name) {
+        throw badRequest("The verified app does not match this task's app.");
+      }
+      logInstall(ctx, {
+        userId: user.id,
+        taskId: task.id,
         packageName,
-        optionalText(body, 'device_model', 100),
-        optionalText(body, 'os_version', 100),
-        optionalText(body, 'network_type', 100),
-        optionalText(body, 'verification_method', 100),
-        ctx.clock.nowIso(),
-      );
-    // A single-day install pays on its verified install, as the app has already shown the credit.
-    if (
-      task.category !== 'app_install' ||
-      isRetention(task) ||
-      liveSubmission(ctx, user.id, task.id)
-    ) {
-      return ok(reply, { message: 'Install recorded.', credited: false });
-    }
-    const submission = ctx.db.transaction(() =>
-      approveSubmission(ctx, takeSlot(ctx, user, task, { kind: 'install' }).id),
-    )();
-    return ok(reply, {
-      message: `Install verified! ${formatRupees(submission.reward_paise)} has been added to your wallet.`,
-      credited: true,
-      submission_id: submission.id,
-    });
-  });
+        deviceModel: trimmedOrNull(body.device_model),
+        osVersion: trimmedOrNull(body.os_version),
+        networkType: trimmedOrNull(body.network_type),
+        verificationMethod: trimmedOrNull(body.verification_method),
+      });
+      // A single-day install pays on its verified install, as the app has already shown the credit.
+      if (
+        task.category !== 'app_install' ||
+        isRetention(task) ||
+        liveSubmission(ctx, user.id, task.id)
+      ) {
+        return ok(reply, { message: 'Install recorded.', credited: false });
+      }
+      const submission = ctx.db.transaction(() =>
+        approveSubmission(ctx, takeSlot(ctx, user, task, { kind: 'install' }).id),
+      )();
+      return ok(reply, {
+        message: `Install verified! ${formatRupees(submission.reward_paise)} has been added to your wallet.`,
+        credited: true,
+        submission_id: submission.id,
+      });
+    },
+  );
 
-  app.post<TaskParams>('/tasks/:taskId/tracking/session/start', async (request, reply) => {
-    const body = objectBody(request.body);
-    const user = activeUser(ctx, request, body);
-    const task = taskFromPath(ctx, request);
-    const day = requireId(body, 'day_number');
-    const telemetry = body.device_telemetry;
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO usage_sessions (user_id, task_id, day_number, platform, device_started_at, started_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        task.id,
-        day,
-        telemetryText(telemetry, 'platform'),
-        telemetryText(telemetry, 'started_at'),
-        ctx.clock.nowIso(),
-      );
-    return ok(reply, {
-      message: 'Usage session started.',
-      session_id: Number(result.lastInsertRowid),
-    });
-  });
+  api.post(
+    '/tasks/:taskId/tracking/session/start',
+    { schema: UsageStartRoute },
+    async (request, reply) => {
+      const body = request.body;
+      const user = activeUser(ctx, request, body);
+      const task = taskFromPath(ctx, request.params.taskId);
+      const day = requireId(body, 'day_number');
+      const telemetry = body.device_telemetry;
+      const sessionId = startUsageSession(ctx, {
+        userId: user.id,
+        taskId: task.id,
+        dayNumber: day,
+        platform: telemetryText(telemetry, 'platform'),
+        deviceStartedAt: telemetryText(telemetry, 'started_at'),
+      });
+      return ok(reply, {
+        message: 'Usage session started.',
+        session_id: sessionId,
+      });
+    },
+  );
 
   /** The caller's own usage session of this task. */
-  function ownSession(request: FastifyRequest, taskId: number, body: Record<string, unknown>) {
+  function ownSession(request: FastifyRequest, taskId: number, body: JsonObject) {
     const sessionId = requireId(body, 'session_id');
     const owner = userFromToken(ctx.db, request);
-    const session = ctx.db.prepare('SELECT * FROM usage_sessions WHERE id = ?').get(sessionId) as
-      UsageSessionRow | undefined;
+    const session = findUsageSession(ctx.db, sessionId);
     if (!session || session.task_id !== taskId)
       throw notFound('Usage session not found for this task.');
     if (session.user_id !== owner.id)
@@ -119,43 +119,43 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
     return session;
   }
 
-  app.post<TaskParams>('/tasks/:taskId/tracking/session/heartbeat', async (request, reply) => {
-    const body = objectBody(request.body);
-    const task = taskFromPath(ctx, request);
-    const session = ownSession(request, task.id, body);
-    if (session.completed_at) throw conflict('This usage session has already ended.');
-    const reported =
-      typeof body.seconds_elapsed === 'number' && Number.isFinite(body.seconds_elapsed)
-        ? body.seconds_elapsed
-        : 0;
-    const seconds = Math.max(0, Math.min(MAX_HEARTBEAT_SECONDS, Math.floor(reported)));
-    ctx.db
-      .prepare(
-        'UPDATE usage_sessions SET seconds_elapsed = seconds_elapsed + ?, heartbeats = heartbeats + 1, last_heartbeat_at = ? WHERE id = ?',
-      )
-      .run(seconds, ctx.clock.nowIso(), session.id);
-    return ok(reply, {
-      session_id: session.id,
-      seconds_elapsed: session.seconds_elapsed + seconds,
-    });
-  });
+  api.post(
+    '/tasks/:taskId/tracking/session/heartbeat',
+    { schema: UsageHeartbeatRoute },
+    async (request, reply) => {
+      const body = request.body;
+      const task = taskFromPath(ctx, request.params.taskId);
+      const session = ownSession(request, task.id, body);
+      if (session.completed_at) throw conflict('This usage session has already ended.');
+      const reported =
+        typeof body.seconds_elapsed === 'number' && Number.isFinite(body.seconds_elapsed)
+          ? body.seconds_elapsed
+          : 0;
+      const seconds = Math.max(0, Math.min(MAX_HEARTBEAT_SECONDS, Math.floor(reported)));
+      addHeartbeat(ctx, session.id, seconds);
+      return ok(reply, {
+        session_id: session.id,
+        seconds_elapsed: session.seconds_elapsed + seconds,
+      });
+    },
+  );
 
-  app.post<TaskParams>('/tasks/:taskId/tracking/session/complete', async (request, reply) => {
-    const body = objectBody(request.body);
-    const task = taskFromPath(ctx, request);
-    const session = ownSession(request, task.id, body);
-    const reward =
-      typeof body.reward_amount === 'number' && Number.isFinite(body.reward_amount)
-        ? body.reward_amount
-        : null;
-    if (!session.completed_at) {
-      // The reward reported here is the client's view; the claim is what pays.
-      ctx.db
-        .prepare(
-          'UPDATE usage_sessions SET completed_at = ?, reported_reward_paise = ? WHERE id = ?',
-        )
-        .run(ctx.clock.nowIso(), reward === null ? null : toPaise(reward), session.id);
-    }
-    return ok(reply, { message: 'Usage session completed.', session_id: session.id });
-  });
+  api.post(
+    '/tasks/:taskId/tracking/session/complete',
+    { schema: UsageCompleteRoute },
+    async (request, reply) => {
+      const body = request.body;
+      const task = taskFromPath(ctx, request.params.taskId);
+      const session = ownSession(request, task.id, body);
+      const reward =
+        typeof body.reward_amount === 'number' && Number.isFinite(body.reward_amount)
+          ? body.reward_amount
+          : null;
+      if (!session.completed_at) {
+        // The reward reported here is the client's view; the claim is what pays.
+        completeUsageSession(ctx, session.id, reward === null ? null : toPaise(reward));
+      }
+      return ok(reply, { message: 'Usage session completed.', session_id: session.id });
+    },
+  );
 }

@@ -1,20 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
-import {
-  badRequest,
-  conflict,
-  objectBody,
-  ok,
-  optionalText,
-  requireNumber,
-  requireText,
-} from '../http';
-import { addTransaction, balances, type TransactionRow } from '../ledger';
+import { badRequest, conflict, ok, trimmedOrNull } from '../http';
+import { addTransaction, balances, passbookOf, type TransactionRow } from '../ledger';
 import { formatRupees, toPaise, toRupees } from '../money';
 import { linkPushToken } from '../pushTokens';
+import { BalanceRoute, DailyStreakRoute, PassbookRoute, WithdrawRoute } from '../schemas/wallet';
 import { STREAK_REWARDS, streakState } from '../streak';
+import { advanceStreak, saveUpiId } from '../users';
 
 const MIN_WITHDRAWAL_PAISE = 5000;
 const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
@@ -48,7 +43,8 @@ function tokenFrom(value: unknown): string | null {
 }
 
 export function walletRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/wallet/balance', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/wallet/balance', { schema: BalanceRoute }, async (request) => {
     const query = queryOf(request);
     const user = activeUser(ctx, request, query);
     const fcmToken = tokenFrom(request.headers['x-fcm-token']) ?? tokenFrom(query.fcm_token);
@@ -56,7 +52,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const figures = balances(ctx.db, user.id);
     const streak = streakState(user, ctx.clock.today());
     return {
-      status: true,
+      status: true as const,
       wallet: {
         available_balance: toRupees(figures.available),
         pending_balance: toRupees(figures.pending),
@@ -71,28 +67,25 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/wallet/passbook', async (request) => {
+  api.get('/wallet/passbook', { schema: PassbookRoute }, async (request) => {
     const user = signedInUser(ctx, request, queryOf(request));
-    const rows = ctx.db
-      .prepare(
-        'SELECT * FROM transactions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
-      )
-      .all(user.id) as TransactionRow[];
-    return { status: true, transactions: rows.map(transactionJson) };
+    return {
+      status: true as const,
+      transactions: passbookOf(ctx.db, user.id).map(transactionJson),
+    };
   });
 
-  app.post('/wallet/withdraw', async (request, reply) => {
-    const body = objectBody(request.body);
+  api.post('/wallet/withdraw', { schema: WithdrawRoute }, async (request, reply) => {
+    const body = request.body;
     const user = activeUser(ctx, request, body);
-    const amount = requireNumber(body, 'amount');
-    const upi = requireText(body, 'upi_id', 300);
+    const amount = body.amount;
+    const upi = body.upi_id.trim();
     if (!UPI_PATTERN.test(upi))
       throw badRequest('Please enter a valid UPI ID, for example name@okaxis.');
     const paise = toPaise(amount);
     if (paise < MIN_WITHDRAWAL_PAISE)
       throw badRequest(`The minimum withdrawal is ${formatRupees(MIN_WITHDRAWAL_PAISE)}.`);
-    const fcmToken =
-      optionalText(body, 'fcm_token', 4096) ?? tokenFrom(request.headers['x-fcm-token']);
+    const fcmToken = trimmedOrNull(body.fcm_token) ?? tokenFrom(request.headers['x-fcm-token']);
     const withdrawal = ctx.db.transaction(() => {
       const available = balances(ctx.db, user.id).available;
       if (paise > available) {
@@ -109,7 +102,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         status: 'processing',
         upiId: upi,
       });
-      ctx.db.prepare('UPDATE users SET upi_id = ? WHERE id = ?').run(upi, user.id);
+      saveUpiId(ctx.db, user.id, upi);
       return { id, remaining: available - paise };
     })();
     if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
@@ -120,8 +113,8 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.post('/gamification/daily-streak', async (request, reply) => {
-    const user = activeUser(ctx, request, objectBody(request.body));
+  api.post('/gamification/daily-streak', { schema: DailyStreakRoute }, async (request, reply) => {
+    const user = activeUser(ctx, request, request.body);
     const today = ctx.clock.today();
     const claim = ctx.db.transaction(() => {
       const state = streakState(user, today);
@@ -138,13 +131,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         title: `Day ${state.day} Streak Bonus 🚀`,
         paise,
       });
-      // Guarded by the date, so two concurrent claims cannot both pay.
-      const updated = ctx.db
-        .prepare(
-          'UPDATE users SET streak_day = ?, streak_date = ? WHERE id = ? AND streak_date IS ?',
-        )
-        .run(state.day, today, user.id, user.streak_date);
-      if (updated.changes !== 1)
+      if (!advanceStreak(ctx.db, user, state.day, today))
         throw conflict('Streak already claimed today. Come back tomorrow!', {
           is_streak_claimed_today: true,
         });

@@ -1,16 +1,19 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-/** The palette; colours carry meaning (success, pending, error, neutral). */
+/**
+ * The palette: the named colours of the app. Screens pick the semantic names below
+ * (`ThemeColors`, `GateColors`); the palette is what those names are made of.
+ */
 export const AppColors = {
   indigo: '#4F46E5',
   indigoLight: '#EEF2FF',
   indigoGradientEnd: '#6366F1',
   indigoOnContainer: '#3730A3',
-  nightIndigo: ['#1E1B4B', '#312E81', '#4338CA'] as const,
+  indigoSoft: '#818CF8',
   emerald: '#10B981',
   emeraldDark: '#047857',
   emeraldLight: '#ECFDF5',
@@ -19,7 +22,8 @@ export const AppColors = {
   amberLight: '#FFFBEB',
   gold: '#FBBF24',
   red: '#EF4444',
-  redLight: '#FEF2F2',
+  // Red's darker shade: white text on it and red text on white both reach 4.5:1.
+  redDark: '#DC2626',
   ink: '#0F172A',
   slate: '#475569',
   mist: '#94A3B8',
@@ -28,6 +32,77 @@ export const AppColors = {
   page: '#F8FAFC',
   white: '#FFFFFF',
   black: '#000000',
+} as const;
+
+/**
+ * What colours mean on the light screens. Every "on" pair and every fill meant to carry white
+ * text reaches 4.5:1; the bright palette shades stay for icons, borders and decoration.
+ */
+export const ThemeColors = {
+  text: AppColors.ink,
+  textMuted: AppColors.slate,
+  /** Hints and disabled labels; not for text that must be read. */
+  textFaint: AppColors.mist,
+  page: AppColors.page,
+  surface: AppColors.white,
+  line: AppColors.line,
+  /** Neutral fills: disabled buttons, track of the mode switch. */
+  fill: AppColors.cloud,
+  accent: AppColors.indigo,
+  accentEnd: AppColors.indigoGradientEnd,
+  accentSoft: AppColors.indigoLight,
+  onAccent: AppColors.white,
+  /** Success fills with white text, and success texts on white. */
+  success: AppColors.emeraldDark,
+  successSoft: AppColors.emeraldLight,
+  successIcon: AppColors.emerald,
+  warning: AppColors.amberDark,
+  danger: AppColors.redDark,
+  /** Error borders and icons (3:1 is enough for them). */
+  dangerIcon: AppColors.red,
+  onFill: AppColors.white,
+  /** WhatsApp's green taken dark enough to carry white text. */
+  whatsApp: '#15803D',
+} as const;
+
+/** The dark set the three gate screens (suspended, maintenance, update) share. */
+export const GateColors = {
+  page: '#0A0F1D',
+  /** The pinned action panel; translucent so the glows behind it still show. */
+  panel: 'rgba(15, 20, 36, 0.88)',
+  card: 'rgba(255, 255, 255, 0.05)',
+  border: 'rgba(255, 255, 255, 0.1)',
+  divider: 'rgba(255, 255, 255, 0.08)',
+  text: AppColors.white,
+  textMuted: '#CBD5E1',
+  textSoft: '#E2E8F0',
+  textFaint: AppColors.mist,
+  icon: '#64748B',
+  danger: AppColors.red,
+  dangerText: '#FCA5A5',
+  dangerTint: 'rgba(239, 68, 68, 0.15)',
+  dangerBorder: 'rgba(239, 68, 68, 0.45)',
+  success: AppColors.emerald,
+  successText: '#6EE7B7',
+  successTint: 'rgba(16, 185, 129, 0.12)',
+  successBorder: 'rgba(16, 185, 129, 0.4)',
+  amber: AppColors.amber,
+  indigo: AppColors.indigo,
+  indigoSoft: AppColors.indigoSoft,
+  cyan: '#06B6D4',
+  /** Cyan's darker shade, for the end of a gradient that carries white text. */
+  cyanDeep: '#0E7490',
+} as const;
+
+/** The spacing scale; `gutter` is the side margin of every page. */
+export const AppSpacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 28,
+  gutter: 22,
 } as const;
 
 /** Font family names loaded at start-up (see main.tsx); weight picks the face. */
@@ -39,71 +114,76 @@ export const AppFonts = {
   extraBold: 'PlusJakartaSans_800ExtraBold',
 } as const;
 
+/** The Devanagari faces of the same weights (Plus Jakarta Sans has no Devanagari). */
+const DevanagariFonts: Record<keyof typeof AppFonts, string> = {
+  regular: 'NotoSansDevanagari_400Regular',
+  medium: 'NotoSansDevanagari_500Medium',
+  semiBold: 'NotoSansDevanagari_600SemiBold',
+  bold: 'NotoSansDevanagari_700Bold',
+  extraBold: 'NotoSansDevanagari_800ExtraBold',
+};
+
 type Weight = 400 | 500 | 600 | 700 | 800 | 900;
 
-/** A text style in the app's typeface. */
-export function font(size: number, weight: Weight = 400, color: string = AppColors.ink): TextStyle {
-  const family =
-    weight >= 800
-      ? AppFonts.extraBold
-      : weight >= 700
-        ? AppFonts.bold
-        : weight >= 600
-          ? AppFonts.semiBold
-          : weight >= 500
-            ? AppFonts.medium
-            : AppFonts.regular;
-  return { fontFamily: family, fontSize: size, color };
+function faceOf(weight: Weight): keyof typeof AppFonts {
+  if (weight >= 800) return 'extraBold';
+  if (weight >= 700) return 'bold';
+  if (weight >= 600) return 'semiBold';
+  if (weight >= 500) return 'medium';
+  return 'regular';
 }
 
+/**
+ * The family to set for a face. A browser takes each glyph from the first family of a list that
+ * has it, so on the web Devanagari comes from Noto Sans Devanagari; Android itself falls back to
+ * its system Devanagari face, and a native font family must be a single loaded name.
+ */
+function familyOf(face: keyof typeof AppFonts): string {
+  return Platform.OS === 'web'
+    ? `${AppFonts[face]}, ${DevanagariFonts[face]}, sans-serif`
+    : AppFonts[face];
+}
+
+/** Monospaced type (the maintenance status line), with Devanagari on the web. */
+export const monospaceFamily =
+  Platform.select({ ios: 'Menlo', web: `monospace, ${DevanagariFonts.regular}` }) ?? 'monospace';
+
+/** A text style in the app's typeface. */
+export function font(
+  size: number,
+  weight: Weight = 400,
+  color: string = ThemeColors.text,
+): TextStyle {
+  return { fontFamily: familyOf(faceOf(weight)), fontSize: size, color };
+}
+
+/** The text styles the screens use; a screen changes only the colour when it must. */
 export const AppTextStyles = {
-  displayLarge: font(32, 800),
-  displayMedium: font(26, 800),
-  headlineMedium: font(20, 700),
-  titleLarge: font(18, 700),
-  titleMedium: font(16, 600),
-  bodyLarge: font(15, 500, AppColors.slate),
-  bodyMedium: font(13, 400, AppColors.slate),
-  labelLarge: font(14, 700),
+  /** Screen titles. */
+  display: font(28, 800),
+  /** Dialog titles. */
+  title: font(18, 700),
+  /** Button labels, names. */
+  button: font(16, 700),
+  /** Outlined and secondary buttons. */
+  buttonSecondary: font(15, 600),
+  input: font(15, 500),
+  /** Paragraphs: subtitles, messages, footers. */
+  body: font(14, 500, ThemeColors.textMuted),
+  bodyStrong: font(14, 700),
+  /** Text buttons and links. */
+  link: font(14, 600),
+  /** Field labels. */
+  label: font(13, 700),
+  caption: font(13, 500, ThemeColors.textMuted),
+  captionStrong: font(13, 600),
+  small: font(12, 600),
+  /** Chips and tags (usually capitals). */
+  chip: font(12, 800),
+  /** Small panel headings in capitals. */
+  overline: font(11, 800),
+  badge: font(10, 800),
 } as const;
-
-const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  roundness: 4,
-  fonts: configureFonts({ config: { fontFamily: AppFonts.regular } }),
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: AppColors.indigo,
-    onPrimary: AppColors.white,
-    primaryContainer: AppColors.indigoLight,
-    onPrimaryContainer: AppColors.indigoOnContainer,
-    secondary: AppColors.emerald,
-    onSecondary: AppColors.white,
-    secondaryContainer: AppColors.emeraldLight,
-    error: AppColors.red,
-    onError: AppColors.white,
-    surface: AppColors.white,
-    onSurface: AppColors.ink,
-    background: AppColors.white,
-    onBackground: AppColors.black,
-    outline: AppColors.line,
-    outlineVariant: AppColors.cloud,
-  },
-};
-
-const navigationTheme: Theme = {
-  ...NavigationDefaultTheme,
-  dark: false,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: AppColors.indigo,
-    background: AppColors.page,
-    card: AppColors.page,
-    text: AppColors.ink,
-    border: AppColors.line,
-  },
-};
 
 /** Shared shapes of the theme's components. */
 export const AppShapes = {
@@ -113,9 +193,51 @@ export const AppShapes = {
   buttonHeight: 54,
 } as const;
 
+const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  roundness: 4,
+  fonts: configureFonts({ config: { fontFamily: familyOf('regular') } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: ThemeColors.accent,
+    onPrimary: ThemeColors.onAccent,
+    primaryContainer: ThemeColors.accentSoft,
+    onPrimaryContainer: AppColors.indigoOnContainer,
+    secondary: AppColors.emerald,
+    onSecondary: AppColors.white,
+    secondaryContainer: AppColors.emeraldLight,
+    // Field messages are drawn in the error colour on white.
+    error: ThemeColors.danger,
+    onError: ThemeColors.onFill,
+    surface: ThemeColors.surface,
+    onSurface: ThemeColors.text,
+    background: AppColors.white,
+    onBackground: AppColors.black,
+    outline: ThemeColors.line,
+    outlineVariant: ThemeColors.fill,
+  },
+};
+
+const navigationTheme: Theme = {
+  ...NavigationDefaultTheme,
+  dark: false,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: ThemeColors.accent,
+    background: ThemeColors.page,
+    card: ThemeColors.page,
+    text: ThemeColors.text,
+    border: ThemeColors.line,
+  },
+};
+
 export const AppTheme = {
   lightTheme: { paper: paperTheme, navigation: navigationTheme },
-  colors: AppColors,
+  palette: AppColors,
+  colors: ThemeColors,
+  gate: GateColors,
+  spacing: AppSpacing,
   text: AppTextStyles,
   shapes: AppShapes,
 } as const;

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import {
   currentDialog,
   currentSnackBar,
@@ -15,17 +15,28 @@ import {
 } from '@/core/feedback/feedback';
 import { useListenable } from '@/core/state/useListenable';
 
+// Fills dark enough for the white text and icon on them.
 const toneColors: Record<SnackTone, string> = {
-  success: AppColors.emerald,
-  error: AppColors.red,
-  info: AppColors.ink,
-  warning: AppColors.amber,
+  success: ThemeColors.success,
+  error: ThemeColors.danger,
+  info: ThemeColors.text,
+  warning: ThemeColors.warning,
 };
 
 /** Mounted once under the root: shows the snack bar and the dialog that anything raised. */
 export function FeedbackHost() {
   const snack = useListenable(currentSnackBar).value;
   const dialog = useListenable(currentDialog).value;
+
+  // Escape closes a dialog in the browser, as the back action does on the phone.
+  useEffect(() => {
+    if (!dialog || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dialog.resolve(undefined);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
 
   return (
     <Portal>
@@ -42,7 +53,7 @@ export function FeedbackHost() {
                 <MaterialIcons
                   name={dialog.icon as keyof typeof MaterialIcons.glyphMap}
                   size={24}
-                  color={dialog.iconColor ?? AppColors.red}
+                  color={dialog.iconColor ?? ThemeColors.dangerIcon}
                 />
               ) : null}
               <Text style={styles.title} accessibilityRole="header">
@@ -58,8 +69,11 @@ export function FeedbackHost() {
               <Button
                 key={action.value}
                 mode={action.primary ? 'contained' : 'text'}
-                buttonColor={action.primary ? AppColors.indigo : undefined}
-                textColor={action.primary ? AppColors.white : AppColors.indigo}
+                buttonColor={action.primary ? ThemeColors.accent : undefined}
+                textColor={action.primary ? ThemeColors.onFill : ThemeColors.accent}
+                style={styles.action}
+                contentStyle={styles.actionContent}
+                labelStyle={styles.actionLabel}
                 onPress={() => dialog.resolve(action.value)}
                 accessibilityLabel={action.label}
               >
@@ -82,7 +96,7 @@ export function FeedbackHost() {
               <MaterialIcons
                 name={snack.icon as keyof typeof MaterialIcons.glyphMap}
                 size={20}
-                color={AppColors.white}
+                color={ThemeColors.onFill}
               />
             ) : null}
             <Text style={styles.snackText}>{snack.text}</Text>
@@ -94,10 +108,14 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dialog: { backgroundColor: ThemeColors.surface, borderRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: font(18, 700),
-  message: font(15, 500, AppColors.slate),
+  title: AppTextStyles.title,
+  message: { ...AppTextStyles.input, color: ThemeColors.textMuted },
+  action: { borderRadius: AppShapes.buttonRadius },
+  actionContent: { minHeight: 44, paddingHorizontal: 6 },
+  // The colour comes from the button (textColor), only the type from the theme.
+  actionLabel: { fontFamily: font(15, 700).fontFamily, fontSize: 15, marginVertical: 0 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  snackText: { ...font(14, 600, AppColors.white), flexShrink: 1 },
+  snackText: { ...AppTextStyles.link, color: ThemeColors.onFill, flexShrink: 1 },
 });

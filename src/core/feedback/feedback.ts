@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 
 export type SnackTone = 'success' | 'error' | 'info' | 'warning';
@@ -77,8 +78,8 @@ export async function confirm(options: {
     title: options.title,
     message: options.message,
     actions: [
-      { label: options.cancelLabel ?? 'Cancel', value: 'no' },
-      { label: options.confirmLabel ?? 'OK', value: 'yes', primary: true },
+      { label: options.cancelLabel ?? t('common.cancel'), value: 'no' },
+      { label: options.confirmLabel ?? t('common.ok'), value: 'yes', primary: true },
     ],
   });
   return answer === 'yes';

@@ -1,15 +1,10 @@
 import * as Application from 'expo-application';
 
-export interface InstalledVersion {
-  /** The build number (Android version code) as the platform reports it. */
-  buildNumber: string | null;
-  versionName: string | null;
-}
+import type { AppInfo, InstalledVersion } from './appInfo.types';
 
-/** The installed app's version; throws when the platform cannot tell. */
-export async function getInstalledVersion(): Promise<InstalledVersion> {
-  return {
-    buildNumber: Application.nativeBuildVersion,
-    versionName: Application.nativeApplicationVersion,
-  };
-}
+export type { InstalledVersion };
+
+export const getInstalledVersion = (async () => ({
+  buildNumber: Application.nativeBuildVersion,
+  versionName: Application.nativeApplicationVersion,
+})) satisfies AppInfo['getInstalledVersion'];

@@ -11,7 +11,10 @@ export function loadFontFaces(faces: FontFaces): Promise<void> {
   return loadAsync(faces);
 }
 
-/** Faces that only some texts need; on the phone loading them costs nothing, so they load now. */
-export function offerFontFaces(faces: FontFaces): Promise<void> {
+/**
+ * Faces that only texts in `letters` (a CSS unicode-range) need; on the phone loading them costs
+ * nothing, so they load now.
+ */
+export function offerFontFaces(faces: FontFaces, _letters: string): Promise<void> {
   return loadAsync(faces);
 }

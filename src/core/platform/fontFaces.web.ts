@@ -21,13 +21,14 @@ export function loadFontFaces(faces: FontFaces): Promise<void> {
 }
 
 /**
- * Declares the faces without fetching them: the browser fetches a face only when a text on the
- * page first needs it (the Hindi faces, for instance, only once a Hindi text shows).
+ * Declares the faces without fetching them: the browser fetches a face only once a text on the
+ * page needs one of its `letters` (a CSS unicode-range), so a face listed after another for the
+ * letters that one lacks costs nothing until they show.
  */
-export async function offerFontFaces(faces: FontFaces): Promise<void> {
+export async function offerFontFaces(faces: FontFaces, letters: string): Promise<void> {
   const rules = Object.entries(faces).map(
     ([family, file]) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap;unicode-range:${letters}}`,
   );
   const style = document.createElement('style');
   style.textContent = rules.join('\n');

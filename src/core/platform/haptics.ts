@@ -1,12 +1,15 @@
-import * as Haptics from 'expo-haptics';
+import * as ExpoHaptics from 'expo-haptics';
+
+import type { Haptics } from './haptics.types';
 
 function safely(run: () => Promise<void>): void {
   run().catch(() => undefined); // devices without a vibrator simply stay still
 }
 
 export const haptics = {
-  light: () => safely(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
-  medium: () => safely(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
-  heavy: () => safely(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)),
-  vibrate: () => safely(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
-};
+  light: () => safely(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
+  medium: () => safely(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium)),
+  heavy: () => safely(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy)),
+  vibrate: () =>
+    safely(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success)),
+} satisfies Haptics;

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { Launcher } from './launcher.types';
+
 /** Opens links in other apps (browser, WhatsApp, Play Store). */
 export const launcher = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
@@ -7,4 +9,4 @@ export const launcher = {
     await Linking.openURL(url);
     return true;
   },
-};
+} satisfies Launcher;

@@ -1,3 +1,5 @@
+import type { Launcher } from './launcher.types';
+
 /** In a browser only web links open; app schemes such as market:// have nothing to open them. */
 export const launcher = {
   async canOpen(url: string): Promise<boolean> {
@@ -8,4 +10,4 @@ export const launcher = {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
-};
+} satisfies Launcher;

@@ -1,16 +1,12 @@
-export const PACKAGE_CHECKER_CHANNEL = 'com.brindlow.app/package_checker';
+import {
+  MissingNativeMethodError,
+  PACKAGE_CHECKER_CHANNEL,
+  type PackageBridge,
+} from './packageBridge.types';
 
-export class MissingNativeMethodError extends Error {
-  constructor(method: string) {
-    super(`No implementation found for method ${method} on channel ${PACKAGE_CHECKER_CHANNEL}`);
-    this.name = 'MissingNativeMethodError';
-  }
-}
+export { MissingNativeMethodError, PACKAGE_CHECKER_CHANNEL };
 
 /** A browser cannot see the phone's installed apps. */
-export async function invokePackageChecker(
-  method: 'isPackageInstalled' | 'openInstalledApp',
-  _args: { packageName: string },
-): Promise<unknown> {
+export const invokePackageChecker = (async (method): Promise<unknown> => {
   throw new MissingNativeMethodError(method);
-}
+}) satisfies PackageBridge['invokePackageChecker'];

@@ -1,14 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-/** What both platforms offer for keeping and sending a proof screenshot. */
-export interface ProofFiles {
-  /** Copies a picked image into the app's own storage; the kept copy's reference, or null when the image is gone. */
-  keep(uri: string): Promise<string | null>;
-  /** Adds the image to a multipart form as a file part; false when there is no image to add. */
-  attach(form: FormData, field: string, uri: string, fileName: string): Promise<boolean>;
-  /** Forgets a kept copy; a copy already gone is no error. */
-  discard(ref: string): Promise<void>;
-}
+import type { ProofFiles } from './proofFiles.types';
+
+export type { ProofFiles };
 
 const PART_TYPE = 'application/octet-stream';
 
@@ -25,7 +19,7 @@ function exists(uri: string): boolean {
 }
 
 /** Android: picked images live in the cache, which the system may clear; kept copies go to documents. */
-export const proofFiles: ProofFiles = {
+export const proofFiles = {
   async keep(uri) {
     if (!uri || !exists(uri)) return null;
     const folder = new Directory(Paths.document, 'proof_outbox');
@@ -51,4 +45,4 @@ export const proofFiles: ProofFiles = {
       // Nothing left to remove.
     }
   },
-};
+} satisfies ProofFiles;

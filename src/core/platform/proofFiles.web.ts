@@ -1,4 +1,4 @@
-import type { ProofFiles } from '@/core/platform/proofFiles';
+import type { ProofFiles } from './proofFiles.types';
 
 const PART_TYPE = 'application/octet-stream';
 
@@ -45,7 +45,7 @@ function dataUrlBytes(uri: string): Uint8Array | null {
 }
 
 /** Browsers: a blob: URL dies with the page, so a kept proof is the image's data itself. */
-export const proofFiles: ProofFiles = {
+export const proofFiles = {
   async keep(uri) {
     if (!uri) return null;
     if (uri.startsWith('data:')) return uri;
@@ -71,4 +71,4 @@ export const proofFiles: ProofFiles = {
   async discard() {
     // The data lives in the queue entry itself and goes with it.
   },
-};
+} satisfies ProofFiles;

@@ -1,2 +1,4 @@
+import type { SystemBars } from './systemBars.types';
+
 /** A browser has no system bars to style. */
-export async function applySystemBarStyle(): Promise<void> {}
+export const applySystemBarStyle = (async () => {}) satisfies SystemBars['applySystemBarStyle'];

@@ -131,14 +131,15 @@ export class AuthService {
 
   async register(input: RegisterInput): Promise<AuthResult> {
     try {
-      const referral = input.referralCode?.trim();
+      // Inputs arrive as typed: this is the one place they are trimmed.
+      const referral = input.referralCode?.trim() ?? '';
       const body: JsonObject = {
         name: input.name.trim(),
         phone: input.phone.replace(/[^0-9]/g, ''),
         email: input.email.trim().toLowerCase(),
         password: input.password,
         device_fingerprint: await this.getDeviceFingerprint(),
-        referral_code: input.referralCode === null || input.referralCode === undefined ? null : referral,
+        referral_code: referral === '' ? null : referral,
       };
       this.addPushToken(body);
       const response = await backendRequest({

@@ -12,6 +12,8 @@ export const PreferenceKeys = {
   streakDate: 'brindlow_streak_date',
   streakClaimed: 'brindlow_streak_claimed',
   proofOutbox: 'brindlow_proof_outbox',
+  /** The language the user chose ("en" or "hi"); without one the device's language applies. */
+  language: 'brindlow_language',
 } as const;
 
 /** Seconds spent in a retention task's target app for one task, day number and local date. */

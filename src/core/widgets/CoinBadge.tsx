@@ -35,7 +35,8 @@ export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgePr
 
   if (!onTap) {
     return (
-      <View style={[styles.pill, style]} accessibilityLabel={text} testID={testID}>
+      // Not a control: the amount's own text is what a screen reader reads.
+      <View style={[styles.pill, style]} testID={testID}>
         {content}
       </View>
     );

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -45,10 +46,11 @@ export function CustomButton({
   style,
   testID,
 }: CustomButtonProps) {
+  const t = useTexts();
   const active = !!onPressed && !isLoading;
-  const labelColor = active ? (textColor ?? AppColors.white) : AppColors.mist;
+  const labelColor = active ? (textColor ?? ThemeColors.onAccent) : ThemeColors.textFaint;
   const shadow = active
-    ? `0px 6px 14px ${withOpacity(color ?? AppColors.indigo, 0.28)}`
+    ? `0px 6px 14px ${withOpacity(color ?? ThemeColors.accent, 0.28)}`
     : undefined;
 
   const handlePress = () => {
@@ -67,14 +69,14 @@ export function CustomButton({
       testID={testID}
       style={[
         styles.button,
-        { backgroundColor: active ? (color ?? AppColors.indigo) : AppColors.cloud },
+        { backgroundColor: active ? (color ?? ThemeColors.accent) : ThemeColors.fill },
         shadow ? { boxShadow: shadow } : null,
         style,
       ]}
     >
       {active && !color ? (
         <LinearGradient
-          colors={[AppColors.indigo, AppColors.indigoGradientEnd]}
+          colors={[ThemeColors.accent, ThemeColors.accentEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.gradient}
@@ -83,7 +85,12 @@ export function CustomButton({
       ) : null}
       {isLoading ? (
         // A busy button sits on the pale inactive fill, where a white spinner would not show.
-        <ActivityIndicator size="small" color={AppColors.indigo} testID="custom-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={ThemeColors.accent}
+          accessibilityLabel={t('common.loading')}
+          testID="custom-button-spinner"
+        />
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
@@ -123,5 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.buttonRadius,
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { ...font(16, 700), flexShrink: 1 },
+  label: { ...AppTextStyles.button, flexShrink: 1 },
 });

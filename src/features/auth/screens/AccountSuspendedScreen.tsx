@@ -1,40 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
-import { AppColors, font } from '@/core/constants/AppTheme';
+import {
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  GateColors,
+  ThemeColors,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
 import { textOr, type JsonObject } from '@/core/json/jsonReaders';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
-import { nativeDriver } from '@/core/platform/animation';
 import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
+import { GateLayout } from '@/core/widgets/GateLayout';
+import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSuspendedScreen'>;
 
-const DEFAULT_MESSAGE =
-  'Aapka account security policy ya admin review ke tehat block kiya gaya hai. Earning, task submission aur cashout lock kar diye gaye hain.';
-
-const WHATSAPP_GREEN = '#25D366';
-const PAGE = '#0B0F1A';
-
-/** The WhatsApp message that asks support to look at the suspension. */
+/**
+ * The WhatsApp message that asks support to look at the suspension. It stays in English whatever
+ * the app's language: support staff read these labelled fields.
+ */
 function suspensionSupportText(user: JsonObject | null | undefined): string {
   return [
     'Hello Brindlow Support Team,',
@@ -49,42 +44,20 @@ function suspensionSupportText(user: JsonObject | null | undefined): string {
 
 /** Shown while the account is blocked; it cannot be left with the back action. */
 export function AccountSuspendedScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
   const [checking, setChecking] = useState(false);
   const checkingNow = useRef(false);
-  const pulseController = useRef(new Animated.Value(0)).current;
 
   useRefusedBack();
 
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulseController, {
-          toValue: 1,
-          duration: 1800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(pulseController, {
-          toValue: 0,
-          duration: 1800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [pulseController]);
-  const pulseScale = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
-
   const user = route.params?.user ?? AuthService.instance.currentUser;
-  const name = textOr(user?.name, 'Brindlow User');
+  const name = textOr(user?.name, t('gates.suspended.defaultName'));
   const phone = textOr(user?.phone, '');
   const userId = textOr(user?.id, '--');
   const initial = name === '' ? 'U' : name.charAt(0).toUpperCase();
-  const message = route.params?.message ?? DEFAULT_MESSAGE;
+  // A message from the backend is shown as it arrived.
+  const message = route.params?.message ?? t('gates.suspended.defaultMessage');
 
   const openWhatsAppSupport = async () => {
     const current = route.params?.user ?? AuthService.instance.currentUser;
@@ -106,7 +79,7 @@ export function AccountSuspendedScreen({ route }: Props) {
     setChecking(false);
     if (!status.is_blocked) {
       showSnackBar({
-        text: 'Account Reactivated! Welcome back 🎉',
+        text: t('gates.suspended.reactivated'),
         tone: 'success',
         icon: 'check-circle',
         durationMs: 3000,
@@ -114,7 +87,7 @@ export function AccountSuspendedScreen({ route }: Props) {
       resetTo('MainNavScreen');
     } else {
       showSnackBar({
-        text: 'Account is still suspended by admin. Please contact support.',
+        text: t('gates.suspended.stillSuspended'),
         tone: 'error',
         icon: 'error',
         durationMs: 3000,
@@ -127,138 +100,139 @@ export function AccountSuspendedScreen({ route }: Props) {
     if (isMounted()) resetTo('AuthScreen');
   };
 
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="account-suspended-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Animated.View style={[styles.badge, { transform: [{ scale: pulseScale }] }]}>
-          <MaterialIcons name="lock-person" size={46} color={AppColors.white} />
-        </Animated.View>
-
-        <View style={styles.chip}>
-          <View style={styles.chipDot} />
-          <Text style={styles.chipText}>ACCOUNT SUSPENDED / खाता निलंबित</Text>
-        </View>
-
-        <Text style={styles.title} accessibilityRole="header">
-          Access Restricted
+  const actions = (
+    <>
+      <CustomButton
+        text={t('gates.suspended.whatsApp')}
+        icon="chat"
+        color={ThemeColors.whatsApp}
+        onPressed={() => void openWhatsAppSupport()}
+      />
+      <Pressable
+        style={[styles.outlined, checking && styles.outlinedDisabled]}
+        onPress={() => void handleRecheckStatus()}
+        disabled={checking}
+        accessibilityRole="button"
+        accessibilityLabel={checking ? t('gates.suspended.checking') : t('gates.suspended.recheck')}
+        accessibilityState={{ disabled: checking, busy: checking }}
+      >
+        {checking ? (
+          <ActivityIndicator
+            size="small"
+            color={GateColors.text}
+            accessibilityLabel={t('gates.suspended.checking')}
+          />
+        ) : (
+          <MaterialIcons name="refresh" size={20} color={GateColors.text} />
+        )}
+        <Text style={styles.outlinedText}>
+          {checking ? t('gates.suspended.checking') : t('gates.suspended.recheck')}
         </Text>
-        <Text style={styles.message}>{message}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.textButton}
+        onPress={() => void handleLogout()}
+        accessibilityRole="button"
+        accessibilityLabel={t('gates.suspended.logout')}
+      >
+        <Text style={styles.textButtonText}>{t('gates.suspended.logout')}</Text>
+      </Pressable>
+    </>
+  );
 
-        <View style={styles.card}>
-          <View style={styles.userRow}>
-            <View style={styles.avatar}>
-              <Text style={styles.avatarText}>{initial}</Text>
-            </View>
-            <View style={styles.userText}>
-              <Text style={styles.userName} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.userSub} numberOfLines={1}>
-                {phone !== '' ? `+91 ${phone}` : `Earner #${userId}`}
-              </Text>
-            </View>
-            <View style={styles.idChip}>
-              <Text style={styles.idChipText}>ID #{userId}</Text>
-            </View>
-          </View>
-          <View style={styles.divider} />
-          <NoticeRow icon="block" text="Task participation & rewards are locked" />
-          <NoticeRow icon="account-balance-wallet" text="Wallet balance cashout is restricted" />
-          <NoticeRow icon="verified-user" text="Support team verification required" />
-        </View>
-      </ScrollView>
+  return (
+    <GateLayout actions={actions} testID="account-suspended-screen">
+      <Pulse halfPeriodMs={1800} easing="easeInOut" scale={[0.95, 1.05]} style={styles.badge}>
+        <MaterialIcons name="lock-person" size={46} color={GateColors.text} />
+      </Pulse>
 
-      <View style={[styles.panel, { paddingBottom: insets.bottom + 18 }]}>
-        <CustomButton
-          text="Contact Support on WhatsApp"
-          icon="chat"
-          color={WHATSAPP_GREEN}
-          onPressed={() => void openWhatsAppSupport()}
-        />
-        <Pressable
-          style={[styles.outlined, checking && styles.outlinedDisabled]}
-          onPress={() => void handleRecheckStatus()}
-          disabled={checking}
-          accessibilityRole="button"
-          accessibilityLabel={checking ? 'Checking Status...' : 'Check Status (Status Recheck)'}
-          accessibilityState={{ disabled: checking, busy: checking }}
-        >
-          {checking ? (
-            <ActivityIndicator size="small" color={AppColors.white} />
-          ) : (
-            <MaterialIcons name="refresh" size={20} color={AppColors.white} />
-          )}
-          <Text style={styles.outlinedText}>
-            {checking ? 'Checking Status...' : 'Check Status (Status Recheck)'}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={styles.textButton}
-          onPress={() => void handleLogout()}
-          accessibilityRole="button"
-          accessibilityLabel="Log Out of This Account"
-        >
-          <Text style={styles.textButtonText}>Log Out of This Account</Text>
-        </Pressable>
+      <View style={styles.chip}>
+        <View style={styles.chipDot} />
+        <Text style={styles.chipText}>{t('gates.suspended.chip')}</Text>
       </View>
-    </View>
+
+      <Text style={styles.title} accessibilityRole="header">
+        {t('gates.suspended.title')}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+
+      <View style={styles.card}>
+        <View style={styles.userRow}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{initial}</Text>
+          </View>
+          <View style={styles.userText}>
+            <Text style={styles.userName} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.userSub} numberOfLines={1}>
+              {phone !== '' ? `+91 ${phone}` : t('gates.suspended.earnerId', { id: userId })}
+            </Text>
+          </View>
+          <View style={styles.idChip}>
+            <Text style={styles.idChipText}>{t('gates.suspended.idChip', { id: userId })}</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <NoticeRow icon="block" text={t('gates.suspended.noticeTasks')} />
+        <NoticeRow icon="account-balance-wallet" text={t('gates.suspended.noticeWallet')} />
+        <NoticeRow icon="verified-user" text={t('gates.suspended.noticeVerification')} />
+      </View>
+    </GateLayout>
   );
 }
 
 function NoticeRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.noticeRow}>
-      <MaterialIcons name={icon} size={18} color={AppColors.red} />
+      <MaterialIcons name={icon} size={18} color={GateColors.danger} />
       <Text style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  scroll: {
-    alignItems: 'center',
-    paddingHorizontal: 22,
-    paddingTop: 36,
-    paddingBottom: 24,
-    gap: 16,
-  },
   badge: {
     width: 104,
     height: 104,
     borderRadius: 52,
-    backgroundColor: AppColors.red,
+    backgroundColor: GateColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 36px 6px rgba(239, 68, 68, 0.45)',
-    marginBottom: 8,
+    marginBottom: AppSpacing.sm,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(239, 68, 68, 0.15)',
+    backgroundColor: GateColors.dangerTint,
     borderWidth: 1,
-    borderColor: 'rgba(239, 68, 68, 0.45)',
+    borderColor: GateColors.dangerBorder,
   },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.red },
-  chipText: font(12, 800, '#FCA5A5'),
-  title: { ...font(28, 800, AppColors.white), textAlign: 'center' },
-  message: { ...font(14, 500, '#CBD5E1'), textAlign: 'center', lineHeight: 21 },
+  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
+  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
+  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
+  message: {
+    ...AppTextStyles.body,
+    color: GateColors.textMuted,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
-    borderRadius: 20,
+    backgroundColor: GateColors.card,
+    borderRadius: AppShapes.cardRadius,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    padding: 16,
-    gap: 12,
-    marginTop: 8,
+    borderColor: GateColors.border,
+    padding: AppSpacing.lg,
+    gap: AppSpacing.md,
+    marginTop: AppSpacing.sm,
   },
-  userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
     width: 46,
     height: 46,
@@ -267,40 +241,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: font(20, 800, AppColors.white),
+  avatarText: { ...AppTextStyles.display, fontSize: 20, color: GateColors.text },
   userText: { flex: 1, gap: 2 },
-  userName: font(16, 700, AppColors.white),
-  userSub: font(13, 500, AppColors.mist),
+  userName: { ...AppTextStyles.button, color: GateColors.text },
+  userSub: { ...AppTextStyles.caption, color: GateColors.textFaint },
   idChip: {
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: 'rgba(239, 68, 68, 0.15)',
+    backgroundColor: GateColors.dangerTint,
   },
-  idChipText: font(12, 800, '#FCA5A5'),
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  idChipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
+  divider: { height: 1, backgroundColor: GateColors.border },
   noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  noticeText: { ...font(13, 600, '#E2E8F0'), flex: 1 },
-  panel: {
-    paddingHorizontal: 22,
-    paddingTop: 18,
-    gap: 12,
-    borderTopWidth: 1,
-    borderTopColor: 'rgba(255, 255, 255, 0.08)',
-    backgroundColor: '#0F1424',
-  },
+  noticeText: { ...AppTextStyles.captionStrong, color: GateColors.textSoft, flex: 1 },
   outlined: {
-    height: 54,
-    borderRadius: 16,
+    height: AppShapes.buttonHeight,
+    borderRadius: AppShapes.buttonRadius,
     borderWidth: 1.5,
     borderColor: 'rgba(255, 255, 255, 0.3)',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
   },
   outlinedDisabled: { opacity: 0.6 },
-  outlinedText: font(15, 600, AppColors.white),
+  outlinedText: { ...AppTextStyles.buttonSecondary, color: GateColors.text },
   textButton: { alignItems: 'center', paddingVertical: 10 },
-  textButtonText: font(14, 600, AppColors.mist),
+  textButtonText: { ...AppTextStyles.link, color: GateColors.textFaint },
 });

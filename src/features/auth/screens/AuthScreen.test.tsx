@@ -29,9 +29,12 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+const openRegistrationTab = () =>
+  fireEvent.press(screen.getByRole('tab', { name: 'Create Account +₹25' }));
+
 function openRegistration() {
   renderWithApp('AuthScreen');
-  press('Create Account');
+  openRegistrationTab();
 }
 
 function fillRegistration(values: Partial<Record<string, string>> = {}) {
@@ -261,7 +264,7 @@ describe('AuthScreen registration', () => {
 
     press('Already have an account? Sign In');
     expect(screen.getByLabelText('Mobile Number or Email')).toHaveDisplayValue('asha@example.in');
-    press('Create Account');
+    openRegistrationTab();
     expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Asha');
   });
 });

@@ -8,61 +8,39 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
 } from 'react-native';
-import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShapes, font } from '@/core/constants/AppTheme';
+import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
+import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import {
+  emptyFields,
+  validateRegistration,
+  validateSignIn,
+  type AuthFields,
+  type FieldErrors,
+  type FieldName,
+} from '@/features/auth/screens/authForm';
+import { RegisterForm } from '@/features/auth/screens/RegisterForm';
+import { SignInForm } from '@/features/auth/screens/SignInForm';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 const logo = require('../../../../assets/images/logo.png');
 
-type FieldName = 'name' | 'phone' | 'email' | 'password' | 'loginId' | 'referral';
-type Fields = Record<FieldName, string>;
-type FieldErrors = Partial<Record<FieldName, string>>;
-
-const emptyFields: Fields = {
-  name: '',
-  phone: '',
-  email: '',
-  password: '',
-  loginId: '',
-  referral: '',
-};
-
 const DEVICE_DUPLICATE_LOCKED = 'DEVICE_DUPLICATE_LOCKED';
 
-function validateSignIn(fields: Fields): FieldErrors {
-  const errors: FieldErrors = {};
-  if (fields.loginId.trim() === '') errors.loginId = 'Enter your mobile number or email';
-  if (fields.password === '') errors.password = 'Enter your password';
-  return errors;
-}
-
-function validateRegistration(fields: Fields): FieldErrors {
-  const errors: FieldErrors = {};
-  if (fields.name.trim().length < 2) errors.name = 'Enter your full name';
-  if (fields.phone.replace(/[^0-9]/g, '').length !== 10)
-    errors.phone = 'Enter valid 10-digit mobile number';
-  if (!fields.email.includes('@') || !fields.email.includes('.'))
-    errors.email = 'Enter a valid email address';
-  if (fields.password.length < 6) errors.password = 'Password must be at least 6 characters';
-  return errors;
-}
-
-/** Sign-in and registration in one form; success opens the shell. */
+/** Sign-in and registration in one screen; success opens the shell. */
 export function AuthScreen() {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const wallet = useWalletProvider({ listen: false });
@@ -72,11 +50,11 @@ export function AuthScreen() {
   // Two taps inside one frame both see the old `busy`; the ref lets only the first through.
   const running = useRef(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [fields, setFields] = useState<Fields>(emptyFields);
+  const [fields, setFields] = useState<AuthFields>(emptyFields);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [logoFailed, setLogoFailed] = useState(false);
 
-  const setField = (name: FieldName) => (text: string) =>
+  const setField = (name: FieldName, text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
 
   const selectMode = (register: boolean) => {
@@ -92,10 +70,10 @@ export function AuthScreen() {
       title,
       message,
       icon: isDeviceLock ? 'gpp-bad' : 'error',
-      iconColor: isDeviceLock ? '#DC2626' : AppColors.red,
+      iconColor: isDeviceLock ? ThemeColors.danger : ThemeColors.dangerIcon,
       actions: [
-        ...(isDeviceLock ? [{ label: 'Sign In Existing Account', value: 'sign-in' }] : []),
-        { label: 'OK', value: 'ok', primary: true },
+        ...(isDeviceLock ? [{ label: t('auth.dialogs.signInExisting'), value: 'sign-in' }] : []),
+        { label: t('common.ok'), value: 'ok', primary: true },
       ],
     });
     if (answer === 'sign-in' && isMounted()) {
@@ -116,18 +94,19 @@ export function AuthScreen() {
     haptics.light();
     let result: AuthResult;
     try {
-      if (registering) {
-        const referral = fields.referral.trim();
-        result = await AuthService.instance.register({
-          name: fields.name.trim(),
-          phone: fields.phone.trim(),
-          email: fields.email.trim(),
-          password: fields.password,
-          referralCode: referral === '' ? null : referral,
-        });
-      } else {
-        result = await AuthService.instance.login(fields.loginId.trim(), fields.password);
-      }
+      // The service trims what it sends; phone numbers go as their ten digits.
+      result = registering
+        ? await AuthService.instance.register({
+            name: fields.name,
+            phone: nationalNumber(fields.phone),
+            email: fields.email,
+            password: fields.password,
+            referralCode: fields.referral,
+          })
+        : await AuthService.instance.login(
+            looksLikePhoneNumber(fields.loginId) ? nationalNumber(fields.loginId) : fields.loginId,
+            fields.password,
+          );
     } finally {
       running.current = false;
     }
@@ -137,7 +116,7 @@ export function AuthScreen() {
     if (result.success) {
       void wallet.refreshWallet();
       showSnackBar({
-        text: registering ? result.message : 'Login Successful! Welcome back.',
+        text: registering ? result.message : t('auth.signedIn'),
         tone: 'success',
         icon: 'check-circle',
         durationMs: registering ? 3000 : 2000,
@@ -151,59 +130,48 @@ export function AuthScreen() {
         resetTo('AccountSuspendedScreen', { user: result.user ?? null, message: result.message });
         return;
       }
-      void showErrorDialog(result.message, 'Login Failed');
+      void showErrorDialog(result.message, t('auth.dialogs.loginFailed'));
       return;
     }
     if (result.code === DEVICE_DUPLICATE_LOCKED)
-      void showErrorDialog(result.message, 'Device Lock Protection', true);
-    else void showErrorDialog(result.message, 'Registration Failed');
+      void showErrorDialog(result.message, t('auth.dialogs.deviceLock'), true);
+    else void showErrorDialog(result.message, t('auth.dialogs.registrationFailed'));
   };
 
-  const passwordField = (
-    <FormField
-      label={isRegisterMode ? 'Create Password' : 'Password'}
-      labelIcon="lock"
-      icon="lock-outline"
-      placeholder="••••••••"
-      value={fields.password}
-      onChangeText={setField('password')}
-      error={errors.password}
-      secureTextEntry={passwordHidden}
-      autoCapitalize="none"
-      autoComplete={isRegisterMode ? 'new-password' : 'current-password'}
-      trailing={
-        <Pressable
-          onPress={() => setPasswordHidden((hidden) => !hidden)}
-          accessibilityRole="button"
-          accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
-        >
-          <MaterialIcons
-            name={passwordHidden ? 'visibility' : 'visibility-off'}
-            size={20}
-            color={AppColors.mist}
-          />
-        </Pressable>
-      }
-    />
-  );
+  const formProps = {
+    fields,
+    errors,
+    onChange: setField,
+    passwordHidden,
+    onTogglePassword: () => setPasswordHidden((hidden) => !hidden),
+    onSubmit: () => void handleSubmit(),
+  };
+
+  const footerLead = isRegisterMode
+    ? t('auth.footer.toSignInLead')
+    : t('auth.footer.toRegisterLead');
+  const footerLink = isRegisterMode ? t('auth.footer.toSignIn') : t('auth.footer.toRegister');
 
   return (
     <KeyboardAvoidingView
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      role="main"
     >
       <ScrollView
         contentContainerStyle={[
           styles.scroll,
-          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 28 },
+          {
+            paddingTop: insets.top + AppSpacing.xxl,
+            paddingBottom: insets.bottom + AppSpacing.xxl,
+          },
         ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.header}>
           <View style={styles.logoCircle}>
             {logoFailed ? (
-              <MaterialIcons name="currency-rupee" size={40} color={AppColors.indigo} />
+              <MaterialIcons name="currency-rupee" size={40} color={ThemeColors.accent} />
             ) : (
               <Image
                 source={logo}
@@ -215,115 +183,44 @@ export function AuthScreen() {
             )}
           </View>
           <Text style={styles.title} accessibilityRole="header">
-            Brindlow
+            {t('common.appName')}
           </Text>
-          <Text style={styles.subtitle}>India&apos;s #1 Real Cash Task &amp; Review Platform</Text>
+          <Text style={styles.subtitle}>{t('auth.subtitle')}</Text>
         </View>
 
-        <View style={styles.switcher}>
+        <View style={styles.switcher} role="tablist">
           <Pressable
             style={[styles.segment, !isRegisterMode && styles.segmentSignInSelected]}
             onPress={() => selectMode(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Sign In"
+            accessibilityRole="tab"
+            accessibilityLabel={t('auth.modes.signIn')}
             accessibilityState={{ selected: !isRegisterMode }}
           >
-            <Text style={[styles.segmentText, !isRegisterMode && { color: AppColors.indigo }]}>
-              Sign In
+            <Text style={[styles.segmentText, !isRegisterMode && { color: ThemeColors.accent }]}>
+              {t('auth.modes.signIn')}
             </Text>
           </Pressable>
           <Pressable
             style={[styles.segment, isRegisterMode && styles.segmentRegisterSelected]}
             onPress={() => selectMode(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Create Account"
+            accessibilityRole="tab"
+            // The name carries the visible badge: speech input users say what they see.
+            accessibilityLabel={t('auth.modes.registerName')}
             accessibilityState={{ selected: isRegisterMode }}
           >
-            <Text style={[styles.segmentText, isRegisterMode && { color: AppColors.white }]}>
-              Create Account
+            <Text style={[styles.segmentText, isRegisterMode && { color: ThemeColors.onAccent }]}>
+              {t('auth.modes.register')}
             </Text>
             <View style={styles.bonusBadge}>
-              <Text style={styles.bonusText}>+₹25</Text>
+              <Text style={styles.bonusText}>{t('auth.modes.bonus')}</Text>
             </View>
           </Pressable>
         </View>
 
         <View style={styles.card}>
-          {isRegisterMode ? (
-            <>
-              <FormField
-                label="Full Name"
-                labelIcon="person"
-                icon="badge"
-                placeholder="Rahul Sharma"
-                value={fields.name}
-                onChangeText={setField('name')}
-                error={errors.name}
-                autoCapitalize="words"
-                autoComplete="name"
-              />
-              <FormField
-                label="Mobile Number"
-                labelIcon="phone-android"
-                icon="phone"
-                prefix="+91 "
-                placeholder="9876543210"
-                value={fields.phone}
-                onChangeText={setField('phone')}
-                error={errors.phone}
-                keyboardType="phone-pad"
-                maxLength={10}
-                autoComplete="tel"
-              />
-              <FormField
-                label="Email Address"
-                labelIcon="email"
-                icon="alternate-email"
-                placeholder="rahul@example.com"
-                value={fields.email}
-                onChangeText={setField('email')}
-                error={errors.email}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-              />
-              {passwordField}
-              <FormField
-                label="Referral Code (Optional)"
-                labelIcon="card-giftcard"
-                icon="confirmation-number"
-                placeholder="e.g. BD7782"
-                value={fields.referral}
-                onChangeText={setField('referral')}
-                autoCapitalize="characters"
-              />
-              <View style={styles.notice}>
-                <MaterialIcons name="verified-user" size={20} color={AppColors.emerald} />
-                <Text style={styles.noticeText}>
-                  Protected by Hardware Device Lock. Only 1 account is permitted per device.
-                </Text>
-              </View>
-            </>
-          ) : (
-            <>
-              <FormField
-                label="Mobile Number or Email"
-                labelIcon="person"
-                icon="alternate-email"
-                placeholder="9876543210 or you@email.com"
-                value={fields.loginId}
-                onChangeText={setField('loginId')}
-                error={errors.loginId}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="username"
-              />
-              {passwordField}
-            </>
-          )}
-
+          {isRegisterMode ? <RegisterForm {...formProps} /> : <SignInForm {...formProps} />}
           <CustomButton
-            text={isRegisterMode ? 'Create My Earner Account 🎉' : 'Login to My Wallet 🚀'}
+            text={isRegisterMode ? t('auth.submit.register') : t('auth.submit.signIn')}
             onPressed={() => void handleSubmit()}
             isLoading={busy}
             style={styles.submit}
@@ -334,17 +231,11 @@ export function AuthScreen() {
           style={styles.footer}
           onPress={() => selectMode(!isRegisterMode)}
           accessibilityRole="button"
-          accessibilityLabel={
-            isRegisterMode
-              ? 'Already have an account? Sign In'
-              : "Don't have an account yet? Register (+₹25 Free)"
-          }
+          accessibilityLabel={footerLead + footerLink}
         >
           <Text style={styles.footerText}>
-            {isRegisterMode ? 'Already have an account? ' : "Don't have an account yet? "}
-            <Text style={styles.footerLink}>
-              {isRegisterMode ? 'Sign In' : 'Register (+₹25 Free)'}
-            </Text>
+            {footerLead}
+            <Text style={styles.footerLink}>{footerLink}</Text>
           </Text>
         </Pressable>
       </ScrollView>
@@ -352,101 +243,28 @@ export function AuthScreen() {
   );
 }
 
-interface FormFieldProps {
-  label: string;
-  labelIcon: IconName;
-  icon: IconName;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  prefix?: string;
-  trailing?: React.ReactNode;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  autoComplete?: TextInputProps['autoComplete'];
-  maxLength?: number;
-  secureTextEntry?: boolean;
-}
-
-/** A label line above a white field with a leading icon; the message appears under it. */
-function FormField({
-  label,
-  labelIcon,
-  icon,
-  placeholder,
-  value,
-  onChangeText,
-  error,
-  prefix,
-  trailing,
-  keyboardType,
-  autoCapitalize,
-  autoComplete,
-  maxLength,
-  secureTextEntry,
-}: FormFieldProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        <MaterialIcons name={labelIcon} size={15} color={AppColors.slate} />
-        <Text style={styles.labelText}>{label}</Text>
-      </View>
-      <View
-        style={[styles.inputBox, focused && styles.inputFocused, error ? styles.inputError : null]}
-      >
-        <MaterialIcons name={icon} size={20} color={focused ? AppColors.indigo : AppColors.mist} />
-        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={AppColors.mist}
-          accessibilityLabel={label}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoComplete={autoComplete}
-          autoCorrect={false}
-          maxLength={maxLength}
-          secureTextEntry={secureTextEntry}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-        {trailing}
-      </View>
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page },
-  scroll: { paddingHorizontal: 22, gap: 22 },
-  header: { alignItems: 'center', gap: 8 },
+  page: { flex: 1, backgroundColor: ThemeColors.page },
+  scroll: { paddingHorizontal: AppSpacing.gutter, gap: AppSpacing.gutter },
+  header: { alignItems: 'center', gap: AppSpacing.sm },
   logoCircle: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: ThemeColors.line,
     boxShadow: '0px 8px 24px rgba(79, 70, 229, 0.15)',
     marginBottom: 6,
   },
   logo: { width: 60, height: 60 },
-  title: font(28, 800),
-  subtitle: { ...font(14, 500, AppColors.slate), textAlign: 'center' },
+  title: AppTextStyles.display,
+  subtitle: { ...AppTextStyles.body, textAlign: 'center' },
   switcher: {
     flexDirection: 'row',
-    backgroundColor: AppColors.cloud,
+    backgroundColor: ThemeColors.fill,
     borderRadius: AppShapes.buttonRadius,
     padding: 5,
     gap: 5,
@@ -461,62 +279,28 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   segmentSignInSelected: {
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.08)',
   },
-  segmentRegisterSelected: { backgroundColor: AppColors.indigo },
-  segmentText: font(14, 700, AppColors.slate),
+  segmentRegisterSelected: { backgroundColor: ThemeColors.accent },
+  segmentText: { ...AppTextStyles.bodyStrong, color: ThemeColors.textMuted },
   bonusBadge: {
-    backgroundColor: AppColors.amber,
+    backgroundColor: ThemeColors.warning,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  bonusText: font(10, 800, AppColors.white),
+  bonusText: { ...AppTextStyles.badge, color: ThemeColors.onFill },
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderRadius: AppShapes.cardRadius,
     borderWidth: 1,
-    borderColor: AppColors.line,
-    padding: 20,
-    gap: 16,
+    borderColor: ThemeColors.line,
+    padding: AppSpacing.xl,
+    gap: AppSpacing.lg,
   },
-  field: { gap: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  labelText: font(13, 700, AppColors.ink),
-  inputBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 54,
-    paddingHorizontal: 14,
-    backgroundColor: AppColors.white,
-    borderRadius: AppShapes.fieldRadius,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-  },
-  inputFocused: { borderWidth: 2, borderColor: AppColors.indigo, paddingHorizontal: 13 },
-  inputError: { borderWidth: 1.5, borderColor: AppColors.red, paddingHorizontal: 13.5 },
-  prefix: font(15, 700, AppColors.ink),
-  input: {
-    ...font(15, 500, AppColors.ink),
-    flex: 1,
-    paddingVertical: 12,
-    // The field's own border shows focus; the browser's outline would double it.
-    outlineWidth: 0,
-  },
-  error: { paddingHorizontal: 4, marginTop: -4 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: AppColors.emeraldLight,
-  },
-  noticeText: { ...font(12, 600, AppColors.emeraldDark), flex: 1 },
-  submit: { marginTop: 4 },
+  submit: { marginTop: AppSpacing.xs },
   footer: { alignItems: 'center', paddingVertical: 6 },
-  footerText: { ...font(14, 500, AppColors.slate), textAlign: 'center' },
-  footerLink: font(14, 700, AppColors.indigo),
+  footerText: { ...AppTextStyles.body, textAlign: 'center' },
+  footerLink: font(14, 700, ThemeColors.accent),
 });

@@ -10,6 +10,7 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, font } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { SvgIcon } from '@/core/widgets/SvgIcon';
@@ -19,6 +20,7 @@ import { SplashLogo } from '@/features/auth/widgets/SplashLogo';
 
 /** The first screen of every start: the logo over a rain of rupees while the routing decides. */
 export function SplashScreen() {
+  const t = useTexts();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: window.width, height: window.height });
@@ -37,7 +39,7 @@ export function SplashScreen() {
   };
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="splash-screen">
+    <View style={styles.page} onLayout={onLayout} testID="splash-screen" role="main">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient id="splashGlow" cx="50%" cy="42%" r="75%" fx="50%" fy="42%">
@@ -60,18 +62,22 @@ export function SplashScreen() {
         </SplashEntrance>
         <SplashEntrance style={styles.titleBlock}>
           <Text style={styles.title} accessibilityRole="header">
-            Brindlow
+            {t('common.appName')}
           </Text>
           <View style={styles.chip}>
             <SvgIcon name="verified" size={16} color={AppColors.emeraldDark} />
-            <Text style={styles.chipText}>Instant Payouts • Anti-Fraud Secured</Text>
+            <Text style={styles.chipText}>{t('auth.splash.chip')}</Text>
           </View>
         </SplashEntrance>
       </View>
 
       <View style={styles.footer} pointerEvents="none">
-        <ActivityIndicator size="small" color={AppColors.indigo} />
-        <Text style={styles.status}>Connecting to Secure Earning Network...</Text>
+        <ActivityIndicator
+          size="small"
+          color={AppColors.indigo}
+          accessibilityLabel={t('common.loading')}
+        />
+        <Text style={styles.status}>{t('auth.splash.connecting')}</Text>
       </View>
     </View>
   );

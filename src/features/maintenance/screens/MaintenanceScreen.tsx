@@ -2,50 +2,66 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
-import { AppColors, font } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  GateColors,
+  monospaceFamily,
+} from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { nativeDriver } from '@/core/platform/animation';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
+import type { GateGlowProps } from '@/core/widgets/GateGlow';
+import { GateLayout } from '@/core/widgets/GateLayout';
+import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MaintenanceScreen'>;
 
-const PAGE = '#0A0F1D';
+const PULSE_HALF_MS = 1600;
 const STATUS_ROTATION_MS = 2500;
 const CROSS_FADE_MS = 400;
 
 const STATUS_LINES = [
-  '🚀 Upgrading UPI Instant Cashout Pipelines...',
-  '🛡️ Calibrating Hardware Anti-Fraud Telemetry...',
-  '⚡ Optimizing Live 5-Day Retention Ladders...',
-  '✨ Deploying Database Performance Enhancements...',
+  'gates.maintenance.status1',
+  'gates.maintenance.status2',
+  'gates.maintenance.status3',
+  'gates.maintenance.status4',
 ] as const;
 
-const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// Opacity 0.12 + 0.08 × pulse.
+const glows: readonly GateGlowProps[] = [
+  {
+    color: GateColors.amber,
+    corner: 'topRight',
+    size: 320,
+    opacity: [0.12, 0.2],
+    halfPeriodMs: PULSE_HALF_MS,
+  },
+  {
+    color: GateColors.indigo,
+    corner: 'bottomLeft',
+    size: 320,
+    opacity: [0.12, 0.2],
+    halfPeriodMs: PULSE_HALF_MS,
+  },
+];
 
 /** The operator's maintenance gate; its retry runs the start-up routing again. */
 export function MaintenanceScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
   const gearController = useRef(new Animated.Value(0)).current;
-  const pulseController = useRef(new Animated.Value(0)).current;
   const statusFade = useRef(new Animated.Value(1)).current;
   const [status, setStatus] = useState<{ index: number; previous: number | null }>({
     index: 0,
@@ -54,10 +70,12 @@ export function MaintenanceScreen({ route }: Props) {
   // Retries still waiting when the screen goes away end their pause at once.
   const retries = useRef<AbortController | null>(null);
 
-  const title = route.params?.title?.trim() ? route.params.title : 'System Maintenance';
+  const title = route.params?.title?.trim()
+    ? route.params.title
+    : t('gates.maintenance.defaultTitle');
   const message = route.params?.message?.trim()
     ? route.params.message
-    : 'We are currently upgrading server pipelines to provide lightning-fast task verifications and zero-delay UPI payouts.';
+    : t('gates.maintenance.defaultMessage');
 
   useRefusedBack();
 
@@ -78,29 +96,9 @@ export function MaintenanceScreen({ route }: Props) {
         useNativeDriver: nativeDriver,
       }),
     );
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulseController, {
-          toValue: 1,
-          duration: 1600,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(pulseController, {
-          toValue: 0,
-          duration: 1600,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
     gears.start();
-    pulse.start();
-    return () => {
-      gears.stop();
-      pulse.stop();
-    };
-  }, [gearController, pulseController]);
+    return () => gears.stop();
+  }, [gearController]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
@@ -146,146 +144,127 @@ export function MaintenanceScreen({ route }: Props) {
     inputRange: [0, 1],
     outputRange: ['0deg', '-360deg'],
   });
-  const glowOpacity = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0.2] });
-  const ringScale = pulseController.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 184 / 160],
-  });
-  const ringOpacity = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0.1] });
-  const liveDotOpacity = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   const previousOpacity = statusFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
-  return (
-    <View style={styles.page} testID="maintenance-screen">
-      <Animated.View
-        style={[styles.glow, styles.glowAmber, { opacity: glowOpacity }]}
-        pointerEvents="none"
+  const actions = (
+    <>
+      <CustomButton
+        text={t('gates.maintenance.retry')}
+        icon="refresh"
+        color={GateColors.amber}
+        textColor={GateColors.page}
+        onPressed={retry}
       />
-      <Animated.View
-        style={[styles.glow, styles.glowIndigo, { opacity: glowOpacity }]}
-        pointerEvents="none"
-      />
-
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 24 },
-        ]}
+      <Pressable
+        style={styles.textButton}
+        onPress={openWhatsAppSupport}
+        accessibilityRole="button"
+        accessibilityLabel={t('gates.maintenance.supportDesk')}
       >
-        <View style={styles.chip}>
-          <View style={styles.chipDot} />
-          <Text style={styles.chipText}>SERVER UPGRADE IN PROGRESS</Text>
-        </View>
+        <MaterialIcons name="support-agent" size={20} color={GateColors.textFaint} />
+        <Text style={styles.textButtonText}>{t('gates.maintenance.supportDesk')}</Text>
+      </Pressable>
+    </>
+  );
 
-        <View
-          style={styles.illustration}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Animated.View
-            style={[styles.ring, { opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
-          />
-          <Animated.View
-            style={[styles.sideGear, styles.sideGearTop, { transform: [{ rotate: counterSpin }] }]}
-          >
-            <MaterialIcons name="settings" size={34} color="#64748B" />
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.sideGear,
-              styles.sideGearBottom,
-              { transform: [{ rotate: counterSpin }] },
-            ]}
-          >
-            <MaterialIcons name="settings" size={28} color="#64748B" />
-          </Animated.View>
-          <Animated.View style={{ transform: [{ rotate: spin }] }}>
-            <LinearGradient colors={['#FBBF24', AppColors.amber, '#D97706']} style={styles.disc}>
-              <MaterialIcons name="settings" size={58} color={AppColors.black} />
-            </LinearGradient>
-          </Animated.View>
-          <View style={styles.wrenchBadge}>
-            <MaterialIcons name="build" size={16} color={AppColors.white} />
-          </View>
-        </View>
+  return (
+    <GateLayout glows={glows} actions={actions} testID="maintenance-screen">
+      <View style={styles.chip}>
+        <View style={styles.chipDot} />
+        <Text style={styles.chipText}>{t('gates.maintenance.chip')}</Text>
+      </View>
 
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.message}>{message}</Text>
-
-        <View style={styles.panel}>
-          <View style={styles.panelHead}>
-            <View style={styles.panelHeadLeft}>
-              <MaterialIcons name="terminal" size={16} color={AppColors.mist} />
-              <Text style={styles.panelTitle}>LIVE TELEMETRY WORKFLOW</Text>
-            </View>
-            <View style={styles.panelHeadLeft}>
-              <Animated.View style={[styles.liveDot, { opacity: liveDotOpacity }]} />
-              <Text style={styles.liveText}>ACTIVE</Text>
-            </View>
-          </View>
-          <View style={styles.statusBox}>
-            {status.previous !== null ? (
-              <Animated.Text
-                style={[styles.statusLine, styles.statusOverlay, { opacity: previousOpacity }]}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              >
-                {STATUS_LINES[status.previous]}
-              </Animated.Text>
-            ) : null}
-            <Animated.Text
-              style={[styles.statusLine, { opacity: statusFade }]}
-              testID="maintenance-status-line"
-            >
-              {STATUS_LINES[status.index]}
-            </Animated.Text>
-          </View>
-          <ProgressBar indeterminate color={AppColors.amber} style={styles.progress} />
-        </View>
-
-        <CustomButton
-          text="Check Server Status Live"
-          icon="refresh"
-          color={AppColors.amber}
-          textColor={PAGE}
-          onPressed={retry}
+      <View
+        style={styles.illustration}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {/* Diameter 160 + 24 × pulse, opacity 0.25 − 0.15 × pulse. */}
+        <Pulse
+          halfPeriodMs={PULSE_HALF_MS}
+          scale={[1, 184 / 160]}
+          opacity={[0.25, 0.1]}
+          style={styles.ring}
         />
-        <Pressable
-          style={styles.textButton}
-          onPress={openWhatsAppSupport}
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp Support Desk"
+        <Animated.View
+          style={[styles.sideGear, styles.sideGearTop, { transform: [{ rotate: counterSpin }] }]}
         >
-          <MaterialIcons name="support-agent" size={20} color={AppColors.mist} />
-          <Text style={styles.textButtonText}>WhatsApp Support Desk</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+          <MaterialIcons name="settings" size={34} color={GateColors.icon} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sideGear, styles.sideGearBottom, { transform: [{ rotate: counterSpin }] }]}
+        >
+          <MaterialIcons name="settings" size={28} color={GateColors.icon} />
+        </Animated.View>
+        <Animated.View style={{ transform: [{ rotate: spin }] }}>
+          <LinearGradient colors={[AppColors.gold, AppColors.amber, '#D97706']} style={styles.disc}>
+            <MaterialIcons name="settings" size={58} color={AppColors.black} />
+          </LinearGradient>
+        </Animated.View>
+        <View style={styles.wrenchBadge}>
+          <MaterialIcons name="build" size={16} color={GateColors.text} />
+        </View>
+      </View>
+
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+
+      <View style={styles.panel}>
+        <View style={styles.panelHead}>
+          <View style={styles.panelHeadSide}>
+            <MaterialIcons name="terminal" size={16} color={GateColors.textFaint} />
+            <Text style={styles.panelTitle}>{t('gates.maintenance.telemetry')}</Text>
+          </View>
+          <View style={styles.panelHeadSide}>
+            <Pulse halfPeriodMs={PULSE_HALF_MS} opacity={[0.6, 1]} style={styles.liveDot} />
+            <Text style={styles.liveText}>{t('gates.maintenance.active')}</Text>
+          </View>
+        </View>
+        <View style={styles.statusBox}>
+          {status.previous !== null ? (
+            <Animated.Text
+              style={[styles.statusLine, styles.statusOverlay, { opacity: previousOpacity }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {t(STATUS_LINES[status.previous] ?? STATUS_LINES[0])}
+            </Animated.Text>
+          ) : null}
+          <Animated.Text
+            style={[styles.statusLine, { opacity: statusFade }]}
+            testID="maintenance-status-line"
+          >
+            {t(STATUS_LINES[status.index] ?? STATUS_LINES[0])}
+          </Animated.Text>
+        </View>
+        <ProgressBar
+          indeterminate
+          color={GateColors.amber}
+          accessibilityLabel={t('gates.maintenance.progress')}
+          style={styles.progress}
+        />
+      </View>
+    </GateLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE, overflow: 'hidden' },
-  glow: { position: 'absolute', width: 320, height: 320, borderRadius: 160 },
-  glowAmber: { top: -120, right: -120, backgroundColor: AppColors.amber },
-  glowIndigo: { bottom: -120, left: -120, backgroundColor: AppColors.indigo },
-  scroll: { alignItems: 'center', paddingHorizontal: 22, gap: 18 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(239, 68, 68, 0.15)',
+    backgroundColor: GateColors.dangerTint,
     borderWidth: 1,
-    borderColor: 'rgba(239, 68, 68, 0.45)',
+    borderColor: GateColors.dangerBorder,
   },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.red },
-  chipText: font(12, 800, '#FCA5A5'),
+  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
+  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
   illustration: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -293,7 +272,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 80,
     borderWidth: 1.5,
-    borderColor: AppColors.amber,
+    borderColor: GateColors.amber,
   },
   disc: {
     width: 112,
@@ -313,38 +292,44 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: AppColors.indigo,
+    backgroundColor: GateColors.indigo,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: PAGE,
+    borderColor: GateColors.page,
   },
-  title: { ...font(26, 800, AppColors.white), textAlign: 'center' },
-  message: { ...font(14, 500, '#CBD5E1'), textAlign: 'center', lineHeight: 21 },
+  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
+  message: {
+    ...AppTextStyles.body,
+    color: GateColors.textMuted,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: GateColors.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    padding: 16,
-    gap: 12,
+    borderColor: GateColors.border,
+    padding: AppSpacing.lg,
+    gap: AppSpacing.md,
   },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelHeadLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  panelTitle: font(11, 800, AppColors.mist),
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.emerald },
-  liveText: font(11, 800, AppColors.emerald),
+  panelHeadSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  panelTitle: { ...AppTextStyles.overline, color: GateColors.textFaint },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.success },
+  liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
-  statusLine: { fontFamily: monospace, fontSize: 13, color: AppColors.amber },
+  statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
   statusOverlay: { position: 'absolute', left: 0, right: 0 },
   progress: { height: 3, borderRadius: 2, backgroundColor: 'rgba(245, 158, 11, 0.15)' },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
+    gap: AppSpacing.sm,
+    minHeight: 44,
+    borderRadius: AppShapes.buttonRadius,
   },
-  textButtonText: font(14, 600, AppColors.mist),
+  textButtonText: { ...AppTextStyles.link, color: GateColors.textFaint },
 });

@@ -7,16 +7,22 @@ import {
   Animated,
   Easing,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { environment } from '@/core/config/environment';
-import { AppColors, font } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  GateColors,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
@@ -28,11 +34,31 @@ import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
+import type { GateGlowProps } from '@/core/widgets/GateGlow';
+import { GateLayout } from '@/core/widgets/GateLayout';
+import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForceUpdateScreen'>;
 
-const PAGE = '#070B14';
-const CYAN = '#06B6D4';
+const PULSE_HALF_MS = 1800;
+
+// Indigo 0.18 + 0.10 × pulse, cyan 0.14 + 0.08 × pulse.
+const glows: readonly GateGlowProps[] = [
+  {
+    color: GateColors.indigo,
+    corner: 'topLeft',
+    size: 340,
+    opacity: [0.18, 0.28],
+    halfPeriodMs: PULSE_HALF_MS,
+  },
+  {
+    color: GateColors.cyan,
+    corner: 'bottomRight',
+    size: 340,
+    opacity: [0.14, 0.22],
+    halfPeriodMs: PULSE_HALF_MS,
+  },
+];
 
 /** The host of a link, for the line under the download button. */
 function hostOf(url: string): string | null {
@@ -41,14 +67,13 @@ function hostOf(url: string): string | null {
 
 /** Blocks the app while the backend demands an update; rechecks on return and on request. */
 export function ForceUpdateScreen({ route }: Props) {
+  const t = useTexts();
   const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
   const latestVersionName = route.params?.latestVersionName ?? '';
   const downloadUrl = route.params?.downloadUrl ?? '';
   const [checking, setChecking] = useState(false);
   const checkingNow = useRef(false);
   const floatController = useRef(new Animated.Value(0)).current;
-  const pulseController = useRef(new Animated.Value(0)).current;
 
   const checkIfUpdated = useCallback(
     async (silent: boolean) => {
@@ -66,7 +91,7 @@ export function ForceUpdateScreen({ route }: Props) {
         }
         if (!silent) {
           showSnackBar({
-            text: 'New version not installed yet. Please install the downloaded APK.',
+            text: t('gates.update.notInstalled'),
             tone: 'error',
             durationMs: 4000,
           });
@@ -76,7 +101,7 @@ export function ForceUpdateScreen({ route }: Props) {
         if (isMounted()) setChecking(false);
       }
     },
-    [isMounted],
+    [isMounted, t],
   );
 
   useRefusedBack();
@@ -89,32 +114,17 @@ export function ForceUpdateScreen({ route }: Props) {
   }, [checkIfUpdated]);
 
   useEffect(() => {
-    const swing = (value: Animated.Value, ms: number) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(value, {
-            toValue: 1,
-            duration: ms,
-            easing: Easing.linear,
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.timing(value, {
-            toValue: 0,
-            duration: ms,
-            easing: Easing.linear,
-            useNativeDriver: nativeDriver,
-          }),
-        ]),
-      );
-    const float = swing(floatController, 2200);
-    const pulse = swing(pulseController, 1800);
+    const leg = (toValue: number) =>
+      Animated.timing(floatController, {
+        toValue,
+        duration: 2200,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
+    const float = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     float.start();
-    pulse.start();
-    return () => {
-      float.stop();
-      pulse.stop();
-    };
-  }, [floatController, pulseController]);
+    return () => float.stop();
+  }, [floatController]);
 
   const download = () => {
     haptics.heavy();
@@ -126,130 +136,120 @@ export function ForceUpdateScreen({ route }: Props) {
     inputRange: Array.from({ length: 11 }, (_, i) => i / 10),
     outputRange: Array.from({ length: 11 }, (_, i) => -12 * Math.sin((i / 10) * Math.PI)),
   });
-  const indigoGlow = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.18, 0.28] });
-  const cyanGlow = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.14, 0.22] });
-  const ringScale = pulseController.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 168 / 140],
-  });
-  const ringOpacity = pulseController.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.1] });
   const site = hostOf(downloadUrl) ?? hostOf(environment.downloadHost) ?? '';
 
-  return (
-    <View style={styles.page} testID="force-update-screen">
-      <Animated.View
-        style={[styles.glow, styles.glowIndigo, { opacity: indigoGlow }]}
-        pointerEvents="none"
-      />
-      <Animated.View
-        style={[styles.glow, styles.glowCyan, { opacity: cyanGlow }]}
-        pointerEvents="none"
-      />
-
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 24 },
-        ]}
+  const actions = (
+    <>
+      <Pressable
+        onPress={download}
+        accessibilityRole="button"
+        accessibilityLabel={t('gates.update.download')}
+        style={styles.downloadButton}
       >
-        <View style={styles.chip}>
-          <MaterialIcons name="verified-user" size={16} color={AppColors.emerald} />
-          <Text style={styles.chipText}>CRITICAL SECURITY &amp; PAYOUT UPDATE</Text>
-        </View>
-
-        <Animated.View style={[styles.illustration, { transform: [{ translateY: lift }] }]}>
-          <View
-            style={styles.discArea}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Animated.View
-              style={[styles.ring, { opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
-            />
-            <LinearGradient
-              colors={[AppColors.indigo, CYAN]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.disc}
-            >
-              <MaterialIcons name="rocket-launch" size={48} color={AppColors.white} />
-            </LinearGradient>
-          </View>
-          <View style={styles.versionTag}>
-            <Text style={styles.versionText}>v{latestVersionName}</Text>
-          </View>
-        </Animated.View>
-
-        <Text style={styles.title} accessibilityRole="header">
-          New Version is Ready!
-        </Text>
-        <Text style={styles.body}>
-          An essential upgrade is required to continue earning real cash, unlocking fast payouts,
-          and enjoying 100% verified tasks.
-        </Text>
-
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
-            <Text style={styles.cardTitle}>What&apos;s Upgraded in v{latestVersionName}:</Text>
-          </View>
-          <FeatureRow
-            icon="bolt"
-            color={AppColors.amber}
-            title="Zero-Proof Instant App Installs"
-            description="Install & earn instantly without uploading any screenshots!"
-          />
-          <FeatureRow
-            icon="shield"
-            color={AppColors.emerald}
-            title="Hardware Device Lock Protection"
-            description="100% safe earner verification and anti-fraud shield."
-          />
-          <FeatureRow
-            icon="account-balance-wallet"
-            color="#818CF8"
-            title="Ultra-Fast UPI Cashouts"
-            description="Instant payout channels with live status receipts."
-          />
-        </View>
-
-        <Pressable
-          onPress={download}
-          accessibilityRole="button"
-          accessibilityLabel="Download & Install Update"
-          style={styles.downloadButton}
+        <LinearGradient
+          colors={[GateColors.indigo, GateColors.cyanDeep]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.downloadGradient}
         >
+          <MaterialIcons name="download" size={22} color={GateColors.text} />
+          <Text style={styles.downloadText}>{t('gates.update.download')}</Text>
+        </LinearGradient>
+      </Pressable>
+
+      <View style={styles.sizeLine}>
+        <MaterialIcons name="lock" size={13} color={GateColors.textFaint} />
+        <Text style={styles.sizeText}>{t('gates.update.sizeLine', { site })}</Text>
+      </View>
+
+      {checking ? (
+        <ActivityIndicator
+          size="small"
+          color={GateColors.text}
+          accessibilityLabel={t('gates.update.checking')}
+          style={styles.checking}
+          testID="force-update-checking"
+        />
+      ) : (
+        <Pressable
+          style={styles.reentry}
+          onPress={() => void checkIfUpdated(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('gates.update.reentry')}
+        >
+          <MaterialIcons name="refresh" size={18} color={GateColors.textFaint} />
+          <Text style={styles.reentryText}>{t('gates.update.reentry')}</Text>
+        </Pressable>
+      )}
+    </>
+  );
+
+  return (
+    <GateLayout glows={glows} actions={actions} testID="force-update-screen">
+      <View style={styles.chip}>
+        <MaterialIcons name="verified-user" size={16} color={GateColors.success} />
+        <Text style={styles.chipText}>{t('gates.update.chip')}</Text>
+      </View>
+
+      <Animated.View style={[styles.illustration, { transform: [{ translateY: lift }] }]}>
+        <View
+          style={styles.discArea}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {/* Diameter 140 + 28 × pulse, opacity 0.35 − 0.25 × pulse. */}
+          <Pulse
+            halfPeriodMs={PULSE_HALF_MS}
+            scale={[1, 168 / 140]}
+            opacity={[0.35, 0.1]}
+            style={styles.ring}
+          />
           <LinearGradient
-            colors={[AppColors.indigo, CYAN]}
+            colors={[GateColors.indigo, GateColors.cyan]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
-            style={styles.downloadGradient}
+            style={styles.disc}
           >
-            <MaterialIcons name="download" size={22} color={AppColors.white} />
-            <Text style={styles.downloadText}>Download &amp; Install Update</Text>
+            <MaterialIcons name="rocket-launch" size={48} color={GateColors.text} />
           </LinearGradient>
-        </Pressable>
-
-        <View style={styles.sizeLine}>
-          <MaterialIcons name="lock" size={13} color={AppColors.mist} />
-          <Text style={styles.sizeText}>Direct secure APK • Size ~59 MB • {site}</Text>
         </View>
+        <View style={styles.versionTag}>
+          <Text style={styles.versionText}>v{latestVersionName}</Text>
+        </View>
+      </Animated.View>
 
-        {checking ? (
-          <ActivityIndicator size="small" color={AppColors.white} testID="force-update-checking" />
-        ) : (
-          <Pressable
-            style={styles.reentry}
-            onPress={() => void checkIfUpdated(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Already installed update? Tap to enter"
-          >
-            <MaterialIcons name="refresh" size={18} color={AppColors.mist} />
-            <Text style={styles.reentryText}>Already installed update? Tap to enter</Text>
-          </Pressable>
-        )}
-      </ScrollView>
-    </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('gates.update.title')}
+      </Text>
+      <Text style={styles.body}>{t('gates.update.body')}</Text>
+
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
+          <Text style={styles.cardTitle}>
+            {t('gates.update.whatsNew', { version: latestVersionName })}
+          </Text>
+        </View>
+        <FeatureRow
+          icon="bolt"
+          color={AppColors.amber}
+          title={t('gates.update.installsTitle')}
+          description={t('gates.update.installsText')}
+        />
+        <FeatureRow
+          icon="shield"
+          color={AppColors.emerald}
+          title={t('gates.update.deviceLockTitle')}
+          description={t('gates.update.deviceLockText')}
+        />
+        <FeatureRow
+          icon="account-balance-wallet"
+          color={GateColors.indigoSoft}
+          title={t('gates.update.cashoutsTitle')}
+          description={t('gates.update.cashoutsText')}
+        />
+      </View>
+    </GateLayout>
   );
 }
 
@@ -278,11 +278,6 @@ function FeatureRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE, overflow: 'hidden' },
-  glow: { position: 'absolute', width: 340, height: 340, borderRadius: 170 },
-  glowIndigo: { top: -130, left: -130, backgroundColor: AppColors.indigo },
-  glowCyan: { bottom: -130, right: -130, backgroundColor: CYAN },
-  scroll: { alignItems: 'center', paddingHorizontal: 22, gap: 18 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,11 +285,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(16, 185, 129, 0.12)',
+    backgroundColor: GateColors.successTint,
     borderWidth: 1,
-    borderColor: 'rgba(16, 185, 129, 0.4)',
+    borderColor: GateColors.successBorder,
   },
-  chipText: font(11, 800, '#6EE7B7'),
+  chipText: { ...AppTextStyles.overline, color: GateColors.successText },
   illustration: { alignItems: 'center', marginVertical: 6 },
   discArea: { width: 190, height: 190, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -318,49 +313,66 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: AppColors.amber,
+    backgroundColor: GateColors.amber,
   },
-  versionText: font(13, 800, PAGE),
-  title: { ...font(26, 800, AppColors.white), textAlign: 'center' },
-  body: { ...font(14, 500, '#CBD5E1'), textAlign: 'center', lineHeight: 21 },
+  versionText: { ...AppTextStyles.chip, fontSize: 13, color: GateColors.page },
+  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
+  body: { ...AppTextStyles.body, color: GateColors.textMuted, textAlign: 'center', lineHeight: 21 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
-    borderRadius: 20,
+    backgroundColor: GateColors.card,
+    borderRadius: AppShapes.cardRadius,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-    padding: 16,
+    borderColor: GateColors.border,
+    padding: AppSpacing.lg,
     gap: 14,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: font(15, 700, AppColors.white),
-  featureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  cardTitle: font(15, 700, GateColors.text),
+  featureRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   featureIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: AppSpacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   featureText: { flex: 1, gap: 2 },
-  featureTitle: font(14, 700, AppColors.white),
-  featureDescription: font(12, 500, AppColors.mist),
+  featureTitle: { ...AppTextStyles.bodyStrong, color: GateColors.text },
+  featureDescription: font(12, 500, GateColors.textFaint),
   downloadButton: {
     alignSelf: 'stretch',
-    borderRadius: 16,
+    borderRadius: AppShapes.buttonRadius,
     boxShadow: '0px 8px 20px rgba(79, 70, 229, 0.35)',
   },
   downloadGradient: {
     height: 56,
-    borderRadius: 16,
+    borderRadius: AppShapes.buttonRadius,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  downloadText: font(16, 700, AppColors.white),
-  sizeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -6 },
-  sizeText: font(12, 500, AppColors.mist),
-  reentry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10 },
-  reentryText: { ...font(14, 600, AppColors.mist), textDecorationLine: 'underline' },
+  downloadText: { ...AppTextStyles.button, color: GateColors.text },
+  sizeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: -AppSpacing.xs,
+  },
+  sizeText: font(12, 500, GateColors.textFaint),
+  checking: { minHeight: 44 },
+  reentry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+  },
+  reentryText: {
+    ...AppTextStyles.link,
+    color: GateColors.textFaint,
+    textDecorationLine: 'underline',
+  },
 });

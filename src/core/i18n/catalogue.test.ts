@@ -1,0 +1,65 @@
+import { catalogue } from '@/core/i18n/catalogue';
+
+type Tree = { readonly [key: string]: string | Tree };
+
+function flatten(tree: Tree, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') out.set(path, value);
+    else for (const [k, v] of flatten(value, path)) out.set(k, v);
+  }
+  return out;
+}
+
+const variables = (text: string) => [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
+
+/** Every way another language's catalogue falls short of the reference one. */
+function differences(reference: Tree, other: Tree): string[] {
+  const a = flatten(reference);
+  const b = flatten(other);
+  const found: string[] = [];
+  for (const key of a.keys()) if (!b.has(key)) found.push(`missing ${key}`);
+  for (const key of b.keys()) if (!a.has(key)) found.push(`extra ${key}`);
+  for (const [key, text] of a) {
+    const translated = b.get(key);
+    if (translated === undefined) continue;
+    if (translated.trim() === '') found.push(`empty ${key}`);
+    if (variables(text).join() !== variables(translated).join())
+      found.push(
+        `variables of ${key}: ${variables(text).join()} ≠ ${variables(translated).join()}`,
+      );
+  }
+  return found;
+}
+
+describe('the text catalogue', () => {
+  test.each<[string, Tree, Tree, string[]]>([
+    ['a key only in English', { a: { b: 'x', c: 'y' } }, { a: { b: 'क' } }, ['missing a.c']],
+    ['a key only in the other language', { a: 'x' }, { a: 'क', z: 'ख' }, ['extra z']],
+    ['a lost value', { id: 'ID #{{id}}' }, { id: 'आईडी #' }, ['variables of id: id ≠ ']],
+    [
+      'a renamed value',
+      { v: 'v{{version}}' },
+      { v: 'v{{versionName}}' },
+      ['variables of v: version ≠ versionName'],
+    ],
+    ['an empty text', { a: 'x' }, { a: ' ' }, ['empty a']],
+    ['a faithful copy', { a: { b: 'Hi {{name}}' } }, { a: { b: 'नमस्ते {{name}}' } }, []],
+  ])('finds %s', (_label, reference, other, expected) => {
+    expect(differences(reference, other)).toEqual(expected);
+  });
+
+  test('Hindi has every English key, with the same values passed in', () => {
+    expect(differences(catalogue.en, catalogue.hi)).toEqual([]);
+  });
+
+  test('Hindi texts are written in Devanagari, not transliterated', () => {
+    // Names, codes and samples stay as they are; everything else carries Devanagari letters.
+    const kept = new Set(['common.appName', 'auth.modes.bonus', 'auth.fields.emailHint']);
+    const latinOnly = [...flatten(catalogue.hi)]
+      .filter(([key, text]) => !kept.has(key) && !/[\u0900-\u097F]/.test(text))
+      .map(([key]) => key);
+    expect(latinOnly).toEqual([]);
+  });
+});

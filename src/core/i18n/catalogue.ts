@@ -1,0 +1,44 @@
+/**
+ * Every text the app shows, in English and Hindi.
+ *
+ * Adding the texts of a new screen:
+ * 1. Put them in an area file of each language: `en/<area>.ts` and `hi/<area>.ts` (a new area gets
+ *    a file of its own in both folders, so two screens built at once do not edit the same file).
+ *    The English text is the designed text, exactly; the Hindi file is typed `TextsLike<typeof
+ *    english>`, so a missing or extra key does not compile.
+ * 2. Hindi is natural Hindi in Devanagari, not transliteration. Keep numbers, "₹" amounts and dates
+ *    as the formatters write them; pass values in as `{{name}}` and use the same names in both
+ *    languages (the catalogue test compares them).
+ * 3. Add a new area to both objects below.
+ * 4. In the screen: `const t = useTexts();` then `t('area.key')` or `t('area.key', { name })`.
+ *    Texts from the backend are shown as they arrive and never go through the catalogue.
+ */
+import { auth as enAuth } from '@/core/i18n/en/auth';
+import { common as enCommon } from '@/core/i18n/en/common';
+import { gates as enGates } from '@/core/i18n/en/gates';
+import { shell as enShell } from '@/core/i18n/en/shell';
+import { auth as hiAuth } from '@/core/i18n/hi/auth';
+import { common as hiCommon } from '@/core/i18n/hi/common';
+import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { shell as hiShell } from '@/core/i18n/hi/shell';
+import type { TextsLike } from '@/core/i18n/textsLike';
+
+export const english = {
+  common: enCommon,
+  auth: enAuth,
+  gates: enGates,
+  shell: enShell,
+};
+
+export type Texts = typeof english;
+
+const hindi: TextsLike<Texts> = {
+  common: hiCommon,
+  auth: hiAuth,
+  gates: hiGates,
+  shell: hiShell,
+};
+
+export const catalogue = { en: english, hi: hindi } as const;
+
+export type Language = keyof typeof catalogue;

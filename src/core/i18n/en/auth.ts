@@ -1,0 +1,57 @@
+/** The splash screen, sign-in and registration. */
+export const auth = {
+  splash: {
+    chip: 'Instant Payouts • Anti-Fraud Secured',
+    connecting: 'Connecting to Secure Earning Network...',
+  },
+  subtitle: "India's #1 Real Cash Task & Review Platform",
+  modes: {
+    signIn: 'Sign In',
+    register: 'Create Account',
+    bonus: '+₹25',
+    /** The tab's name for screen readers: its label and its badge. */
+    registerName: 'Create Account +₹25',
+  },
+  fields: {
+    loginId: 'Mobile Number or Email',
+    loginIdHint: '9876543210 or you@email.com',
+    password: 'Password',
+    newPassword: 'Create Password',
+    name: 'Full Name',
+    nameHint: 'Rahul Sharma',
+    phone: 'Mobile Number',
+    email: 'Email Address',
+    emailHint: 'rahul@example.com',
+    referral: 'Referral Code (Optional)',
+    referralHint: 'e.g. BD7782',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
+  errors: {
+    loginId: 'Enter your mobile number or email',
+    password: 'Enter your password',
+    passwordBlank: 'Password cannot be only spaces',
+    name: 'Enter your full name',
+    phone: 'Enter valid 10-digit mobile number',
+    email: 'Enter a valid email address',
+    passwordShort: 'Password must be at least 6 characters',
+  },
+  deviceNotice: 'Protected by Hardware Device Lock. Only 1 account is permitted per device.',
+  submit: {
+    signIn: 'Login to My Wallet 🚀',
+    register: 'Create My Earner Account 🎉',
+  },
+  footer: {
+    toRegisterLead: "Don't have an account yet? ",
+    toRegister: 'Register (+₹25 Free)',
+    toSignInLead: 'Already have an account? ',
+    toSignIn: 'Sign In',
+  },
+  signedIn: 'Login Successful! Welcome back.',
+  dialogs: {
+    loginFailed: 'Login Failed',
+    registrationFailed: 'Registration Failed',
+    deviceLock: 'Device Lock Protection',
+    signInExisting: 'Sign In Existing Account',
+  },
+};

@@ -1,0 +1,58 @@
+import type { auth as english } from '@/core/i18n/en/auth';
+import type { TextsLike } from '@/core/i18n/textsLike';
+
+export const auth: TextsLike<typeof english> = {
+  splash: {
+    chip: 'तुरंत पेआउट • धोखाधड़ी से सुरक्षित',
+    connecting: 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...',
+  },
+  subtitle: 'असली कैश वाले टास्क और रिव्यू का भारत का नंबर 1 प्लेटफ़ॉर्म',
+  modes: {
+    signIn: 'साइन इन',
+    register: 'खाता बनाएँ',
+    bonus: '+₹25',
+    registerName: 'खाता बनाएँ +₹25',
+  },
+  fields: {
+    loginId: 'मोबाइल नंबर या ईमेल',
+    loginIdHint: '9876543210 या you@email.com',
+    password: 'पासवर्ड',
+    newPassword: 'पासवर्ड बनाएँ',
+    name: 'पूरा नाम',
+    nameHint: 'राहुल शर्मा',
+    phone: 'मोबाइल नंबर',
+    email: 'ईमेल पता',
+    emailHint: 'rahul@example.com',
+    referral: 'रेफ़रल कोड (वैकल्पिक)',
+    referralHint: 'जैसे BD7782',
+    showPassword: 'पासवर्ड दिखाएँ',
+    hidePassword: 'पासवर्ड छिपाएँ',
+  },
+  errors: {
+    loginId: 'अपना मोबाइल नंबर या ईमेल डालें',
+    password: 'अपना पासवर्ड डालें',
+    passwordBlank: 'पासवर्ड में सिर्फ़ खाली जगह नहीं हो सकती',
+    name: 'अपना पूरा नाम डालें',
+    phone: 'सही 10 अंकों का मोबाइल नंबर डालें',
+    email: 'सही ईमेल पता डालें',
+    passwordShort: 'पासवर्ड कम से कम 6 अक्षरों का होना चाहिए',
+  },
+  deviceNotice: 'हार्डवेयर डिवाइस लॉक से सुरक्षित। एक डिवाइस पर सिर्फ़ 1 खाता बनाया जा सकता है।',
+  submit: {
+    signIn: 'मेरे वॉलेट में लॉगिन करें 🚀',
+    register: 'मेरा कमाई खाता बनाएँ 🎉',
+  },
+  footer: {
+    toRegisterLead: 'अभी तक खाता नहीं है? ',
+    toRegister: 'रजिस्टर करें (+₹25 मुफ़्त)',
+    toSignInLead: 'पहले से खाता है? ',
+    toSignIn: 'साइन इन करें',
+  },
+  signedIn: 'लॉगिन हो गया! आपका फिर से स्वागत है।',
+  dialogs: {
+    loginFailed: 'लॉगिन नहीं हो सका',
+    registrationFailed: 'रजिस्ट्रेशन नहीं हो सका',
+    deviceLock: 'डिवाइस लॉक सुरक्षा',
+    signInExisting: 'मौजूदा खाते से साइन इन करें',
+  },
+};

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  currentLanguage,
+  deviceLanguage,
+  i18n,
+  languageChoices,
+  restoreLanguage,
+  setLanguage,
+  type Language,
+} from '@/core/i18n/i18n';
+import { deviceLanguageCodes } from '@/core/platform/deviceLanguages';
+import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { preferences } from '@/core/storage/preferences';
+
+import { renderWithApp, resetSession } from '../../../test/renderWithApp';
+
+jest.mock('@/core/platform/deviceLanguages', () => ({
+  deviceLanguageCodes: jest.fn(() => ['en']),
+}));
+const device = jest.mocked(deviceLanguageCodes);
+
+const signInTexts: Record<Language, { tab: string; submit: string }> = {
+  en: { tab: 'Sign In', submit: 'Login to My Wallet 🚀' },
+  hi: { tab: 'साइन इन', submit: 'मेरे वॉलेट में लॉगिन करें 🚀' },
+};
+
+function expectSignInIn(language: Language) {
+  const texts = signInTexts[language];
+  expect(screen.getByRole('tab', { name: texts.tab })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: texts.submit })).toBeOnTheScreen();
+}
+
+beforeEach(async () => {
+  await resetSession();
+  device.mockReturnValue(['en']);
+});
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en').then(() => undefined));
+});
+
+describe('the language', () => {
+  test.each<[string, string[], Language | null, Language]>([
+    ['a Hindi device', ['hi', 'en'], null, 'hi'],
+    ['an English device', ['en', 'hi'], null, 'en'],
+    ['a device in another language', ['ta', 'hi'], null, 'en'],
+    ['a device that names no language', [], null, 'en'],
+    ['a Hindi device whose user chose English', ['hi'], 'en', 'en'],
+    ['an English device whose user chose Hindi', ['en'], 'hi', 'hi'],
+  ])('%s starts in the right language', async (_label, codes, saved, expected) => {
+    device.mockReturnValue(codes);
+    if (saved) await preferences.setString(PreferenceKeys.language, saved);
+    await act(async () => {
+      expect(await restoreLanguage()).toBe(expected);
+    });
+    renderWithApp('AuthScreen');
+    expectSignInIn(expected);
+  });
+
+  test('a stored value that is no language of the app leaves the device to decide', async () => {
+    device.mockReturnValue(['hi']);
+    await preferences.setString(PreferenceKeys.language, 'fr');
+    await act(async () => {
+      expect(await restoreLanguage()).toBe('hi');
+    });
+  });
+
+  test('a choice applies at once and survives a restart', async () => {
+    await act(() => restoreLanguage());
+    renderWithApp('AuthScreen');
+    expectSignInIn('en');
+
+    await act(() => setLanguage('hi'));
+    expectSignInIn('hi');
+    expect(currentLanguage()).toBe('hi');
+    expect(await preferences.getString(PreferenceKeys.language)).toBe('hi');
+
+    // A restart begins in the device's language and then reads the saved choice.
+    screen.unmount();
+    await act(() => i18n.changeLanguage(deviceLanguage()).then(() => undefined));
+    expect(currentLanguage()).toBe('en');
+    await act(() => restoreLanguage().then(() => undefined));
+    renderWithApp('AuthScreen');
+    expectSignInIn('hi');
+  });
+
+  test('Hindi messages and texts passed in keep their values and formats', async () => {
+    await act(() => setLanguage('hi'));
+    renderWithApp('AccountSuspendedScreen', { user: { id: 9007, name: 'Ravi' } });
+    expect(screen.getByText('सदस्य #9007')).toBeOnTheScreen();
+    expect(screen.getByText('आईडी #9007')).toBeOnTheScreen();
+    screen.unmount();
+    renderWithApp('AuthScreen');
+    fireEvent.press(screen.getByRole('button', { name: signInTexts.hi.submit }));
+    expect(await screen.findByText('अपना पासवर्ड डालें')).toBeOnTheScreen();
+  });
+
+  test('offers both languages, each named in its own script', () => {
+    expect(languageChoices).toEqual([
+      { code: 'en', label: 'English' },
+      { code: 'hi', label: 'हिन्दी' },
+    ]);
+  });
+});

@@ -1,0 +1,6 @@
+/** What secureStorage.ts and secureStorage.web.ts both export as `secureStorage`. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
