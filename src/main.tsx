@@ -54,12 +54,10 @@ const DEVANAGARI_LETTERS =
   'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 
 // Neither the feedback host nor Paper's icons are needed for the splash: their code (with Paper's
-// dialog and snack bar, and the icon set) loads behind it.
-const FeedbackHost = lazyComponent(() =>
-  import('@/core/feedback/FeedbackHost').then((m) => m.FeedbackHost),
-);
+// dialog and snack bar, and the icon set) loads behind it, with the other screens.
+const FeedbackHost = lazyComponent(() => import('@/app/behindSplash').then((m) => m.FeedbackHost));
 const PaperIcon = lazyComponent<PaperIconProps>(() =>
-  import('@/core/widgets/PaperIcon').then((m) => m.PaperIcon),
+  import('@/app/behindSplash').then((m) => m.PaperIcon),
 );
 const paperSettings = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> };
 
@@ -88,8 +86,8 @@ function useStartupLoading(): boolean {
         offerFontFaces(devanagariFaces, DEVANAGARI_LETTERS).catch(fontFailed),
         FeedbackHost.preload(),
         PaperIcon.preload(),
-        import('@expo/vector-icons/MaterialIcons')
-          .then((icons) => icons.default.loadFont())
+        import('@/app/behindSplash')
+          .then((later) => later.MaterialIcons.loadFont())
           .catch(fontFailed),
       ]);
     })();

@@ -26,29 +26,22 @@ interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
-// The first screen comes with the app; every other screen's code loads while the splash is up
-// (on the web, each in its own file), in the order a start most likely needs them. Until a
-// screen's code is there, its place shows the empty page.
+// The first screen comes with the app; the code of every other screen loads while the splash is
+// up (on the web as one more file). Until a screen's code is there, its place shows the empty page.
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
+
+const behindSplash = () => import('@/app/behindSplash');
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyComponent(load, <View style={styles.page} />);
 }
 
-const AuthScreen = lazyScreen(() =>
-  import('@/features/auth/screens/AuthScreen').then((m) => m.AuthScreen),
-);
-const MainNavScreen = lazyScreen(() =>
-  import('@/features/navigation/MainNavScreen').then((m) => m.MainNavScreen),
-);
-const MaintenanceScreen = lazyScreen(() =>
-  import('@/features/maintenance/screens/MaintenanceScreen').then((m) => m.MaintenanceScreen),
-);
-const ForceUpdateScreen = lazyScreen(() =>
-  import('@/features/update/screens/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
-);
+const AuthScreen = lazyScreen(() => behindSplash().then((m) => m.AuthScreen));
+const MainNavScreen = lazyScreen(() => behindSplash().then((m) => m.MainNavScreen));
+const MaintenanceScreen = lazyScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
+const ForceUpdateScreen = lazyScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
 const AccountSuspendedScreen = lazyScreen(() =>
-  import('@/features/auth/screens/AccountSuspendedScreen').then((m) => m.AccountSuspendedScreen),
+  behindSplash().then((m) => m.AccountSuspendedScreen),
 );
 
 /** The app's one screen table: every route, its screen and its transition. */
