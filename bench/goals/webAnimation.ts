@@ -19,7 +19,7 @@ import {
 
 const RUNS = 5;
 const WINDOW_MS = 4000;
-/** Quiet time after loading before counting, so start-up work is not counted as animation. */
+/** Quiet time after loading, and again once throttled, so start-up work is not counted. */
 const SETTLE_MS = 1000;
 
 const CONFIG_PATH = '/api/v1/app/config';
@@ -59,7 +59,7 @@ const scenes: Scene[] = [
     name: 'splash money rain',
     async open(bench, tab) {
       // The configuration answer is held back, so the splash stays up while it is measured.
-      await tab.page.route(`**${CONFIG_PATH}`, () => undefined);
+      await tab.page.route((url) => url.pathname === CONFIG_PATH, () => undefined);
       await tab.page.goto(bench.server.url);
       await shown(tab.page, 'splash-screen');
     },
@@ -112,8 +112,11 @@ async function framesIn(bench: WebBench, scene: Scene): Promise<FrameCount> {
   const tab = await openBenchPage(bench.browser);
   try {
     await scene.open(bench, tab);
-    await tab.throttle();
+    // Loading finishes at full speed (the splash's held configuration request aside), so the
+    // count starts before that request gives up after 8 s.
     await tab.networkQuiet(SETTLE_MS, (url) => url.includes(CONFIG_PATH));
+    await tab.throttle();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     return await countLongFrames(tab.page, WINDOW_MS);
   } finally {
     await tab.close();
