@@ -23,6 +23,7 @@ import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
 import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
+import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
@@ -33,6 +34,7 @@ import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
 import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
+import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const english = {
@@ -46,6 +48,7 @@ export const english = {
   myTasks: enMyTasks,
   taskList: enTaskList,
   quota: enQuota,
+  wallet: enWallet,
 };
 
 export type Texts = typeof english;
@@ -61,6 +64,7 @@ const hindi: TextsLike<Texts> = {
   myTasks: hiMyTasks,
   taskList: hiTaskList,
   quota: hiQuota,
+  wallet: hiWallet,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

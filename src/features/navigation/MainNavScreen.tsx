@@ -16,6 +16,7 @@ import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 type TabParamList = {
   Home: undefined;
@@ -108,7 +109,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Home" component={HomeTab} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
         <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
-        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Passbook" component={WalletScreen} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
@@ -180,10 +181,6 @@ function PlainTab({ tab }: { tab: TabKey }) {
 
 function HomeTab() {
   return <PlainTab tab="home" />;
-}
-
-function PassbookTab() {
-  return <PlainTab tab="passbook" />;
 }
 
 function ProfileTab() {
