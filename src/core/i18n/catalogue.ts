@@ -16,8 +16,10 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
+import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
 import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
@@ -25,8 +27,10 @@ import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
+import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
 import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
@@ -38,8 +42,10 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  retention: enRetention,
   taskDetail: enTaskDetail,
   proof: enProof,
+  myTasks: enMyTasks,
   taskList: enTaskList,
   quota: enQuota,
   wallet: enWallet,
@@ -52,8 +58,10 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  retention: hiRetention,
   taskDetail: hiTaskDetail,
   proof: hiProof,
+  myTasks: hiMyTasks,
   taskList: hiTaskList,
   quota: hiQuota,
   wallet: hiWallet,

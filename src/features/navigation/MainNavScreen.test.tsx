@@ -63,7 +63,8 @@ async function openShell() {
   renderWithApp('MainNavScreen');
   // The store refreshes when it is made, the Passbook tab once more after its first frame.
   await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'first wallet refreshes');
-  await until(() => backend.calls('GET', '/tasks/my-submissions').length === 1, 'first my-tasks');
+  // The store's own first read, and the My Tasks tab's when it is first built.
+  await until(() => backend.calls('GET', '/tasks/my-submissions').length === 2, 'first my-tasks');
   await settle();
   backend.requests.length = 0;
 }

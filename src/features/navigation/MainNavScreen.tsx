@@ -13,6 +13,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
@@ -107,7 +108,7 @@ export function MainNavScreen() {
       >
         <Tabs.Screen name="Home" component={HomeTab} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
-        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+        <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
         <Tabs.Screen name="Passbook" component={WalletScreen} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
@@ -180,10 +181,6 @@ function PlainTab({ tab }: { tab: TabKey }) {
 
 function HomeTab() {
   return <PlainTab tab="home" />;
-}
-
-function MyTasksTab() {
-  return <PlainTab tab="myTasks" />;
 }
 
 function ProfileTab() {

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { rupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import { GlassCard } from '@/core/widgets/GlassCard';
+import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
+import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
+import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
+import { GAP } from '@/features/tasks/screens/myTasks/textGap';
+
+export interface ReviewingTaskCardProps {
+  record: PendingRecord;
+  /** The submission time as shown ("05 Mar, 02:30 PM" or "Recently submitted"). */
+  when: string;
+  onOpen: (taskId: string) => void;
+}
+
+function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps) {
+  const t = useTexts();
+  const title = record.title || t('myTasks.untitled');
+  const line = `${record.company || t('myTasks.untitled')} • ${when}`;
+  const reward = `+${rupees(record.reward)}`;
+  const strip = t('myTasks.reviewing.strip');
+  const taskId = record.task_id;
+
+  return (
+    <GlassCard
+      onTap={() => {
+        if (taskId !== '') onOpen(taskId);
+      }}
+      accessibilityLabel={`${title}, ${line}, ${reward}, ${strip}`}
+      testID={`reviewing-task-${taskId}`}
+    >
+      <View style={styles.row}>
+        <IconTile
+          icon="hourglass-top"
+          color={ThemeColors.warning}
+          background={MyTasksColors.reviewSoft}
+        />
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+            {GAP}
+          </Text>
+          <Text style={styles.line}>
+            {line}
+            {GAP}
+          </Text>
+        </View>
+        <Text style={styles.reward}>
+          {reward}
+          {GAP}
+        </Text>
+      </View>
+      <View style={styles.strip}>
+        <MaterialIcons name="sync" size={14} color={ThemeColors.warning} aria-hidden />
+        <Text style={styles.stripText}>{strip}</Text>
+      </View>
+    </GlassCard>
+  );
+}
+
+// The time is compared as shown: a local record's moving stamp re-renders once a minute at most.
+function sameShownFields(a: ReviewingTaskCardProps, b: ReviewingTaskCardProps): boolean {
+  const x = a.record;
+  const y = b.record;
+  return (
+    a.onOpen === b.onOpen &&
+    a.when === b.when &&
+    x.task_id === y.task_id &&
+    x.title === y.title &&
+    x.company === y.company &&
+    x.reward === y.reward
+  );
+}
+
+/** One task under review; re-renders only when a field it shows changes. */
+export const ReviewingTaskCard = React.memo(ReviewingTaskCardView, sameShownFields);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1, minWidth: 0 },
+  title: font(15, 700),
+  line: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
+  reward: font(16, 800, ThemeColors.warning),
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: MyTasksColors.reviewSoft,
+  },
+  stripText: font(12, 700, ThemeColors.warning),
+});
