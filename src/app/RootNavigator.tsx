@@ -4,17 +4,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/constants/AppTheme';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
-import { AuthScreen } from '@/features/auth/screens/AuthScreen';
+import { lazyComponent, type LazyComponent } from '@/core/widgets/lazyComponent';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
-import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
-import { MainNavScreen } from '@/features/navigation/MainNavScreen';
-import { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
-import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,6 +26,25 @@ interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
+// The first screen comes with the app; the code of every other screen loads while the splash is
+// up (on the web as one more file). Until a screen's code is there, its place shows the empty page.
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
+
+const behindSplash = () => import('@/app/behindSplash');
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyComponent(load, <View style={styles.page} />);
+}
+
+const AuthScreen = lazyScreen(() => behindSplash().then((m) => m.AuthScreen));
+const MainNavScreen = lazyScreen(() => behindSplash().then((m) => m.MainNavScreen));
+const MaintenanceScreen = lazyScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
+const ForceUpdateScreen = lazyScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
+const AccountSuspendedScreen = lazyScreen(() =>
+  behindSplash().then((m) => m.AccountSuspendedScreen),
+);
+const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetailScreen));
+
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
@@ -40,6 +55,14 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
 ];
+
+/** Loads every screen that loads on first use, one after another; resolves when all can render. */
+export async function preloadScreens(): Promise<void> {
+  for (const { component } of screenTable) {
+    const preload = (component as Partial<LazyComponent<object>>).preload;
+    if (preload) await preload();
+  }
+}
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {
   initialRouteName?: N;
