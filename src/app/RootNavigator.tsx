@@ -13,6 +13,7 @@ import { AuthScreen } from '@/features/auth/screens/AuthScreen';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
 import { MainNavScreen } from '@/features/navigation/MainNavScreen';
+import { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
 import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +38,7 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'MaintenanceScreen', component: MaintenanceScreen, options: gate },
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
+  { name: 'TaskDetailScreen', component: TaskDetailScreen },
 ];
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {

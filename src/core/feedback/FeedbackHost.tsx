@@ -35,8 +35,10 @@ export function FeedbackHost() {
     return () => document.removeEventListener('keydown', onKey);
   }, [dialog]);
 
+  // A new snack bar or dialog mounts a fresh portal, which the host draws above the portals
+  // already open, so it also shows over a bottom sheet.
   return (
-    <Portal>
+    <Portal key={`${dialog?.id ?? 0}-${snack?.id ?? 0}`}>
       {dialog ? (
         <Dialog
           visible

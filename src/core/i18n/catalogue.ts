@@ -17,15 +17,19 @@ import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
+import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
+import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
@@ -35,6 +39,8 @@ export const english = {
   gates: enGates,
   shell: enShell,
   myTasks: enMyTasks,
+  taskDetail: enTaskDetail,
+  proof: enProof,
   taskList: enTaskList,
   quota: enQuota,
 };
@@ -47,6 +53,8 @@ const hindi: TextsLike<Texts> = {
   gates: hiGates,
   shell: hiShell,
   myTasks: hiMyTasks,
+  taskDetail: hiTaskDetail,
+  proof: hiProof,
   taskList: hiTaskList,
   quota: hiQuota,
 };

@@ -1,0 +1,122 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { skipBrowser } from './support/browser';
+import { expectDevanagariRendered } from './support/devanagari';
+import { DEMO } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
+
+const run = skipBrowser ? test.skip : test;
+const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
+const TASK = 'Rate PaisaPlus Finance 5 Stars';
+const FIRST_REVIEW = 'Best app to track my monthly expenses. Clean design and very fast!';
+
+const journeys = setUpJourneys();
+
+beforeAll(async () => {
+  if (skipBrowser) return;
+  await journeys.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: journeys.server.url,
+  });
+});
+
+async function signInAsDemo(page: Page) {
+  await page.goto(journeys.server.url);
+  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
+}
+
+async function openTask(
+  page: Page,
+  title: string,
+  texts = { tab: 'Tasks', heading: 'Task Details' },
+) {
+  await page.getByRole('tab', { name: texts.tab, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
+  await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
+  await page.getByText(texts.heading, { exact: true }).waitFor();
+}
+
+run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
+  const { page } = journeys.session;
+  await signInAsDemo(page);
+  await openTask(page, TASK);
+  await expectAccessible(page, 'the task detail screen');
+
+  const copy = page.getByRole('button', { name: `Copy Text: ${FIRST_REVIEW}` });
+  await copy.click();
+  await page.getByText('✓ Review text copied to clipboard!').waitFor();
+  await page.getByRole('button', { name: `Copied: ${FIRST_REVIEW}` }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(FIRST_REVIEW);
+
+  await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
+  await sheet.waitFor();
+  await expectAccessible(page, 'the proof upload sheet');
+
+  // Nothing attached yet: the sheet refuses and stays open.
+  await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+  await page.getByText('Please upload a screenshot proof to continue').waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
+  await (await chooser).setFiles(SCREENSHOT);
+  await sheet.getByText('Proof Attached').waitFor();
+  await expectAccessible(page, 'the proof upload sheet with a screenshot');
+  await sheet.getByLabel('Reviewer / Account Name (Optional)').fill('Demo Earner');
+  await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+
+  await page.getByText('Task Review Pending!').waitFor({ timeout: 20_000 });
+  await page.getByText('Task Kar Liya Hai (Review Pending ⏳)').waitFor();
+  await page.getByText('Proof submitted! Status is now Under Review (Pending).').waitFor();
+  expect(await sheet.count()).toBe(0);
+
+  const found = await journeys.server.admin('GET', '/submissions?status=pending');
+  const mine = (found.submissions as Array<Record<string, unknown>>).find(
+    (s) => String(s.task_id) === '1',
+  );
+  expect(mine).toMatchObject({ user_note: 'Demo Earner' });
+  // The browser's picker re-encodes the chosen image as a JPEG, as the phone's does.
+  expect(String(mine?.proof_screenshot_url)).toMatch(/\.jpg$/);
+});
+
+run(
+  'the install and retention kinds of the detail screen pass the accessibility check',
+  async () => {
+    const { page } = journeys.session;
+    await signInAsDemo(page);
+    await openTask(page, 'Install KhataBook Lite & Open');
+    await page.getByText('Instant Install & Open Payout').waitFor();
+    await expectAccessible(page, 'the detail screen of a completed install');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openTask(page, 'Kahani Daily Reads 5-Day Retention');
+    await page.getByText('In-App Usage Timer').waitFor();
+    await expectAccessible(page, 'the detail screen of a retention task');
+  },
+);
+
+run(
+  'in Hindi the detail screen and the proof sheet read in Devanagari and pass the check',
+  async () => {
+    const { page } = journeys.session;
+    await signInAsDemo(page);
+    // The saved language choice, as the profile's language switch keeps it.
+    await page.evaluate(() =>
+      window.localStorage.setItem('brindlow_language', JSON.stringify('hi')),
+    );
+    await page.reload();
+    await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
+    await openTask(page, 'Review Sunrise Dental Clinic', { tab: 'टास्क', heading: 'टास्क का विवरण' });
+    await expectDevanagariRendered(page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू'));
+    await expectAccessible(page, 'the detail screen in Hindi');
+
+    await page.getByRole('button', { name: 'स्क्रीनशॉट सबूत जमा करें' }).click();
+    await page.getByRole('dialog', { name: 'टास्क का सबूत जमा करें' }).waitFor();
+    await expectAccessible(page, 'the proof upload sheet in Hindi');
+  },
+);

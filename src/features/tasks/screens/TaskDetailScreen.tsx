@@ -1,0 +1,235 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { clipboard } from '@/core/platform/clipboard';
+import { haptics } from '@/core/platform/haptics';
+import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { useIsMounted } from '@/core/state/useIsMounted';
+import { ProofUploadSheet } from '@/core/widgets/ProofUploadSheet';
+import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { BottomActionBar } from '@/features/tasks/screens/taskDetail/BottomActionBar';
+import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effectiveSteps';
+import { HeaderCard } from '@/features/tasks/screens/taskDetail/HeaderCard';
+import { InstallCard } from '@/features/tasks/screens/taskDetail/InstallCard';
+import { ProofRequirementCard } from '@/features/tasks/screens/taskDetail/ProofRequirementCard';
+import { isEffectiveRetentionTask } from '@/features/tasks/screens/taskDetail/retention';
+import { RetentionScheduleCard } from '@/features/tasks/screens/taskDetail/RetentionScheduleCard';
+import { ReviewTexts } from '@/features/tasks/screens/taskDetail/ReviewTexts';
+import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
+import { SettledCard } from '@/features/tasks/screens/taskDetail/SettledCard';
+import { StatusBanner } from '@/features/tasks/screens/taskDetail/StatusBanner';
+import { StepItem } from '@/features/tasks/screens/taskDetail/StepItem';
+import { UsageTimerCard } from '@/features/tasks/screens/taskDetail/UsageTimerCard';
+import { useTaskVerification } from '@/features/tasks/screens/taskDetail/useTaskVerification';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TaskDetailScreen'>;
+
+/** One task: what to do, the proof it needs, and the action that carries it out. */
+export function TaskDetailScreen({ route, navigation }: Props) {
+  const { taskId } = route.params;
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  // Read on every store change, so a refresh or a status change shows at once.
+  const taskStore = useTaskProvider();
+  const wallet = useWalletProvider({ listen: false });
+  const verification = useTaskVerification(taskId);
+  const [copiedReviewIndex, setCopiedReviewIndex] = useState(-1);
+  const [proofSheetOpen, setProofSheetOpen] = useState(false);
+
+  const task = taskStore.tasks.find((candidate) => candidate.id === taskId);
+
+  const copyReview = useCallback(
+    (index: number, text: string) => {
+      void clipboard.copy(text);
+      haptics.light();
+      setCopiedReviewIndex(index);
+      showSnackBar({
+        text: t('taskDetail.reviews.copiedSnack'),
+        tone: 'success',
+        icon: 'check-circle',
+        durationMs: 2000,
+      });
+    },
+    [t],
+  );
+
+  const copyStepText = useCallback(
+    (text: string) => {
+      void clipboard.copy(text);
+      haptics.light();
+      showSnackBar({
+        text: t('taskDetail.steps.copiedSnack'),
+        tone: 'success',
+        icon: 'check-circle',
+        durationMs: 2000,
+      });
+    },
+    [t],
+  );
+
+  const openLink = useCallback((url: string) => {
+    void PackageCheckerService.instance.launchCustomUrl(url);
+  }, []);
+
+  const submitProof = async (imagePath: string, name: string) => {
+    const result = await taskStore.submitTaskProof(imagePath, taskId, name);
+    if (!isMounted()) return;
+    void wallet.refreshWallet();
+    if (result.queued) {
+      // Saved on the phone: it is not under review until the connection is back.
+      showSnackBar({
+        text: t('taskDetail.proofResult.queued'),
+        tone: 'warning',
+        icon: 'cloud-off',
+        durationMs: 4000,
+      });
+      return;
+    }
+    showSnackBar({
+      text: result.message || t('taskDetail.proofResult.submitted'),
+      tone: result.success ? 'success' : 'error',
+      icon: result.success ? 'check-circle' : 'error',
+      durationMs: 4000,
+    });
+  };
+
+  const back = (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={t('taskDetail.back')}
+      hitSlop={8}
+      style={styles.back}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={ThemeColors.text} />
+    </Pressable>
+  );
+
+  if (!task) {
+    return (
+      <View
+        style={[styles.page, { paddingTop: insets.top }]}
+        testID="task-detail-screen"
+        role="main"
+      >
+        <View style={styles.topBar}>{navigation.canGoBack() ? back : null}</View>
+        <View style={styles.notFound}>
+          <Text style={styles.notFoundText}>{t('taskDetail.notFound')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const retention = isEffectiveRetentionTask(task);
+  const reviewTexts = task.review_suggestions ?? [];
+  const steps = getEffectiveSteps(task, t);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="task-detail-screen" role="main">
+      <View style={styles.topBar}>
+        {navigation.canGoBack() ? back : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {t('taskDetail.title')}
+        </Text>
+        <View style={styles.totalChip}>
+          <Text style={styles.totalText}>
+            {t('taskDetail.totalChip', { reward: wholeRupees(task.reward_amount) })}
+          </Text>
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <StatusBanner status={task.status} />
+        <HeaderCard
+          companyName={task.company_name}
+          title={task.title}
+          description={task.description}
+          completedQuota={task.completed_quota}
+          totalQuota={task.total_quota}
+        />
+        {retention ? (
+          <>
+            <RetentionScheduleCard reward={task.reward_amount} schedule={verification.schedule} />
+            <UsageTimerCard task={task} verification={verification} />
+          </>
+        ) : task.category === TaskCategory.appInstall ? (
+          <InstallCard task={task} verification={verification} />
+        ) : null}
+        {reviewTexts.length > 0 ? (
+          <ReviewTexts texts={reviewTexts} copiedIndex={copiedReviewIndex} onCopy={copyReview} />
+        ) : null}
+        {task.status === TaskStatus.completed ? <SettledCard reward={task.reward_amount} /> : null}
+        {task.proof_instruction !== '' ? (
+          <ProofRequirementCard instruction={task.proof_instruction} />
+        ) : null}
+        <View style={styles.steps}>
+          <SectionHeading icon="format-list-numbered" title={t('taskDetail.steps.title')} />
+          {steps.map((step, index) => (
+            <StepItem
+              key={`${index}-${step.step_number}`}
+              stepNumber={step.step_number}
+              title={step.title}
+              description={step.description}
+              actionButtonText={step.action_button_text}
+              targetUrl={step.target_url}
+              copyableText={step.copyable_text}
+              onCopy={copyStepText}
+              onOpen={openLink}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      <BottomActionBar
+        task={task}
+        verification={verification}
+        onOpenProofSheet={() => setProofSheetOpen(true)}
+      />
+      <ProofUploadSheet
+        visible={proofSheetOpen}
+        taskTitle={task.title}
+        proofInstruction={task.proof_instruction}
+        onSubmit={submitProof}
+        onClose={() => setProofSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.page },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: ThemeColors.page,
+  },
+  back: { padding: 4 },
+  title: { ...font(20, 700), flex: 1 },
+  totalChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: ThemeColors.successSoft,
+    borderWidth: 1,
+    borderColor: ThemeColors.successIcon,
+  },
+  totalText: font(13, 800, ThemeColors.success),
+  body: { padding: 16, gap: 16, paddingBottom: 24 },
+  steps: { gap: 10 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFoundText: font(16, 600, ThemeColors.textMuted),
+});

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
+import { GlassCard } from '@/core/widgets/GlassCard';
+import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
+
+export interface HeaderCardProps {
+  companyName: string;
+  title: string;
+  description: string;
+  completedQuota: number;
+  totalQuota: number;
+}
+
+/** The task's advertiser, title, description and campaign quota. */
+export const HeaderCard = React.memo(function HeaderCard({
+  companyName,
+  title,
+  description,
+  completedQuota,
+  totalQuota,
+}: HeaderCardProps) {
+  const t = useTexts();
+  return (
+    <GlassCard style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <MaterialIcons name="verified" size={26} color={ThemeColors.accent} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.company}>{companyName}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      </View>
+      {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
+      <QuotaProgressBar
+        completed={completedQuota}
+        total={totalQuota}
+        label={t('taskDetail.quotaLabel', { total: totalQuota })}
+      />
+    </GlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 14 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: ThemeColors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  company: font(12, 600, ThemeColors.textMuted),
+  title: font(18, 800),
+  description: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 21 },
+});

@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import { GlassCard } from '@/core/widgets/GlassCard';
+import {
+  dayLook,
+  type DayLook,
+  type ScheduleDay,
+} from '@/features/tasks/screens/taskDetail/retention';
+import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
+
+export interface RetentionScheduleCardProps {
+  /** The task's total reward, rupees. */
+  reward: number;
+  schedule: readonly ScheduleDay[];
+}
+
+/** The multi-day plan: one row per day with its state and reward. */
+export function RetentionScheduleCard({ reward, schedule }: RetentionScheduleCardProps) {
+  const t = useTexts();
+  return (
+    <GlassCard style={styles.card}>
+      <View style={styles.headingRow}>
+        <View style={styles.heading}>
+          <SectionHeading icon="calendar-month" title={t('taskDetail.schedule.title')} />
+        </View>
+        <View style={styles.totalChip}>
+          <Text style={styles.totalText}>
+            {t('taskDetail.schedule.totalChip', { reward: wholeRupees(reward) })}
+          </Text>
+        </View>
+      </View>
+      {schedule.map((day, index) => (
+        <ScheduleRow
+          key={`${index}-${day.dayNumber}`}
+          dayNumber={day.dayNumber}
+          reward={day.reward}
+          state={day.state}
+          title={day.title}
+        />
+      ))}
+    </GlassCard>
+  );
+}
+
+const LOOKS: Record<
+  DayLook,
+  { background: string; border: string; borderWidth: number; accent: string; text: string }
+> = {
+  completed: {
+    background: ThemeColors.successSoft,
+    border: ThemeColors.successIcon,
+    borderWidth: 1.2,
+    accent: ThemeColors.success,
+    text: ThemeColors.success,
+  },
+  claimedToday: {
+    background: ThemeColors.successSoft,
+    border: ThemeColors.successIcon,
+    borderWidth: 1.2,
+    accent: ThemeColors.success,
+    text: ThemeColors.success,
+  },
+  active: {
+    background: ThemeColors.accentSoft,
+    border: ThemeColors.accent,
+    borderWidth: 2,
+    accent: ThemeColors.accent,
+    text: ThemeColors.accent,
+  },
+  locked: {
+    background: ThemeColors.page,
+    border: ThemeColors.line,
+    borderWidth: 1.2,
+    accent: ThemeColors.textMuted,
+    text: ThemeColors.textMuted,
+  },
+};
+
+const ScheduleRow = React.memo(function ScheduleRow({
+  dayNumber,
+  reward,
+  state,
+  title,
+}: ScheduleDay) {
+  const t = useTexts();
+  const look = dayLook(state);
+  const colours = LOOKS[look];
+  const stateLine = {
+    completed: () => t('taskDetail.schedule.completed'),
+    claimedToday: () => t('taskDetail.schedule.claimedToday'),
+    active: () => t('taskDetail.schedule.active'),
+    locked: () => t('taskDetail.schedule.locked', { n: dayNumber }),
+  }[look]();
+  const claimed = look === 'completed' || look === 'claimedToday';
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: colours.background,
+          borderColor: colours.border,
+          borderWidth: colours.borderWidth,
+        },
+      ]}
+      testID={`schedule-day-${dayNumber}`}
+    >
+      <View style={[styles.dayBadge, { backgroundColor: colours.accent }]}>
+        {claimed ? (
+          <MaterialIcons name="check" size={18} color={ThemeColors.onFill} />
+        ) : (
+          <Text style={styles.dayNumber}>{dayNumber}</Text>
+        )}
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.dayTitle}>
+          {title ?? t('taskDetail.schedule.dayTitle', { n: dayNumber })}
+        </Text>
+        <Text style={[styles.stateLine, { color: colours.text }]}>{stateLine}</Text>
+      </View>
+      <Text style={[styles.dayReward, { color: claimed ? ThemeColors.success : ThemeColors.text }]}>
+        {`+₹${wholeRupees(reward)}.00`}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  heading: { flex: 1 },
+  totalChip: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: AppColors.amberLight,
+    borderWidth: 1,
+    borderColor: AppColors.amber,
+  },
+  totalText: font(12, 800, ThemeColors.warning),
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+  },
+  dayBadge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: font(14, 800, ThemeColors.onFill),
+  rowTexts: { flex: 1, gap: 2 },
+  dayTitle: font(14, 700),
+  stateLine: font(12, 600),
+  dayReward: font(14, 800),
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
+import { TaskStatus } from '@/features/tasks/models/TaskModel';
+
+/** The banner of a completed or pending task; nothing for other statuses. */
+export function StatusBanner({ status }: { status: TaskStatus }) {
+  const t = useTexts();
+  if (status === TaskStatus.completed) {
+    return (
+      <View style={[styles.banner, styles.completed]} testID="completed-banner">
+        <MaterialIcons name="check-circle" size={28} color={ThemeColors.successIcon} />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: ThemeColors.success }]}>
+            {t('taskDetail.banner.completedTitle')}
+          </Text>
+          <Text style={styles.text}>{t('taskDetail.banner.completedText')}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (status === TaskStatus.pendingApproval) {
+    return (
+      <View style={[styles.banner, styles.pending]} testID="pending-banner">
+        <MaterialIcons name="pending" size={28} color={AppColors.amber} />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: ThemeColors.warning }]}>
+            {t('taskDetail.banner.pendingTitle')}
+          </Text>
+          <Text style={styles.text}>{t('taskDetail.banner.pendingText')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1.2,
+  },
+  completed: { backgroundColor: ThemeColors.successSoft, borderColor: ThemeColors.successIcon },
+  pending: { backgroundColor: AppColors.amberLight, borderColor: AppColors.amber },
+  texts: { flex: 1, gap: 4 },
+  title: font(15, 800),
+  text: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },
+});
