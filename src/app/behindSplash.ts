@@ -11,4 +11,8 @@ export { AuthScreen } from '@/features/auth/screens/AuthScreen';
 export { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
 export { MainNavScreen } from '@/features/navigation/MainNavScreen';
 export { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
+export { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
+export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
+export { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
+export { PushedPageBar } from '@/app/PushedPageBar';
 export { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';

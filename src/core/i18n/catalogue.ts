@@ -16,6 +16,7 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { home as enHome } from '@/core/i18n/en/home';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
@@ -27,6 +28,7 @@ import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { home as hiHome } from '@/core/i18n/hi/home';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
@@ -42,6 +44,7 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  home: enHome,
   retention: enRetention,
   myTasks: enMyTasks,
   taskDetail: enTaskDetail,
@@ -58,6 +61,7 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  home: hiHome,
   retention: hiRetention,
   myTasks: hiMyTasks,
   taskDetail: hiTaskDetail,

@@ -134,7 +134,7 @@ describe('TaskListScreen', () => {
         tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })],
       },
     });
-    // The list's own control: the My Tasks and Passbook tabs, kept alive beside it, have theirs.
+    // The list's own control: the other tabs, kept alive beside it, have theirs.
     const pull = () =>
       within(screen.getByTestId('task-list-screen')).UNSAFE_getByType(RefreshControl);
     await act(async () => {
