@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
@@ -9,6 +11,8 @@ import { setUpJourneys } from './support/journeys';
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
+const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
+const WHEN = /\d{2} [A-Z][a-z]{2}, \d{2}:\d{2} (AM|PM)/;
 
 const labels = {
   en: {
@@ -111,6 +115,53 @@ describe('in English', () => {
       await screen
         .getByRole('button', { name: /^Review Spice Garden Restaurant, .*, Paid$/ })
         .waitFor(WAIT);
+    },
+  );
+
+  run(
+    'a proof sent from a task waits under Reviewing with its time, is approved, and its card opens the task',
+    async () => {
+      const { page } = journeys.session;
+      const { server } = journeys;
+      const title = 'Rate PaisaPlus Finance 5 Stars';
+      await openMyTasks(page, server, 'en');
+
+      await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+      await page
+        .getByRole('button')
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .click();
+      const detail = page.getByTestId('task-detail-screen');
+      await detail.waitFor(WAIT);
+      await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
+      await (await chooser).setFiles(SCREENSHOT);
+      await sheet.getByText('Proof Attached').waitFor();
+      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+      await page.getByText('Task Review Pending!').waitFor(WAIT);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      const screen = myTasks(page);
+      await page.getByRole('tab', { name: 'My Tasks', exact: true }).click();
+      await tab(page, /^Reviewing \(\d+\)$/).click();
+      const pending = screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+      await pending.waitFor(WAIT);
+      expect(await pending.getAttribute('aria-label')).toMatch(WHEN);
+
+      const userId = await demoUserId(server);
+      const listed = await server.admin('GET', `/submissions?status=pending&user_id=${userId}`);
+      const submission = (listed.submissions as { id: number; task_title: string }[]).find(
+        (s) => s.task_title === title,
+      );
+      await server.admin('POST', `/submissions/${submission?.id}/approve`);
+      await pullToRefresh(page, screen.getByText(/^Quota Locked \(\+1\):|^No tasks under review$/));
+      await pending.waitFor({ state: 'detached', ...WAIT });
+
+      await tab(page, /^Completed \(\d+\)$/).click();
+      await screen.getByRole('button', { name: new RegExp(`^${title}, .*, Paid$`) }).click();
+      await detail.getByText(title, { exact: true }).waitFor(WAIT);
     },
   );
 });

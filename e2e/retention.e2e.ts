@@ -85,12 +85,18 @@ run(
       .waitFor();
     await page.getByText('✅ Day 1 Claimed Today').waitFor();
     expect(await balanceOf(server)).toBeCloseTo(before + 2, 2);
-    // The app refreshed its wallet from the backend after the claim (it never credits these itself).
-    expect(await appBalance(page)).toBeCloseTo(before + 2, 2);
+
+    // The app credits nothing itself: the Passbook shows the balance the backend now reports.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Passbook', exact: true }).click();
+    await page
+      .getByTestId('wallet-available')
+      .getByText(balanceText(before + 2))
+      .waitFor();
+    await page.getByText(`Retention Day 1: ${TASK}`).waitFor();
 
     // The operator's clock moves a day on: day 2 opens with its own timer from zero.
     await server.admin('POST', '/clock', { offset_days: 1 });
-    await page.getByRole('button', { name: 'Back' }).click();
     await openTask(page, TASK);
     await page.getByText('Day 2: Use Kahani Daily for 1 minutes to claim +₹3.00').waitFor();
     await page.getByText('00:00 / 01:00').waitFor();
@@ -99,10 +105,9 @@ run(
   },
 );
 
-/** The balance the app's wallet holds, as it keeps it on the device. */
-async function appBalance(page: Page): Promise<number> {
-  return Number(await page.evaluate(() => window.localStorage.getItem('brindlow_user_balance')));
-}
+/** "#,##0.00" as the balance panel writes it. */
+const balanceText = (rupees: number) =>
+  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The demo earner's available balance as the backend keeps it. */
 async function balanceOf(server: typeof journeys.server): Promise<number> {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
@@ -37,6 +37,18 @@ async function openPassbook(page: Page, server: DevServer, texts = english) {
   await page.getByRole('button', { name: texts.signIn }).click();
   await page.getByRole('tab', { name: texts.tab }).click({ timeout: 20_000 });
   await page.getByRole('heading', { name: texts.title }).waitFor();
+}
+
+/** Drags the passbook down from the given element and lets go, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 140, { steps: 8 });
+  await page.mouse.up();
 }
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
@@ -108,11 +120,16 @@ describe('in English', () => {
         .getByText(balanceText(before.available_balance - 50))
         .waitFor();
 
+      // The new entry arrives above the others without sliding the balance panel out of view.
+      expect((await page.getByText('Total Available').boundingBox())?.y).toBeGreaterThan(0);
+
+      // The operator pays it; a pull on the passbook brings the change in.
       await server.admin('POST', `/withdrawals/${made?.id}/paid`, { utr_number: 'UTR771204958' });
-      await page.getByRole('button', { name: 'Refresh passbook' }).click();
-      await snack(page, 'Passbook updated successfully');
+      await pullToRefresh(page, page.getByText('Total Available'));
       await entry.getByText('Paid').waitFor();
       await entry.getByText('Ref: UTR771204958').waitFor();
+      await page.getByRole('button', { name: 'Refresh passbook' }).click();
+      await snack(page, 'Passbook updated successfully');
     },
   );
 });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { appStores } from '@/app/appStores';
 import { AppTheme } from '@/core/constants/AppTheme';

@@ -3,6 +3,7 @@ export const wallet = {
   screen: {
     title: 'Earnings & Passbook',
     refresh: 'Refresh passbook',
+    refreshing: 'Refreshing passbook',
     updated: 'Passbook updated successfully',
   },
   panel: {

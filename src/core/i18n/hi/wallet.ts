@@ -5,6 +5,7 @@ export const wallet: TextsLike<typeof english> = {
   screen: {
     title: 'कमाई और पासबुक',
     refresh: 'पासबुक रीफ़्रेश करें',
+    refreshing: 'पासबुक रीफ़्रेश हो रही है',
     updated: 'पासबुक सफलतापूर्वक अपडेट हो गई',
   },
   panel: {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
@@ -12,6 +12,7 @@ import { useTexts } from '@/core/i18n/i18n';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import {
   isDebit,
   TransactionStatus,
@@ -74,42 +75,46 @@ export function WalletScreen() {
           <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
         </Pressable>
       </View>
-      <FlashList
-        data={entries}
-        renderItem={renderTile}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <BalancePanel
-              available={wallet.availableBalance}
-              pending={wallet.pendingBalance}
-              lifetime={wallet.lifetimeEarned}
-              onWithdraw={openSheet}
-            />
-            <View style={styles.ledgerHeader}>
-              <Text style={styles.ledgerTitle} accessibilityRole="header">
-                {t('wallet.ledger.title')}
-              </Text>
-              <Text style={styles.ledgerCount}>
-                {t('wallet.ledger.count', { n: entries.length })}
-              </Text>
-            </View>
-          </View>
-        }
-        ListEmptyComponent={EmptyLedger}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void pullToRefresh()}
-            colors={[ThemeColors.accent]}
-            tintColor={ThemeColors.accent}
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void pullToRefresh()}
+        label={t('wallet.screen.refreshing')}
+      >
+        {(listProps) => (
+          <FlashList
+            {...listProps}
+            data={entries}
+            renderItem={renderTile}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={Gap}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <BalancePanel
+                  available={wallet.availableBalance}
+                  pending={wallet.pendingBalance}
+                  lifetime={wallet.lifetimeEarned}
+                  onWithdraw={openSheet}
+                />
+                <View style={styles.ledgerHeader}>
+                  <Text style={styles.ledgerTitle} accessibilityRole="header">
+                    {t('wallet.ledger.title')}
+                  </Text>
+                  <Text style={styles.ledgerCount}>
+                    {t('wallet.ledger.count', { n: entries.length })}
+                  </Text>
+                </View>
+              </View>
+            }
+            ListEmptyComponent={EmptyLedger}
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            // New entries arrive at the top: the list stays where it is instead of holding the
+            // old first row in view, which would slide the balance panel up by one row.
+            maintainVisibleContentPosition={{ disabled: true }}
+            testID="wallet-ledger"
           />
-        }
-        testID="wallet-ledger"
-      />
+        )}
+      </PullToRefresh>
       <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
     </View>
   );

@@ -70,7 +70,8 @@ describe('WithdrawSheet', () => {
     const { wallet } = await openSheet(500);
     await act(() => wallet.setUpiId('later@okaxis'));
     expect(sheet().getByLabelText(UPI)).toHaveDisplayValue('asha@okicici');
-    fireEvent(screen.getByTestId('withdraw-sheet'), 'onDismiss');
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw to UPI' }));
     expect(sheet().getByLabelText(UPI)).toHaveDisplayValue('later@okaxis');

@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
@@ -10,6 +8,7 @@ import { rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
@@ -50,14 +49,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
   const t = useTexts();
   return (
-    <SheetFrame
+    <BottomSheet
       visible={visible}
       onDismiss={onClose}
       accessibilityLabel={t('wallet.withdraw.title')}
       testID="withdraw-sheet"
     >
       <WithdrawForm onClose={onClose} />
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 
@@ -244,88 +243,8 @@ function UpiOption({ label, icon, selected, onSelect }: UpiOptionProps) {
   );
 }
 
-interface SheetFrameProps {
-  visible: boolean;
-  onDismiss: () => void;
-  accessibilityLabel: string;
-  children: ReactNode;
-  testID?: string;
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
-/** A modal sheet at the foot of the screen; its content is mounted only while it is shown. */
-function SheetFrame({ visible, ...rest }: SheetFrameProps) {
-  if (!visible) return null;
-  return <OpenSheet {...rest} />;
-}
-
-function OpenSheet({
-  onDismiss,
-  accessibilityLabel,
-  children,
-  testID,
-}: Omit<SheetFrameProps, 'visible'>) {
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
-  // The button stays above the keyboard while it is open.
-  const bottom = keyboard > 0 ? keyboard + 16 : insets.bottom + 24;
-  return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        style={styles.modal}
-        contentContainerStyle={styles.sheet}
-        testID={testID}
-      >
-        <View role="dialog" aria-modal aria-label={accessibilityLabel} style={styles.dialog}>
-          <View style={styles.handle} />
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-          >
-            {children}
-          </ScrollView>
-        </View>
-      </Modal>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: ThemeColors.surface,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    maxHeight: '92%',
-  },
-  // Lets the content scroll inside the sheet's height limit instead of overflowing it.
-  dialog: { flexShrink: 1 },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    marginTop: AppSpacing.md,
-    backgroundColor: ThemeColors.line,
-  },
-  content: { paddingHorizontal: AppSpacing.gutter, paddingTop: AppSpacing.lg },
-  form: { gap: AppSpacing.xl },
+  form: { gap: AppSpacing.xl, paddingTop: AppSpacing.sm },
   heading: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.md },
   headingText: { flex: 1, gap: 2 },
   title: font(20, 800),

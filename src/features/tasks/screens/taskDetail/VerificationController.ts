@@ -37,7 +37,6 @@ export interface VerificationDeps {
   wallet: WalletProvider;
   /** Whether the detail screen is still shown; asked after every wait. */
   isShown: () => boolean;
-  now?: () => number;
 }
 
 /**
@@ -48,14 +47,12 @@ export class VerificationController extends ChangeNotifier {
   private current: RetentionState = initialRetentionState;
   private readonly bridge = PackageCheckerService.instance;
   private readonly telemetry = UsageTelemetryService.instance;
-  private readonly now: () => number;
 
   constructor(
     private readonly taskId: string,
     private readonly deps: VerificationDeps,
   ) {
     super();
-    this.now = deps.now ?? Date.now;
   }
 
   get state(): RetentionState {
@@ -146,7 +143,7 @@ export class VerificationController extends ChangeNotifier {
 
   private startInAppTimer(task: TaskModel): void {
     if (this.current.usageDone) return;
-    this.set(leaveForTargetApp(this.current, this.now()));
+    this.set(leaveForTargetApp(this.current, Date.now()));
     const userId = sessionState.userId();
     if (userId !== undefined) {
       void this.telemetry.logVerifiedInstall(task.package_name ?? '', task.id, { userId });
@@ -159,7 +156,7 @@ export class VerificationController extends ChangeNotifier {
   /** Back to the target app after a pause: a new usage session, no install log. */
   resumeOrOpenTargetApp(task: TaskModel): void {
     if (this.current.usageDone) return;
-    this.set(leaveForTargetApp(this.current, this.now()));
+    this.set(leaveForTargetApp(this.current, Date.now()));
     const userId = sessionState.userId();
     if (userId !== undefined) {
       void this.telemetry.startUsageSession(this.current.retentionDay, task.id, userId);
@@ -198,7 +195,7 @@ export class VerificationController extends ChangeNotifier {
       return;
     }
     debugLog('📱 Brindlow resumed into foreground.');
-    const back = returnFromTargetApp(this.current, this.now());
+    const back = returnFromTargetApp(this.current, Date.now());
     if (!back) return;
     debugLog(`⏱️ User returned from target app. Run duration: ${back.tripSeconds} seconds.`);
     this.set(back.state);
@@ -232,11 +229,7 @@ export class VerificationController extends ChangeNotifier {
 
   /** Today's key, from the current retention day and the local date at the moment of the call. */
   private todayKey(): string {
-    return retentionSecondsKey(
-      this.taskId,
-      this.current.retentionDay,
-      localIsoDate(new Date(this.now())),
-    );
+    return retentionSecondsKey(this.taskId, this.current.retentionDay, localIsoDate());
   }
 
   private async loadRetentionProgressLocally(): Promise<void> {

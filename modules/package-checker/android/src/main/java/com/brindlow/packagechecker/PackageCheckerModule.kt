@@ -11,7 +11,7 @@ import expo.modules.kotlin.records.Record
 
 class PackageArgs : Record {
   @Field
-  val packageName: String = ""
+  var packageName: String = ""
 }
 
 // The installed-app bridge. On Android 11+ only apps with a launcher activity are visible here:
