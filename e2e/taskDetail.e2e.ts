@@ -36,7 +36,11 @@ async function openTask(
   texts = { tab: 'Tasks', heading: 'Task Details' },
 ) {
   await page.getByRole('tab', { name: texts.tab, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${title},`) }).click();
+  // A card is one button named by everything it shows.
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
   await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
   await page.getByText(texts.heading, { exact: true }).waitFor();
 }
