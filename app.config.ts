@@ -26,7 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-status-bar'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-status-bar',
+    './modules/package-checker/plugin/withLauncherQueries',
+  ],
   extra: {
     apiBaseUrl: env.BRINDLOW_API_BASE_URL ?? '',
     referralBaseUrl: env.BRINDLOW_REFERRAL_BASE_URL ?? '',

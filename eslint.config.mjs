@@ -12,6 +12,8 @@ export default tseslint.config(
       'server/data/**',
       'coverage/**',
       'babel.config.js',
+      'metro.config.js',
+      'test/babelDynamicImport.js',
       'jest.config.js',
       'e2e/jest.config.js',
       'bench/jest.config.js',
@@ -26,7 +28,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       'import-x/order': [
         'warn',
@@ -43,7 +48,10 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/network/backendClient.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the backend through backendRequest.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call the backend through backendRequest.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -51,6 +59,34 @@ export default tseslint.config(
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the preference store (core/storage/preferences).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Barrels bundle every export whether used or not: icon sets, Paper components and date
+    // functions are imported one by one.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set itself: '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Import the component's own module, e.g. 'react-native-paper/lib/module/components/Snackbar' (its types: src/types/paperModules.d.ts).",
+            },
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, e.g. 'date-fns/format'.",
             },
           ],
         },

@@ -40,7 +40,7 @@ async function openTask(
   await page
     .getByRole('button')
     .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
+    .click({ timeout: 20_000 });
   await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
   await page.getByText(texts.heading, { exact: true }).waitFor();
 }

@@ -4,7 +4,20 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 export const webBuildDir = path.join(root, 'dist');
-const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+// Metro's graph optimisation and tree shaking drop the exports nothing imports (most of Paper,
+// react-native-web and the date functions): a third less JavaScript for the start page.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestChange(entry: string): number {
   const stat = fs.statSync(entry, { throwIfNoEntry: false });
@@ -27,13 +40,68 @@ export function webBuildIsStale(): boolean {
   return newest > index.mtimeMs;
 }
 
-/** Builds the web app (offline Expo export into dist/) when it is missing or stale. */
-export function ensureWebBuild(log: (line: string) => void = console.log): void {
-  if (!webBuildIsStale()) return;
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+}
+
+const FIRST_FRAME_FONTS = /<!-- first-frame-fonts: ([^>]*?) -->/;
+
+/**
+ * The page's first frame (public/index.html) writes with the faces its mark names; their files
+ * get content hashes in the build, so their addresses are filled in here: each face preloaded
+ * and declared as the app declares it, so the app reuses the same download.
+ */
+export function embedFirstFrameFonts(dir: string = webBuildDir): void {
+  const indexFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const mark = FIRST_FRAME_FONTS.exec(html);
+  if (!mark) return;
+  const files = filesUnder(path.join(dir, 'assets')).map((file) =>
+    path.relative(dir, file).split(path.sep).join('/'),
+  );
+  const faces = (mark[1] ?? '')
+    .trim()
+    .split(/\s+/)
+    .map((family) => {
+      const file = files.find(
+        (f) => f.endsWith('.ttf') && path.posix.basename(f).startsWith(`${family}.`),
+      );
+      if (!file) throw new Error(`The first frame's face ${family} is missing from the web build`);
+      return { family, url: `/${file}` };
+    });
+  const tags = [
+    ...faces.map(
+      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    `<style>${faces
+      .map(
+        ({ family, url }) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:swap}`,
+      )
+      .join('')}</style>`,
+  ];
+  fs.writeFileSync(indexFile, html.replace(mark[0], tags.join('\n    ')));
+}
+
+/** Builds the web app: an offline Expo export into dist/. */
+export function buildWeb(log: (line: string) => void = console.log): void {
   log('Building the web app (expo export --platform web)…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
   });
+  embedFirstFrameFonts();
 }
+
+/** Builds the web app when its build is missing or stale. */
+export function ensureWebBuild(log: (line: string) => void = console.log): void {
+  if (webBuildIsStale()) buildWeb(log);
+}
+
+// `npm run build:web`
+if (require.main === module) buildWeb();

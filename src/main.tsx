@@ -3,54 +3,109 @@ import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devan
 import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { NotoSansDevanagari_800ExtraBold } from '@expo-google-fonts/noto-sans-devanagari/800ExtraBold';
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/plus-jakarta-sans';
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { registerRootComponent } from 'expo';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStores } from '@/app/appStores';
-import { RootNavigator } from '@/app/RootNavigator';
+import { preloadScreens, RootNavigator } from '@/app/RootNavigator';
 import { AppColors, AppTheme } from '@/core/constants/AppTheme';
-import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { restoreLanguage } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
+import { firstRenderWaitsForFonts, loadFontFaces, offerFontFaces } from '@/core/platform/fontFaces';
 import { initializePushPlatform } from '@/core/platform/push';
+import { initialSafeAreaMetrics } from '@/core/platform/safeAreaMetrics';
 import { applySystemBarStyle } from '@/core/platform/systemBars';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { StoreScope } from '@/core/state/StoreScope';
 import { useListenable } from '@/core/state/useListenable';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
+import type { PaperIconProps } from '@/core/widgets/PaperIcon';
+
+/** The faces the splash draws with. */
+const firstFaces = {
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+};
+/** The other faces of the Latin texts, loaded behind the splash. */
+const laterFaces = { PlusJakartaSans_400Regular, PlusJakartaSans_500Medium };
+/**
+ * Devanagari, which Plus Jakarta Sans lacks; the theme's text styles fall back to it. On the web
+ * a face is fetched only once a text first needs its letters.
+ */
+const devanagariFaces = {
+  NotoSansDevanagari_400Regular,
+  NotoSansDevanagari_500Medium,
+  NotoSansDevanagari_600SemiBold,
+  NotoSansDevanagari_700Bold,
+  NotoSansDevanagari_800ExtraBold,
+};
+// Devanagari and its marks, the rupee sign and the joiners (the script's usual subset).
+const DEVANAGARI_LETTERS =
+  'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
+
+// Neither the feedback host nor Paper's icons are needed for the splash: their code (with Paper's
+// dialog and snack bar, and the icon set) loads behind it, with the other screens.
+const FeedbackHost = lazyComponent(() => import('@/app/behindSplash').then((m) => m.FeedbackHost));
+const PaperIcon = lazyComponent<PaperIconProps>(() =>
+  import('@/app/behindSplash').then((m) => m.PaperIcon),
+);
+const paperSettings = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> };
+
+function fontFailed(error: unknown): void {
+  // A face that fails to load leaves its texts in the system face rather than blocking the app.
+  debugLog(`⚠️ Font load failed: ${errorText(error)}`);
+}
+
+/**
+ * The first render waits for the splash's faces only where they load in a moment (the phone);
+ * behind the splash come the next screens' code, then the faces and icons those draw with.
+ */
+function useStartupLoading(): boolean {
+  const [fontsReady, setFontsReady] = useState(!firstRenderWaitsForFonts);
+  useEffect(() => {
+    let shown = true;
+    const first = loadFontFaces(firstFaces).catch(fontFailed);
+    void first.then(() => {
+      if (shown) setFontsReady(true);
+    });
+    void (async () => {
+      await first;
+      await preloadScreens();
+      await Promise.all([
+        loadFontFaces(laterFaces).catch(fontFailed),
+        offerFontFaces(devanagariFaces, DEVANAGARI_LETTERS).catch(fontFailed),
+        FeedbackHost.preload(),
+        PaperIcon.preload(),
+        import('@/app/behindSplash')
+          .then((later) => later.MaterialIcons.loadFont())
+          .catch(fontFailed),
+      ]);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return fontsReady;
+}
 
 /** The root: the two stores, the theme, the one navigation stack and the feedback host. */
 export function BrindlowApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    PlusJakartaSans_400Regular,
-    PlusJakartaSans_500Medium,
-    PlusJakartaSans_600SemiBold,
-    PlusJakartaSans_700Bold,
-    PlusJakartaSans_800ExtraBold,
-    // Devanagari, which Plus Jakarta Sans lacks; the theme's text styles fall back to it.
-    NotoSansDevanagari_400Regular,
-    NotoSansDevanagari_500Medium,
-    NotoSansDevanagari_600SemiBold,
-    NotoSansDevanagari_700Bold,
-    NotoSansDevanagari_800ExtraBold,
-  });
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const ready = fontsLoaded || fontError != null;
+  const ready = useStartupLoading();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <StoreScope stores={appStores}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.lightTheme.paper}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <PaperProvider theme={AppTheme.lightTheme.paper} settings={paperSettings}>
           {ready ? <RootNavigator /> : <View style={styles.blank} />}
           <FeedbackHost />
         </PaperProvider>

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { appStores } from '@/app/appStores';
-import { RootNavigator } from '@/app/RootNavigator';
+import { preloadScreens, RootNavigator } from '@/app/RootNavigator';
 import { AppTheme } from '@/core/constants/AppTheme';
 import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
@@ -16,17 +16,19 @@ import { AuthService } from '@/core/services/AuthService';
 import { StoreScope } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { paperSettings } from '@/core/widgets/PaperIcon';
 
 export { until } from './until';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
-// Icons load their font once; loaded up front they render without a late state update.
-beforeAll(() => MaterialIcons.loadFont());
+// Icons load their font once, and screens their code; loaded up front they render without a
+// late state update.
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), preloadScreens()]));
 
 function WidgetProviders({ children }: { children: ReactNode }) {
   return (
-    <PaperProvider theme={AppTheme.lightTheme.paper}>
+    <PaperProvider theme={AppTheme.lightTheme.paper} settings={paperSettings}>
       {children}
       <FeedbackHost />
     </PaperProvider>
@@ -48,7 +50,7 @@ export function renderWithApp<N extends RouteName>(
 ) {
   return render(
     <StoreScope stores={appStores}>
-      <PaperProvider theme={AppTheme.lightTheme.paper}>
+      <PaperProvider theme={AppTheme.lightTheme.paper} settings={paperSettings}>
         <RootNavigator initialRouteName={initialRoute} initialParams={params} />
         <FeedbackHost />
       </PaperProvider>

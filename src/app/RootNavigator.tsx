@@ -1,26 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/constants/AppTheme';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { AccountSuspendedScreen } from '@/features/auth/screens/AccountSuspendedScreen';
-import { AuthScreen } from '@/features/auth/screens/AuthScreen';
+import { lazyComponent, type LazyComponent } from '@/core/widgets/lazyComponent';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
-import { MaintenanceScreen } from '@/features/maintenance/screens/MaintenanceScreen';
-import { MainNavScreen } from '@/features/navigation/MainNavScreen';
-import { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
-import { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Gate screens cannot be left with the back action (nor the system's back gesture).
 const gate = { gestureEnabled: false, headerBackVisible: false } as const;
 const fade = { animation: 'fade', animationDuration: 600 } as const;
+
+// A tab's screen opened as a page of its own over the shell: the same screen, with the way back.
+const pushedTab: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: (props) => <PushedPageBar {...props} />,
+};
 
 interface ScreenEntry {
   name: RouteName;
@@ -29,6 +32,31 @@ interface ScreenEntry {
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 }
+
+// The first screen comes with the app; the code of every other screen loads while the splash is
+// up (on the web as one more file). Until a screen's code is there, its place shows the empty page.
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
+
+const behindSplash = () => import('@/app/behindSplash');
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyComponent(load, <View style={styles.page} />);
+}
+
+const AuthScreen = lazyScreen(() => behindSplash().then((m) => m.AuthScreen));
+const MainNavScreen = lazyScreen(() => behindSplash().then((m) => m.MainNavScreen));
+const MaintenanceScreen = lazyScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
+const ForceUpdateScreen = lazyScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
+const AccountSuspendedScreen = lazyScreen(() =>
+  behindSplash().then((m) => m.AccountSuspendedScreen),
+);
+const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetailScreen));
+const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
+const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
+const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
+const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
+  behindSplash().then((m) => m.PushedPageBar),
+);
 
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -39,7 +67,24 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
+  { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
+  { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
+  // Opened from Home; each gets its own screen in a later piece of work.
+  { name: 'SupportChatScreen', component: ComingSoonScreen },
+  { name: 'LeaderboardScreen', component: ComingSoonScreen },
+  { name: 'SpinWheelScreen', component: ComingSoonScreen },
+  { name: 'ReferralScreen', component: ComingSoonScreen },
+  { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
+
+/** Loads every screen that loads on first use, one after another; resolves when all can render. */
+export async function preloadScreens(): Promise<void> {
+  await PushedPageBar.preload();
+  for (const { component } of screenTable) {
+    const preload = (component as Partial<LazyComponent<object>>).preload;
+    if (preload) await preload();
+  }
+}
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {
   initialRouteName?: N;

@@ -6,7 +6,7 @@
  */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { AppTheme } from '@/core/constants/AppTheme';
 import { StoreScope } from '@/core/state/StoreScope';

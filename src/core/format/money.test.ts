@@ -1,4 +1,4 @@
-import { formatBalance, formatCoin, rupees } from './money';
+import { formatBalance, formatCoin, formatUpToOneDecimal, rupees } from './money';
 
 test.each([
   [formatCoin, 1234.5, '1,234.5'],
@@ -7,6 +7,10 @@ test.each([
   [formatBalance, 1234.5, '1,234.50'],
   [formatBalance, 0, '0.00'],
   [formatBalance, Number.NaN, '0.00'],
+  [formatUpToOneDecimal, 2.5, '2.5'],
+  [formatUpToOneDecimal, 5.0, '5'],
+  [formatUpToOneDecimal, 3.25, '3.3'],
+  [formatUpToOneDecimal, Number.NaN, '0'],
   [rupees, 49.99, '₹49'],
   [rupees, 12345.7, '₹12345'],
 ])('%p(%p) → %p', (fn, amount, expected) => {

@@ -16,6 +16,12 @@ export function wholeRupees(amount: number): string {
   return String(Math.trunc(safe(amount)));
 }
 
+/** One decimal when the amount has a fraction (2.5 → "2.5"), else whole ("5"): streak bonuses. */
+export function formatUpToOneDecimal(amount: number): string {
+  const value = safe(amount);
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
 /** "₹" + whole rupees. */
 export function rupees(amount: number): string {
   return `₹${wholeRupees(amount)}`;

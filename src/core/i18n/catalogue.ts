@@ -16,21 +16,27 @@
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
+import { home as enHome } from '@/core/i18n/en/home';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
+import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
 import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
+import { wallet as enWallet } from '@/core/i18n/en/wallet';
 import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
+import { home as hiHome } from '@/core/i18n/hi/home';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
+import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
 import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
+import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const english = {
@@ -38,11 +44,14 @@ export const english = {
   auth: enAuth,
   gates: enGates,
   shell: enShell,
+  home: enHome,
+  retention: enRetention,
   myTasks: enMyTasks,
   taskDetail: enTaskDetail,
   proof: enProof,
   taskList: enTaskList,
   quota: enQuota,
+  wallet: enWallet,
 };
 
 export type Texts = typeof english;
@@ -52,11 +61,14 @@ const hindi: TextsLike<Texts> = {
   auth: hiAuth,
   gates: hiGates,
   shell: hiShell,
+  home: hiHome,
+  retention: hiRetention,
   myTasks: hiMyTasks,
   taskDetail: hiTaskDetail,
   proof: hiProof,
   taskList: hiTaskList,
   quota: hiQuota,
+  wallet: hiWallet,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

@@ -9,6 +9,13 @@ export type RootStackParamList = {
   ForceUpdateScreen: { latestVersionName: string; downloadUrl: string };
   AccountSuspendedScreen: { user?: JsonObject | null; message?: string | null };
   TaskDetailScreen: { taskId: string };
+  TaskListScreen: undefined;
+  WalletScreen: undefined;
+  SupportChatScreen: undefined;
+  LeaderboardScreen: undefined;
+  SpinWheelScreen: undefined;
+  ReferralScreen: undefined;
+  SecurityHubScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -10,3 +10,18 @@ export function onAppResumed(onResumed: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+export type AppLifecycleChange = 'background' | 'resumed';
+
+/**
+ * Calls `onChange` when the app moves to the background and when it comes back; answers the
+ * unsubscribe. In a browser the page being hidden and shown again (visibilitychange, which
+ * react-native-web reports as AppState changes) is the app going away and returning.
+ */
+export function onAppLifecycleChange(onChange: (change: AppLifecycleChange) => void): () => void {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') onChange('resumed');
+    else if (next === 'background' || next === 'inactive') onChange('background');
+  });
+  return () => subscription?.remove();
+}

@@ -9,7 +9,7 @@ import {
 
 export { MissingNativeMethodError, PACKAGE_CHECKER_CHANNEL };
 
-/** The native side of the channel "com.brindlow.app/package_checker". */
+/** The native side of the channel "com.brindlow.app/package_checker" (modules/package-checker). */
 type PackageCheckerModule = Record<
   PackageCheckerMethod,
   (args: { packageName: string }) => Promise<boolean | null>

@@ -31,6 +31,13 @@ test('a blank package name asks nothing', async () => {
   expect(invoke).not.toHaveBeenCalled();
 });
 
+test('with no native module on this platform: never installed, and opening goes to the store', async () => {
+  expect(await service.isPackageInstalled('com.example.app')).toBe(false);
+  expect(await service.openInstalledApp(' com.example.app ')).toBe(true);
+  expect(invoke).toHaveBeenCalledWith('openInstalledApp', { packageName: 'com.example.app' });
+  expect(open).toHaveBeenCalledWith('market://details?id=%20com.example.app%20');
+});
+
 test('an app that cannot be opened sends the user to its store page', async () => {
   invoke.mockRejectedValue(new bridge.MissingNativeMethodError('openInstalledApp'));
   expect(await service.openInstalledApp('com.example.app')).toBe(true);

@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
 
 import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -16,9 +16,12 @@ import type { IconName } from '@/core/widgets/CustomButton';
 export interface FormFieldProps {
   /** Shown above the field and read as the field's name. */
   label: string;
-  labelIcon: IconName;
+  /** Shown before the label; none gives a plain label. */
+  labelIcon?: IconName;
   /** Leading icon inside the field. */
   icon: IconName;
+  /** The leading icon's colour; without one it is faint, and the accent while focused. */
+  iconColor?: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -46,6 +49,7 @@ export function FormField({
   label,
   labelIcon,
   icon,
+  iconColor,
   placeholder,
   value,
   onChangeText,
@@ -67,7 +71,9 @@ export function FormField({
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
-        <MaterialIcons name={labelIcon} size={15} color={ThemeColors.textMuted} />
+        {labelIcon ? (
+          <MaterialIcons name={labelIcon} size={15} color={ThemeColors.textMuted} />
+        ) : null}
         <Text style={styles.labelText}>{label}</Text>
       </View>
       <View
@@ -76,7 +82,7 @@ export function FormField({
         <MaterialIcons
           name={icon}
           size={20}
-          color={focused ? ThemeColors.accent : ThemeColors.textFaint}
+          color={iconColor ?? (focused ? ThemeColors.accent : ThemeColors.textFaint)}
         />
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput

@@ -61,8 +61,9 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 /** Renders the shell and waits for the stores' own first requests, so later counts are the shell's. */
 async function openShell() {
   renderWithApp('MainNavScreen');
-  await until(() => backend.calls('GET', '/wallet/balance').length === 1, 'first wallet refresh');
-  // The store's own first read, and the My Tasks tab's when it is first built.
+  // The store refreshes when it is made, the Passbook tab once more after its first frame; the
+  // store's own submissions read, and the My Tasks tab's when it is first built.
+  await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'first wallet refreshes');
   await until(() => backend.calls('GET', '/tasks/my-submissions').length === 2, 'first my-tasks');
   await settle();
   backend.requests.length = 0;

@@ -12,10 +12,12 @@ import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 type TabParamList = {
   Home: undefined;
@@ -105,10 +107,10 @@ export function MainNavScreen() {
         tabBar={(props) => <NavBar {...props} />}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
       >
-        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Home" component={HomeScreen} />
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
         <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
-        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Passbook" component={WalletScreen} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
@@ -176,14 +178,6 @@ function PlainTab({ tab }: { tab: TabKey }) {
       </Text>
     </View>
   );
-}
-
-function HomeTab() {
-  return <PlainTab tab="home" />;
-}
-
-function PassbookTab() {
-  return <PlainTab tab="passbook" />;
 }
 
 function ProfileTab() {

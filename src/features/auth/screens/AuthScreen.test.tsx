@@ -3,7 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthService } from '@/core/services/AuthService';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { renderWithApp, resetSession, stack, topParams } from '../../../../test/renderWithApp';
+import {
+  renderWithApp,
+  resetSession,
+  settle,
+  stack,
+  topParams,
+  until,
+} from '../../../../test/renderWithApp';
 import {
   startScriptedBackend,
   type ScriptedBackend,
@@ -72,7 +79,10 @@ describe('AuthScreen sign-in', () => {
       login: '9876543210',
       password: 'x',
     });
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // The sign-in's own refresh, and the Passbook tab's after its first frame.
+    await until(() => refresh.mock.calls.length >= 2, 'the refreshes');
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, ScriptedReply, string]>([

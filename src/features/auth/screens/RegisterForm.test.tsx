@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp, resetSession, stack } from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { signInRefreshesAnswered } from '../../../../test/walletFixtures';
 
 const REGISTER = 'Create My Earner Account 🎉';
 const asha = { id: 7, name: 'Asha Verma', phone: '9123456789' };
@@ -44,6 +45,7 @@ describe('RegisterForm input as people type it', () => {
 
     fireEvent.press(screen.getByRole('button', { name: REGISTER }));
     await screen.findByTestId('main-nav-screen');
+    await signInRefreshesAnswered(backend);
     expect(backend.calls('POST', '/auth/register')[0]?.json).toMatchObject({
       phone: '9123456789',
     });
@@ -67,6 +69,7 @@ describe('RegisterForm input as people type it', () => {
     expect(field('Referral Code (Optional)')).toHaveDisplayValue('BD7782');
     fireEvent(field('Referral Code (Optional)'), 'submitEditing');
     await screen.findByTestId('main-nav-screen');
+    await signInRefreshesAnswered(backend);
     expect(backend.calls('POST', '/auth/register')[0]?.json).toMatchObject({
       referral_code: 'BD7782',
     });

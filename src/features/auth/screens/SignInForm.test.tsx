@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp, resetSession } from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { signInRefreshesAnswered } from '../../../../test/walletFixtures';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9123456789' };
 
@@ -31,6 +32,7 @@ describe('SignInForm', () => {
     type('Password', 'secret1');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await screen.findByTestId('main-nav-screen');
+    await signInRefreshesAnswered(backend);
     expect(backend.calls('POST', '/auth/login')[0]?.json).toMatchObject({ login: sent });
   });
 

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
@@ -18,17 +17,20 @@ import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
-import { nativeDriver } from '@/core/platform/animation';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { IndeterminateBar } from '@/core/widgets/IndeterminateBar';
 import { Pulse } from '@/core/widgets/Pulse';
+import { Spin } from '@/core/widgets/Spin';
+import { StatusTicker } from '@/features/maintenance/widgets/StatusTicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MaintenanceScreen'>;
 
 const PULSE_HALF_MS = 1600;
+const GEAR_TURN_MS = 8000;
 const STATUS_ROTATION_MS = 2500;
 const CROSS_FADE_MS = 400;
 
@@ -61,12 +63,6 @@ const glows: readonly GateGlowProps[] = [
 export function MaintenanceScreen({ route }: Props) {
   const t = useTexts();
   const isMounted = useIsMounted();
-  const gearController = useRef(new Animated.Value(0)).current;
-  const statusFade = useRef(new Animated.Value(1)).current;
-  const [status, setStatus] = useState<{ index: number; previous: number | null }>({
-    index: 0,
-    previous: null,
-  });
   // Retries still waiting when the screen goes away end their pause at once.
   const retries = useRef<AbortController | null>(null);
 
@@ -87,48 +83,6 @@ export function MaintenanceScreen({ route }: Props) {
     };
   }, []);
 
-  useEffect(() => {
-    const gears = Animated.loop(
-      Animated.timing(gearController, {
-        toValue: 1,
-        duration: 8000,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    gears.start();
-    return () => gears.stop();
-  }, [gearController]);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const next = () => {
-      timer = setTimeout(() => {
-        if (!isMounted()) return;
-        setStatus((current) => ({
-          index: (current.index + 1) % STATUS_LINES.length,
-          previous: current.index,
-        }));
-        next();
-      }, STATUS_ROTATION_MS);
-    };
-    next();
-    return () => clearTimeout(timer);
-  }, [isMounted]);
-
-  useEffect(() => {
-    if (status.previous === null) return;
-    statusFade.setValue(0);
-    const fade = Animated.timing(statusFade, {
-      toValue: 1,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [status, statusFade]);
-
   const retry = () => {
     void checkConfigAndNavigate(isMounted, retries.current?.signal);
   };
@@ -138,13 +92,6 @@ export function MaintenanceScreen({ route }: Props) {
       supportWhatsAppUrl('Hi%20Brindlow%20Support%20Team'),
     );
   };
-
-  const spin = gearController.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const counterSpin = gearController.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '-360deg'],
-  });
-  const previousOpacity = statusFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   const actions = (
     <>
@@ -186,21 +133,17 @@ export function MaintenanceScreen({ route }: Props) {
           opacity={[0.25, 0.1]}
           style={styles.ring}
         />
-        <Animated.View
-          style={[styles.sideGear, styles.sideGearTop, { transform: [{ rotate: counterSpin }] }]}
-        >
+        <Spin periodMs={GEAR_TURN_MS} reverse style={[styles.sideGear, styles.sideGearTop]}>
           <MaterialIcons name="settings" size={34} color={GateColors.icon} />
-        </Animated.View>
-        <Animated.View
-          style={[styles.sideGear, styles.sideGearBottom, { transform: [{ rotate: counterSpin }] }]}
-        >
+        </Spin>
+        <Spin periodMs={GEAR_TURN_MS} reverse style={[styles.sideGear, styles.sideGearBottom]}>
           <MaterialIcons name="settings" size={28} color={GateColors.icon} />
-        </Animated.View>
-        <Animated.View style={{ transform: [{ rotate: spin }] }}>
+        </Spin>
+        <Spin periodMs={GEAR_TURN_MS}>
           <LinearGradient colors={[AppColors.gold, AppColors.amber, '#D97706']} style={styles.disc}>
             <MaterialIcons name="settings" size={58} color={AppColors.black} />
           </LinearGradient>
-        </Animated.View>
+        </Spin>
         <View style={styles.wrenchBadge}>
           <MaterialIcons name="build" size={16} color={GateColors.text} />
         </View>
@@ -223,25 +166,15 @@ export function MaintenanceScreen({ route }: Props) {
           </View>
         </View>
         <View style={styles.statusBox}>
-          {status.previous !== null ? (
-            <Animated.Text
-              style={[styles.statusLine, styles.statusOverlay, { opacity: previousOpacity }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              {t(STATUS_LINES[status.previous] ?? STATUS_LINES[0])}
-            </Animated.Text>
-          ) : null}
-          <Animated.Text
-            style={[styles.statusLine, { opacity: statusFade }]}
+          <StatusTicker
+            lines={STATUS_LINES.map((key) => t(key))}
+            everyMs={STATUS_ROTATION_MS}
+            fadeMs={CROSS_FADE_MS}
+            textStyle={styles.statusLine}
             testID="maintenance-status-line"
-          >
-            {t(STATUS_LINES[status.index] ?? STATUS_LINES[0])}
-          </Animated.Text>
+          />
         </View>
-        <ProgressBar
-          indeterminate
+        <IndeterminateBar
           color={GateColors.amber}
           accessibilityLabel={t('gates.maintenance.progress')}
           style={styles.progress}
@@ -321,7 +254,6 @@ const styles = StyleSheet.create({
   liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
   statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
-  statusOverlay: { position: 'absolute', left: 0, right: 0 },
   progress: { height: 3, borderRadius: 2, backgroundColor: 'rgba(245, 158, 11, 0.15)' },
   textButton: {
     flexDirection: 'row',

@@ -134,7 +134,7 @@ describe('TaskListScreen', () => {
         tasks: [...catalogue, taskJson(6, { title: 'Zest Cola Ad', category: 'video' })],
       },
     });
-    // The list's own control: the My Tasks tab, kept alive beside it, has one too.
+    // The list's own control: the other tabs, kept alive beside it, have theirs.
     const pull = () =>
       within(screen.getByTestId('task-list-screen')).UNSAFE_getByType(RefreshControl);
     await act(async () => {

@@ -2,15 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { environment } from '@/core/config/environment';
 import {
@@ -26,7 +18,6 @@ import { useTexts } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
-import { nativeDriver } from '@/core/platform/animation';
 import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
@@ -34,6 +25,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { Float } from '@/core/widgets/Float';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
 import { Pulse } from '@/core/widgets/Pulse';
@@ -73,7 +65,6 @@ export function ForceUpdateScreen({ route }: Props) {
   const downloadUrl = route.params?.downloadUrl ?? '';
   const [checking, setChecking] = useState(false);
   const checkingNow = useRef(false);
-  const floatController = useRef(new Animated.Value(0)).current;
 
   const checkIfUpdated = useCallback(
     async (silent: boolean) => {
@@ -113,29 +104,11 @@ export function ForceUpdateScreen({ route }: Props) {
     };
   }, [checkIfUpdated]);
 
-  useEffect(() => {
-    const leg = (toValue: number) =>
-      Animated.timing(floatController, {
-        toValue,
-        duration: 2200,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      });
-    const float = Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    float.start();
-    return () => float.stop();
-  }, [floatController]);
-
   const download = () => {
     haptics.heavy();
     void PackageCheckerService.instance.launchCustomUrl(downloadUrl);
   };
 
-  // Up by 12 × sin(float × π): sampled finely enough to read as a smooth arc.
-  const lift = floatController.interpolate({
-    inputRange: Array.from({ length: 11 }, (_, i) => i / 10),
-    outputRange: Array.from({ length: 11 }, (_, i) => -12 * Math.sin((i / 10) * Math.PI)),
-  });
   const site = hostOf(downloadUrl) ?? hostOf(environment.downloadHost) ?? '';
 
   const actions = (
@@ -191,7 +164,7 @@ export function ForceUpdateScreen({ route }: Props) {
         <Text style={styles.chipText}>{t('gates.update.chip')}</Text>
       </View>
 
-      <Animated.View style={[styles.illustration, { transform: [{ translateY: lift }] }]}>
+      <Float rise={12} periodMs={2200} style={styles.illustration}>
         <View
           style={styles.discArea}
           accessibilityElementsHidden
@@ -216,7 +189,7 @@ export function ForceUpdateScreen({ route }: Props) {
         <View style={styles.versionTag}>
           <Text style={styles.versionText}>v{latestVersionName}</Text>
         </View>
-      </Animated.View>
+      </Float>
 
       <Text style={styles.title} accessibilityRole="header">
         {t('gates.update.title')}

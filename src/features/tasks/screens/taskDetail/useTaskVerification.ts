@@ -1,16 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { ThemeColors } from '@/core/constants/AppTheme';
-import { showDialog } from '@/core/feedback/feedback';
-import { useTexts } from '@/core/i18n/i18n';
-import { debugLog } from '@/core/log/debugLog';
-import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { onAppLifecycleChange } from '@/core/platform/lifecycle';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { useListenable } from '@/core/state/useListenable';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
-import {
-  initialRetentionProgress,
-  type RetentionProgress,
-} from '@/features/tasks/screens/taskDetail/retention';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
+import type { RetentionProgress } from '@/features/tasks/screens/taskDetail/retention';
+import { VerificationController } from '@/features/tasks/screens/taskDetail/VerificationController';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 export type { RetentionProgress };
 
@@ -21,10 +18,7 @@ export type { RetentionProgress };
  * The screen reads every field of `RetentionProgress` from here and never changes them itself;
  * it calls each operation with the task as the store has it now. Everything about counting usage
  * (loading progress for `taskId`, the app-lifecycle away timer, local day records, telemetry,
- * claiming and crediting) belongs behind this hook; the screen needs no change when it grows.
- *
- * For now the progress keeps its starting values (day 1, ₹2, 120 seconds), the install claim
- * only checks the phone and reports a missing app, and the timer buttons open the target app.
+ * claiming and crediting) lives behind this hook, in `VerificationController`.
  */
 export interface TaskVerification extends RetentionProgress {
   /** "2. Verify" and the bottom bar's install claim. */
@@ -37,73 +31,51 @@ export interface TaskVerification extends RetentionProgress {
   claimDailyReward(task: TaskModel): Promise<void>;
 }
 
-/** Opens the task's app when the phone has it (else its store page), or its link. */
-async function launchTargetApp(task: TaskModel): Promise<void> {
-  const packages = PackageCheckerService.instance;
-  const packageName = task.package_name?.trim() ?? '';
-  const link = task.target_deep_link;
-  if (packageName !== '') {
-    const opened = await packages.openInstalledApp(packageName);
-    if (!opened && link) await packages.launchCustomUrl(link);
-    return;
-  }
-  if (link) await packages.launchCustomUrl(link);
-}
+type Operations = Omit<TaskVerification, keyof RetentionProgress>;
 
 export function useTaskVerification(taskId: string): TaskVerification {
-  const t = useTexts();
-  const isMounted = useIsMounted();
-  const [progress] = useState<RetentionProgress>(initialRetentionProgress);
+  const tasks = useTaskProvider({ listen: false });
+  const wallet = useWalletProvider({ listen: false });
+  const isShown = useIsMounted();
+  const [controller] = useState(
+    () => new VerificationController(taskId, { tasks, wallet, isShown }),
+  );
+  useListenable(controller);
 
-  const handleSingleDayInstallClaim = useCallback(
-    async (task: TaskModel) => {
-      const packages = PackageCheckerService.instance;
-      const packageName = task.package_name ?? '';
-      if (packageName !== '' && !(await packages.isPackageInstalled(packageName))) {
-        if (!isMounted()) return;
-        const answer = await showDialog({
-          title: t('taskDetail.install.notInstalledTitle'),
-          message: t('taskDetail.install.notInstalledText', { company: task.company_name }),
-          icon: 'warning',
-          iconColor: ThemeColors.dangerIcon,
-          actions: [
-            { label: t('taskDetail.install.cancel'), value: 'cancel' },
-            { label: t('taskDetail.install.installFromStore'), value: 'install', primary: true },
-          ],
-        });
-        if (answer !== 'install') return;
-        if (task.target_deep_link) await packages.launchCustomUrl(task.target_deep_link);
-        else if (task.package_name) await packages.launchPlayStoreApp(task.package_name);
-        return;
-      }
-      debugLog(`✅ Install check passed for task ${task.id}.`);
-    },
-    [isMounted, t],
+  // While the screen is shown it follows the app leaving for the target app and coming back.
+  useEffect(() => {
+    const stopListening = onAppLifecycleChange((change) =>
+      controller.didChangeAppLifecycleState(change),
+    );
+    void controller.loadRetentionProgress();
+    return stopListening;
+  }, [controller]);
+
+  const operations = useMemo<Operations>(
+    () => ({
+      handleSingleDayInstallClaim: (task) => controller.handleSingleDayInstallClaim(task),
+      handleStartTimerWithRealInstallCheck: (task) =>
+        controller.handleStartTimerWithRealInstallCheck(task),
+      resumeOrOpenTargetApp: async (task) => controller.resumeOrOpenTargetApp(task),
+      claimDailyReward: (task) => controller.claimDailyReward(task),
+    }),
+    [controller],
   );
 
-  const handleStartTimerWithRealInstallCheck = useCallback(launchTargetApp, []);
-  const resumeOrOpenTargetApp = useCallback(launchTargetApp, []);
-  const claimDailyReward = useCallback(
-    async (_task: TaskModel) => {
-      debugLog(`🎯 Claim asked for task ${taskId} before its usage was counted.`);
-    },
-    [taskId],
-  );
-
+  const state = controller.state;
   return useMemo(
     () => ({
-      ...progress,
-      handleSingleDayInstallClaim,
-      handleStartTimerWithRealInstallCheck,
-      resumeOrOpenTargetApp,
-      claimDailyReward,
+      retentionDay: state.retentionDay,
+      dayClaimed: state.dayClaimed,
+      dayReward: state.dayReward,
+      requiredUsageSeconds: state.requiredUsageSeconds,
+      schedule: state.schedule,
+      countedSeconds: state.countedSeconds,
+      usageDone: state.usageDone,
+      awayRunning: state.awayRunning,
+      claimInFlight: state.claimInFlight,
+      ...operations,
     }),
-    [
-      progress,
-      handleSingleDayInstallClaim,
-      handleStartTimerWithRealInstallCheck,
-      resumeOrOpenTargetApp,
-      claimDailyReward,
-    ],
+    [state, operations],
   );
 }

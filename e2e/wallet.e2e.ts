@@ -1,0 +1,160 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { skipBrowser } from './support/browser';
+import { expectDevanagariRendered } from './support/devanagari';
+import { DEMO, type DevServer } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
+
+const run = skipBrowser ? test.skip : test;
+
+const NEW_UPI = 'meera.earner@okicici';
+
+/** "#,##0.00" as the balance panel writes it. */
+const balanceText = (rupees: number) =>
+  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const user = (found.users as Array<{ id: number; available_balance: number }>)[0];
+  if (!user) throw new Error('the demo user is not seeded');
+  return user;
+}
+
+const english = {
+  login: 'Mobile Number or Email',
+  password: 'Password',
+  signIn: 'Login to My Wallet 🚀',
+  tab: 'Passbook',
+  title: 'Earnings & Passbook',
+};
+
+/** Signs the demo earner in and opens the Passbook tab. */
+async function openPassbook(page: Page, server: DevServer, texts = english) {
+  await page.goto(server.url);
+  await page.getByLabel(texts.login).fill(DEMO.phone, { timeout: 20_000 });
+  await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: texts.signIn }).click();
+  await page.getByRole('tab', { name: texts.tab }).click({ timeout: 20_000 });
+  await page.getByRole('heading', { name: texts.title }).waitFor();
+}
+
+/** Drags the passbook down from the given element and lets go, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+
+describe('in English', () => {
+  const journeys = setUpJourneys();
+
+  run(
+    'the demo earner withdraws ₹50, and the entry turns Paid once the operator pays it',
+    async () => {
+      const { page } = journeys.session;
+      const { server } = journeys;
+      const before = await demoUser(server);
+      await openPassbook(page, server);
+
+      // The seeded balance and passbook.
+      await page
+        .getByTestId('wallet-available')
+        .getByText(balanceText(before.available_balance))
+        .waitFor();
+      await page.getByText('UPI Cashout to demo@okaxis').waitFor();
+      await page.getByText('Ref: UTR482193746').waitFor();
+      await page.getByText('Day 2 Streak Bonus 🚀').waitFor();
+      await expectAccessible(page, 'the Passbook tab');
+
+      await page.getByRole('button', { name: 'Withdraw to UPI' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+      await sheet.waitFor();
+      await expectAccessible(page, 'the withdraw sheet');
+
+      const amount = sheet.getByLabel('Withdraw Amount (Min. ₹50)');
+      const upi = sheet.getByLabel('Your UPI ID / VPA *');
+      const transfer = sheet.getByRole('button', { name: 'Transfer to Bank via UPI' });
+      // The store's UPI ID fills the field once, when the sheet opens.
+      expect(await upi.inputValue()).toBe('demo@okaxis');
+
+      // The refusals, in the order the sheet checks them.
+      await amount.fill('abc');
+      await transfer.click();
+      await snack(page, 'Minimum withdrawal amount is ₹50');
+      await amount.fill('49.5');
+      await transfer.click();
+      await snack(page, 'Minimum withdrawal amount is ₹50');
+      await amount.fill(String(Math.floor(before.available_balance) + 1));
+      await upi.fill('');
+      await transfer.click();
+      await snack(page, 'Insufficient available balance');
+      await amount.fill('50');
+      await upi.fill('meera.okicici');
+      await transfer.click();
+      await snack(page, 'Please enter a valid UPI ID (e.g. yourname@okaxis)');
+
+      await upi.fill(NEW_UPI);
+      await transfer.click();
+      await snack(page, `🚀 Withdrawal of ₹50 initiated! Processing to ${NEW_UPI}`);
+      expect(await sheet.count()).toBe(0);
+
+      const pending = await server.admin('GET', '/withdrawals?status=processing');
+      const made = (
+        pending.withdrawals as Array<{ id: number; upi_id: string; amount: number }>
+      ).find((w) => w.upi_id === NEW_UPI);
+      expect(made?.amount).toBe(50);
+      const entry = page.getByTestId(`transaction-WDR_${made?.id}`);
+      await entry.getByText(`UPI Cashout to ${NEW_UPI}`).waitFor();
+      await entry.getByText('-₹50').waitFor();
+      await entry.getByText('Processing').waitFor();
+      await page
+        .getByTestId('wallet-available')
+        .getByText(balanceText(before.available_balance - 50))
+        .waitFor();
+
+      // The new entry arrives above the others without sliding the balance panel out of view.
+      expect((await page.getByText('Total Available').boundingBox())?.y).toBeGreaterThan(0);
+
+      // The operator pays it; a pull on the passbook brings the change in.
+      await server.admin('POST', `/withdrawals/${made?.id}/paid`, { utr_number: 'UTR771204958' });
+      await pullToRefresh(page, page.getByText('Total Available'));
+      await entry.getByText('Paid').waitFor();
+      await entry.getByText('Ref: UTR771204958').waitFor();
+      await page.getByRole('button', { name: 'Refresh passbook' }).click();
+      await snack(page, 'Passbook updated successfully');
+    },
+  );
+});
+
+describe('in Hindi', () => {
+  const journeys = setUpJourneys({ locale: 'hi-IN' });
+
+  run('the Passbook tab and the withdraw sheet speak Hindi', async () => {
+    const { page } = journeys.session;
+    await openPassbook(page, journeys.server, {
+      login: 'मोबाइल नंबर या ईमेल',
+      password: 'पासवर्ड',
+      signIn: 'मेरे वॉलेट में लॉगिन करें 🚀',
+      tab: 'पासबुक',
+      title: 'कमाई और पासबुक',
+    });
+    await page.getByText('Ref: UTR482193746').waitFor({ state: 'detached' });
+    await page.getByText('संदर्भ: UTR482193746').waitFor();
+    await expectDevanagariRendered(page.getByText('पासबुक खाता'));
+    await expectAccessible(page, 'the Passbook tab in Hindi');
+    await page.getByRole('button', { name: 'UPI में निकालें' }).click();
+    const sheet = page.getByRole('dialog', { name: 'तुरंत UPI कैशआउट' });
+    await sheet.getByLabel('निकासी राशि (न्यूनतम ₹50)').fill('10');
+    await sheet.getByRole('button', { name: 'UPI से बैंक में भेजें' }).click();
+    await page.getByText('न्यूनतम निकासी राशि ₹50 है', { exact: true }).waitFor();
+    await expectAccessible(page, 'the withdraw sheet in Hindi');
+  });
+});

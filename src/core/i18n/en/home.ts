@@ -1,0 +1,77 @@
+/** The Home tab: app bar, balance and streak cards, categories, referral card, featured tasks. */
+export const home = {
+  appBar: {
+    subtitle: 'Verified Earning Hub',
+    support: '24x7 Support Chat',
+    leaderboard: 'Leaderboard',
+    openPassbook: 'Open Passbook',
+  },
+  hero: {
+    verified: 'Verified Earner',
+    available: 'Available Wallet Balance',
+    pending: 'Pending Review',
+    cashout: 'Instant Cashout',
+  },
+  streak: {
+    title: 'Daily Streak',
+    line: 'Claim free cash every 24 hours',
+    claim: 'Claim Today',
+    claimed: 'Claimed ✓',
+    day: 'D{{day}}',
+    dayLabel: 'Day {{day}}, {{reward}}',
+    done: 'claimed',
+    today: 'today',
+    upcoming: 'upcoming',
+    success: '🎉 Day {{day}} Streak Claimed! +₹{{amount}} credited',
+  },
+  categories: {
+    heading: 'Earn Cash Categories',
+    playStore: { title: 'Play Store', subtitle: '5★ Reviews' },
+    gmb: { title: 'Google Maps', subtitle: 'GMB Reviews' },
+    installs: { title: 'App Installs', subtitle: 'Download & Use' },
+    spin: { title: 'Spin Wheel', subtitle: 'Daily Jackpot' },
+  },
+  referral: {
+    chip: 'SHARE & EARN MEGA',
+    viewHub: 'View Hub →',
+    headline: "Earn Flat ₹{{referrer}} + 10% Lifetime\non Every Friend's Task!",
+    body: 'Invite friends via WhatsApp. When they complete their first task, you earn ₹{{referrer}} and they get ₹{{welcome}} welcome bonus!',
+    share: 'Share on WhatsApp',
+    copyCode: 'Copy referral code {{code}}',
+    copied: '✓ Referral code {{code}} copied!',
+    shareText:
+      '🔥 Hey! Download Brindlow app to earn daily cash by reviewing apps: {{link}}\n\nUse my Referral Code: {{code}} to get ₹{{welcome}} instant Welcome Bonus!',
+  },
+  shield: {
+    title: 'Anti-Fraud Shield Active',
+    subtitle: 'Device FP Verified • VPN Filter Active',
+  },
+  live: {
+    title: 'Live Campaign Tasks',
+    subtitle: 'Real-time client quota progress',
+    viewAll: 'View All ({{count}}) →',
+  },
+  featured: {
+    vip: '👑 VIP TASK',
+    completedBadge: '✓ COMPLETED',
+    pendingBadge: '⏳ PENDING REVIEW',
+    cash: 'Cash',
+    campaign: 'Campaign: {{total}} Total Requested',
+    minutes: '~{{minutes}} mins',
+    completed: 'Task Completed ✓',
+    pending: 'Review Pending ⏳',
+    start: 'Start Task →',
+  },
+  refreshing: 'Refreshing Home',
+  back: 'Back',
+  comingSoon: {
+    line: 'Coming soon',
+    titles: {
+      SupportChatScreen: 'Support Chat',
+      LeaderboardScreen: 'Leaderboard',
+      SpinWheelScreen: 'Spin Wheel',
+      ReferralScreen: 'Refer & Earn',
+      SecurityHubScreen: 'Security Hub',
+    },
+  },
+};

@@ -1,0 +1,42 @@
+/** The Passbook tab and the withdraw sheet. */
+export const wallet = {
+  screen: {
+    title: 'Earnings & Passbook',
+    refresh: 'Refresh passbook',
+    refreshing: 'Refreshing passbook',
+    updated: 'Passbook updated successfully',
+  },
+  panel: {
+    totalAvailable: 'Total Available',
+    instantUpi: 'Instant UPI',
+    pending: 'Pending',
+    lifetime: 'Lifetime Earned',
+    withdraw: 'Withdraw to UPI',
+  },
+  ledger: {
+    title: 'Passbook Ledger',
+    count: '{{n}} Transactions',
+    emptyTitle: 'No transactions yet',
+    emptyText: 'Complete tasks or claim streak rewards to see history here',
+    reference: 'Ref: {{ref}}',
+    processing: 'Processing',
+    success: 'Success',
+    paid: 'Paid',
+  },
+  withdraw: {
+    title: 'Instant UPI Cashout',
+    available: 'Available: {{amount}}',
+    instant: '24x7 Instant',
+    amountLabel: 'Withdraw Amount (Min. ₹50)',
+    max: 'MAX',
+    selectApp: 'Select UPI App',
+    upiLabel: 'Your UPI ID / VPA *',
+    upiHint: 'yourname@okhdfcbank or 9876543210@paytm',
+    transfer: 'Transfer to Bank via UPI',
+    minimum: 'Minimum withdrawal amount is ₹50',
+    insufficient: 'Insufficient available balance',
+    invalidUpi: 'Please enter a valid UPI ID (e.g. yourname@okaxis)',
+    initiated: '🚀 Withdrawal of {{amount}} initiated! Processing to {{upi}}',
+    failed: 'Withdrawal failed. Please try again.',
+  },
+};

@@ -1,0 +1,44 @@
+import type { wallet as english } from '@/core/i18n/en/wallet';
+import type { TextsLike } from '@/core/i18n/textsLike';
+
+export const wallet: TextsLike<typeof english> = {
+  screen: {
+    title: 'कमाई और पासबुक',
+    refresh: 'पासबुक रीफ़्रेश करें',
+    refreshing: 'पासबुक रीफ़्रेश हो रही है',
+    updated: 'पासबुक सफलतापूर्वक अपडेट हो गई',
+  },
+  panel: {
+    totalAvailable: 'कुल उपलब्ध',
+    instantUpi: 'तुरंत UPI',
+    pending: 'लंबित',
+    lifetime: 'अब तक की कमाई',
+    withdraw: 'UPI में निकालें',
+  },
+  ledger: {
+    title: 'पासबुक खाता',
+    count: '{{n}} लेन-देन',
+    emptyTitle: 'अभी कोई लेन-देन नहीं',
+    emptyText: 'यहाँ इतिहास देखने के लिए टास्क पूरे करें या स्ट्रीक इनाम लें',
+    reference: 'संदर्भ: {{ref}}',
+    processing: 'प्रक्रिया में',
+    success: 'सफल',
+    paid: 'भुगतान हुआ',
+  },
+  withdraw: {
+    title: 'तुरंत UPI कैशआउट',
+    available: 'उपलब्ध: {{amount}}',
+    instant: '24x7 तुरंत',
+    amountLabel: 'निकासी राशि (न्यूनतम ₹50)',
+    max: 'अधिकतम',
+    selectApp: 'UPI ऐप चुनें',
+    upiLabel: 'आपकी UPI ID / VPA *',
+    upiHint: 'yourname@okhdfcbank या 9876543210@paytm',
+    transfer: 'UPI से बैंक में भेजें',
+    minimum: 'न्यूनतम निकासी राशि ₹50 है',
+    insufficient: 'उपलब्ध बैलेंस पर्याप्त नहीं है',
+    invalidUpi: 'कृपया सही UPI ID डालें (जैसे yourname@okaxis)',
+    initiated: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है',
+    failed: 'निकासी नहीं हो सकी। कृपया फिर से कोशिश करें।',
+  },
+};

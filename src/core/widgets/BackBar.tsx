@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+
+export interface BackBarProps {
+  /** What the back button says to a screen reader. */
+  backLabel: string;
+  onBack: () => void;
+  title?: string;
+}
+
+/** The bar of a page pushed over the shell: the way back, and the page's title when it has one. */
+export function BackBar({ backLabel, onBack, title }: BackBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + AppSpacing.xs }]}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={6}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={ThemeColors.text} />
+      </Pressable>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.sm,
+    paddingBottom: AppSpacing.xs,
+    backgroundColor: ThemeColors.page,
+  },
+  back: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: ThemeColors.fill },
+  title: { ...font(20, 700), flexShrink: 1 },
+});

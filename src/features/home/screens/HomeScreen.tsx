@@ -1,0 +1,186 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
+import { push } from '@/core/navigation/navigatorKey';
+import { AppConfigService } from '@/core/services/AppConfigService';
+import { AuthService } from '@/core/services/AuthService';
+import { useIsMounted } from '@/core/state/useIsMounted';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { useTaskProvider, type TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+
+import { DailyStreakCard } from '../widgets/DailyStreakCard';
+import { HeroBalanceCard } from '../widgets/HeroBalanceCard';
+
+import { AntiFraudBanner } from './home/AntiFraudBanner';
+import { buildFeaturedTaskCard } from './home/FeaturedTaskCard';
+import { HomeAppBar } from './home/HomeAppBar';
+import { QuickActionTile, type QuickActionTileProps } from './home/QuickActionTile';
+import { ReferralPromoCard } from './home/ReferralPromoCard';
+import { referralValues } from './home/referralValues';
+
+const FEATURED_COUNT = 4;
+const REFRESH_PAUSE_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type TaskCategory = NonNullable<TaskProvider['selectedCategory']>;
+
+type Tile = Omit<QuickActionTileProps, 'title' | 'subtitle' | 'onTap'> & {
+  key: 'playStore' | 'gmb' | 'installs' | 'spin';
+  /** The category the task list opens on; none for the spin wheel. */
+  category: TaskCategory | null;
+};
+
+const TILES: readonly Tile[] = [
+  {
+    key: 'playStore',
+    icon: 'star',
+    color: '#0284C7',
+    tint: '#E0F2FE',
+    category: 'playStoreReview',
+  },
+  {
+    key: 'gmb',
+    icon: 'location-on',
+    color: '#EA580C',
+    tint: '#FFEDD5',
+    category: 'gmbReview',
+  },
+  {
+    key: 'installs',
+    icon: 'file-download',
+    color: '#7C3AED',
+    tint: '#F3E8FF',
+    category: 'appInstall',
+  },
+  { key: 'spin', icon: 'casino', color: '#E11D48', tint: '#FFE4E6', category: null },
+];
+
+function openTask(taskId: string): void {
+  push('TaskDetailScreen', { taskId });
+}
+
+/** The first tab: balances, streak, ways to earn, the referral offer and a few live tasks. */
+export function HomeScreen() {
+  const t = useTexts();
+  const insets = useSafeAreaInsets();
+  const wallet = useWalletProvider();
+  const tasks = useTaskProvider();
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await wallet.refreshWallet();
+    await tasks.fetchTasks();
+    await tasks.fetchMyTasks();
+    await wait(REFRESH_PAUSE_MS);
+    if (isMounted()) setRefreshing(false);
+  }, [wallet, tasks, isMounted]);
+
+  const openTile = (tile: Tile) => {
+    if (tile.category === null) {
+      push('SpinWheelScreen');
+      return;
+    }
+    tasks.selectCategory(tile.category);
+    push('TaskListScreen');
+  };
+
+  const viewAll = () => {
+    tasks.selectCategory(null);
+    push('TaskListScreen');
+  };
+
+  const all = tasks.tasks;
+  const referral = referralValues(
+    AppConfigService.instance.currentConfig,
+    AuthService.instance.currentUser,
+  );
+  const tileRows = [TILES.slice(0, 2), TILES.slice(2, 4)];
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} role="main" testID="home-screen">
+      <HomeAppBar balance={wallet.availableBalance} />
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        label={t('home.refreshing')}
+      >
+        {(listProps) => (
+          <ScrollView
+            {...listProps}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID="home-scroll"
+          >
+            <HeroBalanceCard />
+            <DailyStreakCard />
+
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('home.categories.heading')}
+            </Text>
+            {tileRows.map((row, index) => (
+              <View key={index} style={styles.tileRow}>
+                {row.map((tile) => (
+                  <QuickActionTile
+                    key={tile.key}
+                    icon={tile.icon}
+                    color={tile.color}
+                    tint={tile.tint}
+                    title={t(`home.categories.${tile.key}.title`)}
+                    subtitle={t(`home.categories.${tile.key}.subtitle`)}
+                    onTap={() => openTile(tile)}
+                  />
+                ))}
+              </View>
+            ))}
+
+            <ReferralPromoCard values={referral} />
+            <AntiFraudBanner />
+
+            <View style={styles.sectionHeader}>
+              <View style={styles.sectionTexts}>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {t('home.live.title')}
+                </Text>
+                <Text style={styles.sectionSubtitle}>{t('home.live.subtitle')}</Text>
+              </View>
+              <Pressable
+                onPress={viewAll}
+                accessibilityRole="button"
+                accessibilityLabel={t('home.live.viewAll', { count: all.length })}
+                style={styles.viewAll}
+              >
+                <Text style={styles.viewAllText}>
+                  {t('home.live.viewAll', { count: all.length })}
+                </Text>
+              </Pressable>
+            </View>
+            <View testID="featured-tasks">
+              {all.slice(0, FEATURED_COUNT).map((task) => buildFeaturedTaskCard(task, openTask))}
+            </View>
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.page },
+  content: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm, gap: AppSpacing.lg },
+  heading: font(17, 800),
+  tileRow: { flexDirection: 'row', gap: AppSpacing.md, marginTop: -AppSpacing.sm },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  sectionTexts: { flex: 1, gap: 2 },
+  sectionSubtitle: font(12, 500, ThemeColors.textMuted),
+  viewAll: { paddingVertical: 6, paddingHorizontal: 4 },
+  viewAllText: font(13, 800, ThemeColors.accent),
+  bottomSpace: { height: AppSpacing.xxl },
+});

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { showSnackBar } from '@/core/feedback/feedback';
+import { useTexts } from '@/core/i18n/i18n';
+import { push } from '@/core/navigation/navigatorKey';
+import { clipboard } from '@/core/platform/clipboard';
+import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+
+import { whatsAppShareUrl, type ReferralValues } from './referralValues';
+
+// Indigo into its deeper shade, so white text stays above 4.5:1 across the whole card.
+const GRADIENT = [AppColors.indigo, '#4338CA'] as const;
+
+/** The home tab's invitation: what a friend brings, one-tap WhatsApp sharing and the code. */
+export function ReferralPromoCard({ values }: { values: ReferralValues }) {
+  const t = useTexts();
+  const { referrerAmount, welcomeAmount, code, downloadLink } = values;
+
+  const copyCode = () => {
+    void clipboard.copy(code);
+    // Shown whatever the clipboard answered: copying never fails visibly.
+    showSnackBar({ text: t('home.referral.copied', { code }), tone: 'success' });
+  };
+
+  const share = () => {
+    const text = t('home.referral.shareText', {
+      link: downloadLink,
+      code,
+      welcome: welcomeAmount,
+    });
+    void PackageCheckerService.instance.launchCustomUrl(whatsAppShareUrl(text));
+  };
+
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+      testID="referral-card"
+    >
+      <View style={styles.topRow}>
+        <View style={styles.megaChip}>
+          <MaterialIcons name="star" size={14} color={AppColors.gold} />
+          <Text style={styles.megaText}>{t('home.referral.chip')}</Text>
+        </View>
+        <Pressable
+          onPress={() => push('ReferralScreen')}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.referral.viewHub')}
+          style={styles.hubChip}
+        >
+          <Text style={styles.hubText}>{t('home.referral.viewHub')}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.headline}>
+        {t('home.referral.headline', { referrer: referrerAmount })}
+      </Text>
+      <Text style={styles.body}>
+        {t('home.referral.body', { referrer: referrerAmount, welcome: welcomeAmount })}
+      </Text>
+      <View style={styles.bottomRow}>
+        <Pressable
+          onPress={share}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.referral.share')}
+          style={styles.whatsApp}
+        >
+          <MaterialIcons name="share" size={18} color={ThemeColors.onFill} />
+          <Text style={styles.whatsAppText}>{t('home.referral.share')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={copyCode}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.referral.copyCode', { code })}
+          style={styles.codeChip}
+          testID="referral-code"
+        >
+          <MaterialIcons name="content-copy" size={16} color={AppColors.white} />
+          <Text style={styles.codeText}>{code}</Text>
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.md },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  megaChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  megaText: font(10, 800, AppColors.white),
+  hubChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+  },
+  hubText: font(12, 800, ThemeColors.accent),
+  headline: { ...font(18, 800, AppColors.white), lineHeight: 25 },
+  body: { ...font(13, 500, 'rgba(255, 255, 255, 0.9)'), lineHeight: 19 },
+  bottomRow: { flexDirection: 'row', alignItems: 'stretch', gap: AppSpacing.sm },
+  whatsApp: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: ThemeColors.whatsApp,
+  },
+  whatsAppText: font(14, 800, ThemeColors.onFill),
+  codeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  codeText: font(14, 800, AppColors.white),
+});

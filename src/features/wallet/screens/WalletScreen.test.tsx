@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { currentSnackBar } from '@/core/feedback/feedback';
+import { i18n } from '@/core/i18n/i18n';
+import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
+
+import { resetSession, settle, until } from '../../../../test/renderWithApp';
+import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { signIn } from '../../../../test/taskFixtures';
+import { entryJson, renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
+
+jest.mock('@/core/platform/haptics', () => ({
+  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
+}));
+
+let backend: ScriptedBackend;
+beforeAll(async () => {
+  backend = await startScriptedBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.reset();
+  await resetSession();
+});
+
+const balanceCalls = () => backend.calls('GET', '/wallet/balance').length;
+const tile = (id: string) => within(screen.getByTestId(`transaction-${id}`));
+
+/** The Passbook tab signed in, once both first refreshes have been answered. */
+async function openPassbook(shown: string) {
+  signIn(7);
+  const view = renderWithWallet(<WalletScreen />);
+  await until(() => balanceCalls() === 2, 'the refresh at start and after the first frame');
+  await settle();
+  await until(() => screen.queryByText(shown) !== null, shown);
+  return view;
+}
+
+describe('WalletScreen', () => {
+  test('a fresh install shows the start figures and the four sample entries', async () => {
+    renderWithWallet(<WalletScreen />);
+    await settle();
+    expect(screen.getByRole('header', { name: 'Earnings & Passbook' })).toBeOnTheScreen();
+    expect(screen.getByText('Total Available')).toBeOnTheScreen();
+    expect(screen.getByText('Instant UPI')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹5.00');
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.getByText('₹0')).toBeOnTheScreen();
+    expect(screen.getByText('Lifetime Earned')).toBeOnTheScreen();
+    expect(screen.getByText('₹5')).toBeOnTheScreen();
+    expect(screen.getByText('4 Transactions')).toBeOnTheScreen();
+    expect(screen.getByText('Referral Commission')).toBeOnTheScreen();
+    expect(screen.getByText('Welcome Bonus')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw to UPI' })).toBeOnTheScreen();
+  });
+
+  test.each<[string, number, string]>([
+    ['available', 12345.5, '₹12,345.50'],
+    ['available', 0.456, '₹0.46'],
+    ['pending', 7.9, '₹7'],
+    ['pending', 1999.99, '₹1999'],
+    ['lifetime', 25.75, '₹25'],
+  ])('the %s figure %p reads %p', async (figure, value, shown) => {
+    const wallet = { available_balance: 1, pending_balance: 2, lifetime_earned: 3 };
+    const key = {
+      available: 'available_balance',
+      pending: 'pending_balance',
+      lifetime: 'lifetime_earned',
+    }[figure] as keyof typeof wallet;
+    serveWallet(backend, { ...wallet, [key]: value });
+    await openPassbook(shown);
+    if (figure === 'available')
+      expect(screen.getByTestId('wallet-available')).toHaveTextContent(shown);
+  });
+
+  test.each<[string, string, string, boolean, Record<string, unknown>]>([
+    [
+      'a withdrawal in processing',
+      '-₹100',
+      'Processing',
+      true,
+      { type: 'withdrawal', status: 'pending', amount: 100 },
+    ],
+    [
+      'a paid withdrawal',
+      '-₹100',
+      'Paid',
+      true,
+      { type: 'withdrawal', status: 'success', amount: 100 },
+    ],
+    [
+      'a failed withdrawal',
+      '-₹100',
+      'Paid',
+      true,
+      { type: 'withdrawal', status: 'failed', amount: 100 },
+    ],
+    ['a task reward of 25.75', '+₹25', 'Success', false, { type: 'task_reward', amount: 25.75 }],
+    [
+      'a rejected credit',
+      '+₹10',
+      'Success',
+      false,
+      { type: 'referral_bonus', status: 'rejected', amount: 10 },
+    ],
+    [
+      'a credit in processing',
+      '+₹5',
+      'Processing',
+      false,
+      { type: 'streak_bonus', status: 'processing', amount: 5 },
+    ],
+  ])('%s shows %p with the chip %p', async (_label, amount, chip, debit, extra) => {
+    serveWallet(backend, { available_balance: 500 }, [entryJson(1, extra)]);
+    await openPassbook('Entry 1');
+    expect(tile('TXN_1').getByText(amount)).toBeOnTheScreen();
+    expect(tile('TXN_1').getByText(chip)).toBeOnTheScreen();
+    expect(tile('TXN_1').getByText(amount)).toHaveStyle({ color: debit ? '#DC2626' : '#047857' });
+  });
+
+  test('a tile shows the date as "dd MMM, hh:mm a" and the reference only when there is one', async () => {
+    serveWallet(backend, { available_balance: 500 }, [
+      entryJson(1, { utr_number: 'UTR482193746' }),
+      entryJson(2, { created_at: '2026-11-20T09:05:00' }),
+    ]);
+    await openPassbook('Entry 2');
+    expect(screen.getByText('2 Transactions')).toBeOnTheScreen();
+    expect(tile('TXN_1').getByText('05 Mar, 02:30 PM')).toBeOnTheScreen();
+    expect(tile('TXN_1').getByText('Ref: UTR482193746')).toBeOnTheScreen();
+    expect(tile('TXN_2').getByText('20 Nov, 09:05 AM')).toBeOnTheScreen();
+    expect(tile('TXN_2').queryByText(/^Ref: /)).toBeNull();
+  });
+
+  test('with no entries the ledger says so', async () => {
+    class EmptyPassbook extends WalletProvider {
+      override get transactions() {
+        return [];
+      }
+    }
+    renderWithWallet(<WalletScreen />, () => new EmptyPassbook());
+    await settle();
+    expect(screen.getByText('0 Transactions')).toBeOnTheScreen();
+    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Complete tasks or claim streak rewards to see history here'),
+    ).toBeOnTheScreen();
+  });
+
+  test('refreshes once more right after the first frame', async () => {
+    serveWallet(backend, { available_balance: 80 });
+    await openPassbook('₹80.00');
+    await settle();
+    expect(balanceCalls()).toBe(2);
+  });
+
+  test.each<[string, number]>([
+    ['answers', 200],
+    ['fails', 500],
+  ])('the refresh button says the passbook was updated when the refresh %s', async (_l, status) => {
+    serveWallet(backend, { available_balance: 80 });
+    await openPassbook('₹80.00');
+    backend.on('GET', '/wallet/balance', {
+      status,
+      json: { status: status === 200, wallet: { available_balance: 90 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh passbook' }));
+    await until(() => currentSnackBar.value !== null, 'the snack bar');
+    expect(currentSnackBar.value).toMatchObject({
+      text: 'Passbook updated successfully',
+      durationMs: 1000,
+    });
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent(
+      status === 200 ? '₹90.00' : '₹80.00',
+    );
+  });
+
+  test('pull-to-refresh refreshes the wallet without a message', async () => {
+    serveWallet(backend, { available_balance: 80 });
+    await openPassbook('₹80.00');
+    serveWallet(backend, { available_balance: 95 }, [entryJson(9, { title: 'Late reward' })]);
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
+    await until(() => screen.queryByText('Late reward') !== null, 'the new passbook');
+    await until(() => !screen.UNSAFE_getByType(RefreshControl).props.refreshing, 'the end');
+    expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹95.00');
+    expect(currentSnackBar.value).toBeNull();
+  });
+
+  test('in Hindi the tab speaks Hindi and keeps the formats', async () => {
+    await act(() => i18n.changeLanguage('hi').then(() => undefined));
+    try {
+      serveWallet(backend, { available_balance: 12345.5 }, [
+        entryJson(1, { type: 'withdrawal', status: 'pending', amount: 50, utr_number: 'UTR1' }),
+      ]);
+      await openPassbook('₹12,345.50');
+      expect(screen.getByRole('header', { name: 'कमाई और पासबुक' })).toBeOnTheScreen();
+      expect(screen.getByText('1 लेन-देन')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('प्रक्रिया में')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('संदर्भ: UTR1')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('05 Mar, 02:30 PM')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en').then(() => undefined));
+    }
+  });
+});

@@ -1,0 +1,337 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { showSnackBar } from '@/core/feedback/feedback';
+import { formatListDate } from '@/core/format/dates';
+import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import { useIsMounted } from '@/core/state/useIsMounted';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import { GlassCard } from '@/core/widgets/GlassCard';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import {
+  isDebit,
+  TransactionStatus,
+  type TransactionModel,
+} from '@/features/wallet/models/TransactionModel';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
+
+/** The three stops of the balance panel, top-left to bottom-right. */
+export const BALANCE_GRADIENT = ['#1E1B4B', '#312E81', '#4338CA'] as const;
+
+const TILE_GAP = 10;
+
+/** The Passbook tab: balances, the way to withdraw, and the ledger. */
+export function WalletScreen() {
+  const t = useTexts();
+  const wallet = useWalletProvider();
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const [withdrawing, setWithdrawing] = useState(false);
+
+  useEffect(() => {
+    // After the first frame, so the tab paints its current figures before asking for new ones.
+    const frame = requestAnimationFrame(() => void wallet.refreshWallet());
+    return () => cancelAnimationFrame(frame);
+  }, [wallet]);
+
+  const refreshFromButton = useCallback(async () => {
+    await wallet.refreshWallet();
+    if (!isMounted()) return;
+    // The refresh reports nothing, so neither does this: the same words whatever it did.
+    showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+  }, [wallet, isMounted, t]);
+
+  const pullToRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await wallet.refreshWallet();
+    if (isMounted()) setRefreshing(false);
+  }, [wallet, isMounted]);
+
+  const openSheet = useCallback(() => setWithdrawing(true), []);
+  const closeSheet = useCallback(() => setWithdrawing(false), []);
+
+  const entries = wallet.transactions;
+
+  return (
+    <View style={styles.page} testID="wallet-screen" role="main">
+      <View style={styles.appBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('wallet.screen.title')}
+        </Text>
+        <Pressable
+          onPress={() => void refreshFromButton()}
+          accessibilityRole="button"
+          accessibilityLabel={t('wallet.screen.refresh')}
+          hitSlop={8}
+          style={styles.refresh}
+          testID="wallet-refresh"
+        >
+          <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
+        </Pressable>
+      </View>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void pullToRefresh()}
+        label={t('wallet.screen.refreshing')}
+      >
+        {(listProps) => (
+          <FlashList
+            {...listProps}
+            data={entries}
+            renderItem={renderTile}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={Gap}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <BalancePanel
+                  available={wallet.availableBalance}
+                  pending={wallet.pendingBalance}
+                  lifetime={wallet.lifetimeEarned}
+                  onWithdraw={openSheet}
+                />
+                <View style={styles.ledgerHeader}>
+                  <Text style={styles.ledgerTitle} accessibilityRole="header">
+                    {t('wallet.ledger.title')}
+                  </Text>
+                  <Text style={styles.ledgerCount}>
+                    {t('wallet.ledger.count', { n: entries.length })}
+                  </Text>
+                </View>
+              </View>
+            }
+            ListEmptyComponent={EmptyLedger}
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            // New entries arrive at the top: the list stays where it is instead of holding the
+            // old first row in view, which would slide the balance panel up by one row.
+            maintainVisibleContentPosition={{ disabled: true }}
+            testID="wallet-ledger"
+          />
+        )}
+      </PullToRefresh>
+      <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
+    </View>
+  );
+}
+
+const keyOf = (entry: TransactionModel) => entry.id;
+const renderTile: ListRenderItem<TransactionModel> = ({ item }) => <TransactionTile entry={item} />;
+
+function Gap() {
+  return <View style={{ height: TILE_GAP }} />;
+}
+
+interface BalancePanelProps {
+  available: number;
+  pending: number;
+  lifetime: number;
+  onWithdraw: () => void;
+}
+
+function BalancePanel({ available, pending, lifetime, onWithdraw }: BalancePanelProps) {
+  const t = useTexts();
+  return (
+    <LinearGradient
+      colors={BALANCE_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.panel}
+      testID="wallet-balance-panel"
+    >
+      <View style={styles.panelTop}>
+        <Text style={styles.panelLabel}>{t('wallet.panel.totalAvailable')}</Text>
+        <View style={styles.instantPill}>
+          <Text style={styles.instantText}>{t('wallet.panel.instantUpi')}</Text>
+        </View>
+      </View>
+      <Text style={styles.available} testID="wallet-available">
+        {`₹${formatBalance(available)}`}
+      </Text>
+      <View style={styles.stats}>
+        <MiniStat
+          color={AppColors.amber}
+          label={t('wallet.panel.pending')}
+          value={rupees(pending)}
+        />
+        <View style={styles.statDivider} />
+        <MiniStat
+          color={AppColors.emerald}
+          label={t('wallet.panel.lifetime')}
+          value={rupees(lifetime)}
+        />
+      </View>
+      <CustomButton
+        text={t('wallet.panel.withdraw')}
+        icon="account-balance-wallet"
+        color={ThemeColors.success}
+        onPressed={onWithdraw}
+        testID="wallet-withdraw"
+      />
+    </LinearGradient>
+  );
+}
+
+function MiniStat({ color, label, value }: { color: string; label: string; value: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+function EmptyLedger() {
+  const t = useTexts();
+  return (
+    <View style={styles.empty} testID="wallet-ledger-empty">
+      <MaterialIcons name="receipt-long" size={48} color={ThemeColors.textFaint} />
+      <Text style={styles.emptyTitle}>{t('wallet.ledger.emptyTitle')}</Text>
+      <Text style={styles.emptyText}>{t('wallet.ledger.emptyText')}</Text>
+    </View>
+  );
+}
+
+/** The chip under a tile's amount; a failed entry reads as its kind's settled state. */
+function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
+  label: 'processing' | 'paid' | 'success';
+  color: string;
+  fill: string;
+} {
+  if (entry.status === TransactionStatus.processing)
+    return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
+  if (isDebit(entry.type))
+    return { label: 'paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
+  return { label: 'success', color: ThemeColors.success, fill: ThemeColors.successSoft };
+}
+
+/** One passbook row; not tappable. */
+const TransactionTile = memo(
+  function TransactionTile({ entry }: { entry: TransactionModel }) {
+    const t = useTexts();
+    const debit = isDebit(entry.type);
+    const chip = chipOf(entry);
+    return (
+      <GlassCard padding={14} testID={`transaction-${entry.id}`}>
+        <View style={styles.tile}>
+          <View style={[styles.badge, debit ? styles.badgeDebit : styles.badgeCredit]}>
+            <MaterialIcons
+              name={debit ? 'arrow-upward' : 'arrow-downward'}
+              size={20}
+              color={debit ? ThemeColors.accent : ThemeColors.success}
+            />
+          </View>
+          <View style={styles.tileMiddle}>
+            <Text style={styles.tileTitle} numberOfLines={2}>
+              {entry.title}
+            </Text>
+            <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
+            {entry.utr_number ? (
+              <Text style={styles.tileRef} numberOfLines={1}>
+                {t('wallet.ledger.reference', { ref: entry.utr_number })}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.tileRight}>
+            <Text style={[styles.tileAmount, debit ? styles.debitAmount : styles.creditAmount]}>
+              {`${debit ? '-' : '+'}₹${wholeRupees(entry.amount)}`}
+            </Text>
+            <View style={[styles.chip, { backgroundColor: chip.fill }]}>
+              <Text style={[styles.chipText, { color: chip.color }]}>
+                {t(`wallet.ledger.${chip.label}`)}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </GlassCard>
+    );
+  },
+  (a, b) => sameShownFields(a.entry, b.entry),
+);
+
+/** Whether two entries look the same in a tile. */
+function sameShownFields(a: TransactionModel, b: TransactionModel): boolean {
+  return (
+    a.title === b.title &&
+    a.amount === b.amount &&
+    a.type === b.type &&
+    a.status === b.status &&
+    a.created_at.getTime() === b.created_at.getTime() &&
+    a.utr_number === b.utr_number
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.page },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: AppSpacing.gutter,
+    paddingTop: AppSpacing.lg,
+    paddingBottom: AppSpacing.sm,
+    backgroundColor: ThemeColors.page,
+  },
+  title: font(20, 700),
+  refresh: { padding: AppSpacing.xs, borderRadius: 20 },
+  list: { paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },
+  header: { paddingTop: AppSpacing.sm },
+  panel: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.lg },
+  panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panelLabel: font(14, 600, 'rgba(255, 255, 255, 0.8)'),
+  instantPill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: 'rgba(16, 185, 129, 0.2)',
+  },
+  instantText: font(12, 700, AppColors.emerald),
+  available: font(34, 800, AppColors.white),
+  stats: { flexDirection: 'row', alignItems: 'stretch' },
+  stat: { flex: 1, gap: 2 },
+  statDivider: {
+    width: 1,
+    marginHorizontal: AppSpacing.lg,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  statLabel: font(12, 500, 'rgba(255, 255, 255, 0.75)'),
+  statValue: font(18, 800),
+  ledgerHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: AppSpacing.xxl,
+    marginBottom: AppSpacing.md,
+  },
+  ledgerTitle: font(18, 700),
+  ledgerCount: AppTextStyles.captionStrong,
+  tile: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  badge: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeCredit: { backgroundColor: ThemeColors.successSoft },
+  badgeDebit: { backgroundColor: ThemeColors.accentSoft },
+  tileMiddle: { flex: 1, gap: 2 },
+  tileTitle: font(14, 700),
+  // The faint hint colour is too light to read on white; the date takes the muted one.
+  tileDate: font(12, 500, ThemeColors.textMuted),
+  tileRef: font(11, 600, ThemeColors.textMuted),
+  tileRight: { alignItems: 'flex-end', gap: 6 },
+  tileAmount: font(16, 800),
+  creditAmount: { color: ThemeColors.success },
+  debitAmount: { color: ThemeColors.danger },
+  chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
+  chipText: font(11, 700),
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: AppSpacing.xl, gap: 8 },
+  emptyTitle: font(16, 700),
+  emptyText: { ...AppTextStyles.caption, textAlign: 'center' },
+});

@@ -1,0 +1,294 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { showSnackBar } from '@/core/feedback/feedback';
+import { rupees, wholeRupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import { haptics } from '@/core/platform/haptics';
+import { useIsMounted } from '@/core/state/useIsMounted';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
+import { FormField } from '@/core/widgets/FormField';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+
+export interface WithdrawSheetProps {
+  visible: boolean;
+  /** The sheet asks to be closed: dismissed by the user, or done. */
+  onClose: () => void;
+}
+
+const MIN_WITHDRAWAL = 50;
+const PRESETS: readonly number[] = [50, 100, 200, 500];
+const BUSY_WAIT_MS = 1200;
+
+const UPI_APPS: readonly { label: string; icon: IconName }[] = [
+  { label: 'PhonePe', icon: 'phone-android' },
+  { label: 'Google Pay', icon: 'g-mobiledata' },
+  { label: 'Paytm', icon: 'account-balance-wallet' },
+  { label: 'BHIM', icon: 'qr-code' },
+];
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal number, or undefined when the text is not one. */
+export function parseAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The payout sheet: amount, UPI app and UPI ID, checked here, then sent through the wallet store.
+ * Each opening starts afresh, with the UPI ID the store holds at that moment.
+ */
+export function WithdrawSheet({ visible, onClose }: WithdrawSheetProps) {
+  const t = useTexts();
+  return (
+    <BottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      accessibilityLabel={t('wallet.withdraw.title')}
+      testID="withdraw-sheet"
+    >
+      <WithdrawForm onClose={onClose} />
+    </BottomSheet>
+  );
+}
+
+function WithdrawForm({ onClose }: { onClose: () => void }) {
+  const t = useTexts();
+  const wallet = useWalletProvider();
+  const isMounted = useIsMounted();
+  const [amountText, setAmountText] = useState('');
+  const [upiText, setUpiText] = useState(() => wallet.upiId ?? '');
+  const [selectedApp, setSelectedApp] = useState('Google Pay');
+  const [busy, setBusy] = useState(false);
+  // Two taps within one frame both see busy as false.
+  const busyNow = useRef(false);
+
+  const handleWithdraw = useCallback(async () => {
+    if (busyNow.current) return;
+    const amount = parseAmount(amountText);
+    const upi = upiText.trim();
+    if (amount === undefined || amount < MIN_WITHDRAWAL) {
+      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning', durationMs: 4000 });
+      return;
+    }
+    if (amount > wallet.availableBalance) {
+      showSnackBar({
+        text: t('wallet.withdraw.insufficient'),
+        tone: 'error',
+        durationMs: 4000,
+      });
+      return;
+    }
+    if (upi === '' || !upi.includes('@')) {
+      showSnackBar({
+        text: t('wallet.withdraw.invalidUpi'),
+        tone: 'warning',
+        durationMs: 4000,
+      });
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    await wait(BUSY_WAIT_MS);
+    const accepted = await wallet.requestWithdrawal(upi, amount);
+    if (!isMounted()) return;
+    onClose();
+    if (accepted) {
+      showSnackBar({
+        text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
+        tone: 'success',
+      });
+    } else {
+      showSnackBar({
+        text: wallet.lastWithdrawalMessage ?? t('wallet.withdraw.failed'),
+        tone: 'error',
+        durationMs: 4000,
+      });
+    }
+  }, [amountText, upiText, wallet, isMounted, onClose, t]);
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.heading}>
+        <View style={styles.headingText}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('wallet.withdraw.title')}
+          </Text>
+          <Text style={styles.available}>
+            {t('wallet.withdraw.available', { amount: rupees(wallet.availableBalance) })}
+          </Text>
+        </View>
+        <View style={styles.instantPill}>
+          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
+          <Text style={styles.instantText}>{t('wallet.withdraw.instant')}</Text>
+        </View>
+      </View>
+
+      <FormField
+        label={t('wallet.withdraw.amountLabel')}
+        icon="currency-rupee"
+        iconColor={ThemeColors.accent}
+        placeholder="0"
+        value={amountText}
+        onChangeText={setAmountText}
+        keyboardType="numeric"
+        testID="withdraw-amount"
+        trailing={
+          <Pressable
+            onPress={() => setAmountText(wholeRupees(wallet.availableBalance))}
+            accessibilityRole="button"
+            accessibilityLabel={t('wallet.withdraw.max')}
+            hitSlop={8}
+            style={styles.max}
+          >
+            <Text style={styles.maxText}>{t('wallet.withdraw.max')}</Text>
+          </Pressable>
+        }
+      />
+
+      <View style={styles.presets}>
+        {PRESETS.map((preset) => (
+          <Pressable
+            key={preset}
+            onPress={() => {
+              haptics.light();
+              setAmountText(wholeRupees(preset));
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`+₹${wholeRupees(preset)}`}
+            style={styles.preset}
+          >
+            <Text style={styles.presetText}>{`+₹${wholeRupees(preset)}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.sectionLabel} nativeID="withdraw-upi-apps">
+          {t('wallet.withdraw.selectApp')}
+        </Text>
+        <View
+          style={styles.apps}
+          accessibilityRole="radiogroup"
+          aria-labelledby="withdraw-upi-apps"
+        >
+          {UPI_APPS.map((app) => (
+            <UpiOption
+              key={app.label}
+              label={app.label}
+              icon={app.icon}
+              selected={app.label === selectedApp}
+              onSelect={setSelectedApp}
+            />
+          ))}
+        </View>
+      </View>
+
+      <FormField
+        label={t('wallet.withdraw.upiLabel')}
+        icon="alternate-email"
+        iconColor={ThemeColors.textFaint}
+        placeholder={t('wallet.withdraw.upiHint')}
+        value={upiText}
+        onChangeText={setUpiText}
+        autoCapitalize="none"
+        autoComplete="off"
+        testID="withdraw-upi"
+      />
+
+      <CustomButton
+        text={t('wallet.withdraw.transfer')}
+        icon="bolt"
+        color={ThemeColors.success}
+        isLoading={busy}
+        onPressed={() => void handleWithdraw()}
+        testID="withdraw-submit"
+      />
+    </View>
+  );
+}
+
+interface UpiOptionProps {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onSelect: (label: string) => void;
+}
+
+/** One UPI app tile; the choice only changes the highlight. */
+function UpiOption({ label, icon, selected, onSelect }: UpiOptionProps) {
+  const color = selected ? ThemeColors.accent : ThemeColors.textMuted;
+  return (
+    <Pressable
+      onPress={() => onSelect(label)}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      // The web reads only the aria form of the checked state.
+      aria-checked={selected}
+      style={[styles.app, selected ? styles.appSelected : null]}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+      <Text style={[styles.appLabel, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: AppSpacing.xl, paddingTop: AppSpacing.sm },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.md },
+  headingText: { flex: 1, gap: 2 },
+  title: font(20, 800),
+  available: font(14, 700, ThemeColors.success),
+  instantPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    backgroundColor: ThemeColors.successSoft,
+  },
+  instantText: font(12, 700, ThemeColors.success),
+  max: { paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xs },
+  maxText: font(14, 800, ThemeColors.accent),
+  presets: { flexDirection: 'row', gap: AppSpacing.sm, marginTop: -AppSpacing.sm },
+  preset: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: ThemeColors.line,
+    backgroundColor: ThemeColors.accentSoft,
+  },
+  presetText: font(13, 700, ThemeColors.accent),
+  section: { gap: AppSpacing.sm },
+  sectionLabel: AppTextStyles.label,
+  apps: { flexDirection: 'row', gap: AppSpacing.sm },
+  app: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ThemeColors.line,
+    backgroundColor: ThemeColors.surface,
+  },
+  appSelected: {
+    borderWidth: 1.5,
+    borderColor: ThemeColors.accent,
+    backgroundColor: ThemeColors.accentSoft,
+  },
+  appLabel: font(11, 700),
+});
