@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
-import { navigatorKey, push } from '@/core/navigation/navigatorKey';
+import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
@@ -42,11 +42,8 @@ type CompletedItem =
   | { kind: 'rejectedHeading'; key: string; count: number }
   | { kind: 'rejected'; key: string; row: RejectedRow };
 
-// The detail screen may not be part of the stack yet; a tap then does nothing.
 function openTaskDetail(taskId: string): void {
-  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-  if (!state?.routeNames.includes('TaskDetailScreen')) return;
-  push('TaskDetailScreen', { taskId });
+  if (canNavigateTo('TaskDetailScreen')) push('TaskDetailScreen', { taskId });
 }
 
 function submittedWhen(record: PendingRecord, t: Texts): string {
