@@ -50,7 +50,10 @@ export class TestServer {
   }
 
   close(): Promise<void> {
-    return this.app.close();
+    const closing = this.app.close();
+    // A test that reads only the headers leaves its answer's connection busy; close waits on it.
+    this.app.server.closeAllConnections();
+    return closing;
   }
 
   async raw(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
