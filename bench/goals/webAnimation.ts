@@ -59,7 +59,10 @@ const scenes: Scene[] = [
     name: 'splash money rain',
     async open(bench, tab) {
       // The configuration answer is held back, so the splash stays up while it is measured.
-      await tab.page.route((url) => url.pathname === CONFIG_PATH, () => undefined);
+      await tab.page.route(
+        (url) => url.pathname === CONFIG_PATH,
+        () => undefined,
+      );
       await tab.page.goto(bench.server.url);
       await shown(tab.page, 'splash-screen');
     },
@@ -108,7 +111,12 @@ const scenes: Scene[] = [
   },
 ];
 
-async function framesIn(bench: WebBench, scene: Scene): Promise<FrameCount> {
+interface SceneRun extends FrameCount {
+  /** Share of the window the main thread spent running tasks. */
+  busy: number;
+}
+
+async function framesIn(bench: WebBench, scene: Scene): Promise<SceneRun> {
   const tab = await openBenchPage(bench.browser);
   try {
     await scene.open(bench, tab);
@@ -117,7 +125,10 @@ async function framesIn(bench: WebBench, scene: Scene): Promise<FrameCount> {
     await tab.networkQuiet(SETTLE_MS, (url) => url.includes(CONFIG_PATH));
     await tab.throttle();
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    return await countLongFrames(tab.page, WINDOW_MS);
+    const busyBefore = await tab.mainThreadTaskMs();
+    const frames = await countLongFrames(tab.page, WINDOW_MS);
+    const busy = ((await tab.mainThreadTaskMs()) - busyBefore) / WINDOW_MS;
+    return { ...frames, busy };
   } finally {
     await tab.close();
     await scene.reset?.(bench);
@@ -127,16 +138,17 @@ async function framesIn(bench: WebBench, scene: Scene): Promise<FrameCount> {
 export async function measure(): Promise<Figure[]> {
   const bench = await startWebBench();
   try {
-    const counts = scenes.map(() => [] as FrameCount[]);
+    const counts = scenes.map(() => [] as SceneRun[]);
     // Scenes take turns within each run, so a slow moment of the machine hits them alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [i, scene] of scenes.entries()) counts[i]!.push(await framesIn(bench, scene));
     }
     const long = counts.map((c) => median(c.map((f) => f.long)));
     const frames = counts.map((c) => median(c.map((f) => f.frames)));
+    const busy = counts.map((c) => `${(100 * median(c.map((f) => f.busy))).toFixed(0)} %`);
     const control = long[0]!;
     return scenes.slice(1).map((scene, i) => ({
-      figure: `frames over 20 ms in ${WINDOW_MS / 1000} s at 4× CPU, ${scene.name} (blank page: ${control} of ${frames[0]})`,
+      figure: `frames over 20 ms in ${WINDOW_MS / 1000} s at 4× CPU, ${scene.name}, main thread busy ${busy[i + 1]} (blank page: ${control} of ${frames[0]}, busy ${busy[0]})`,
       value: `${long[i + 1]} of ${frames[i + 1]}`,
       goal: `≤ ${control} (the blank page)`,
       met: long[i + 1]! <= control,

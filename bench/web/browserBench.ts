@@ -65,6 +65,8 @@ export interface BenchPage {
   throttle(): Promise<void>;
   /** Resolves once no request but the ignored ones has been under way for `quietMs`. */
   networkQuiet(quietMs: number, ignore?: (url: string) => boolean): Promise<void>;
+  /** Milliseconds the page's main thread has spent running tasks so far. */
+  mainThreadTaskMs(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -89,6 +91,11 @@ export async function openBenchPage(browser: Browser): Promise<BenchPage> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     },
     networkQuiet: (quietMs, ignore = () => false) => quiet(quietMs, ignore, 30_000),
+    async mainThreadTaskMs() {
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
+    },
     close: () => context.close(),
   };
 }
