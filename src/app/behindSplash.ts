@@ -3,6 +3,11 @@
  * file that loads behind the splash. Split into several such files, whatever two of them share
  * would go into one more file that the bundler makes the start page load up front.
  */
+import { catalogue } from '@/core/i18n/catalogue';
+import { addCatalogue } from '@/core/i18n/i18n';
+
+addCatalogue(catalogue);
+
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { FeedbackHost } from '@/core/feedback/FeedbackHost';
 export { PaperIcon } from '@/core/widgets/PaperIcon';

@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import { catalogue, type Language, type Texts } from '@/core/i18n/catalogue';
+import type { catalogue, Language, Texts } from '@/core/i18n/catalogue';
+import { initialTexts } from '@/core/i18n/initialTexts';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { deviceLanguageCodes } from '@/core/platform/deviceLanguages';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
@@ -36,18 +37,28 @@ export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: {
-    en: { translation: catalogue.en },
-    hi: { translation: catalogue.hi },
+    en: { translation: initialTexts.en },
+    hi: { translation: initialTexts.hi },
   },
   lng: deviceLanguage(),
   fallbackLng: 'en',
   supportedLngs: ['en', 'hi'],
-  // The catalogue is in the bundle: ready before the first render, so no key ever shows.
+  // The first screen's texts are in the bundle: ready before the first render, so no key ever shows.
   initAsync: false,
   // React escapes what it renders; a name like "D'Souza" stays as typed.
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+/**
+ * Adds the whole catalogue. The screens' module calls it as it loads, before any screen past the
+ * splash renders; tests call it once in their set-up.
+ */
+export function addCatalogue(full: typeof catalogue): void {
+  for (const language of Object.keys(full) as Language[]) {
+    i18n.addResourceBundle(language, 'translation', full[language], true, true);
+  }
+}
 
 function markPageLanguage(language: string): void {
   // Screen readers of the browser pick their voice from the page's language.
