@@ -91,7 +91,10 @@ run("the app's splash takes over in the same place, with no blank frame between"
     const cdp = await app.context().newCDPSession(app);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The configuration answer is held back: the splash stays until it has been measured.
-    await app.route((url) => url.pathname === '/api/v1/app/config', () => undefined);
+    await app.route(
+      (url) => url.pathname === '/api/v1/app/config',
+      () => undefined,
+    );
     await app.goto(journeys.server.url);
     await app.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
     const frames = await app.evaluate(

@@ -8,7 +8,9 @@ import { AppRoot, main, startupFinished } from '@/main';
 
 import { startScriptedBackend, type ScriptedBackend } from '../test/scriptedBackend';
 
-jest.mock('@/core/platform/systemBars', () => ({ applySystemBarStyle: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/systemBars', () => ({
+  applySystemBarStyle: jest.fn(async () => undefined),
+}));
 
 let backend: ScriptedBackend;
 let lines: string[];

@@ -6,7 +6,6 @@
  */
 import http from 'node:http';
 
-
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../../server/src/app';
 import { catalogueOf } from '../../server/src/catalogue';
 import { DEMO_PHONE } from '../../server/src/seed';

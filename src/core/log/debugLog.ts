@@ -20,6 +20,7 @@ export function listenToLog(fn: LogListener): () => void {
 
 /** The short text of an error for a log line. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}`;
+  if (error instanceof Error)
+    return `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}`;
   return String(error);
 }

@@ -78,7 +78,11 @@ export class AppConfigModel {
         is_update_available: isTrue(u.is_update_available),
         is_force_update: isTrue(u.is_force_update),
         latest_version_code: strictIntOr(u.latest_version_code, 10, 'update.latest_version_code'),
-        latest_version_name: strictTextOr(u.latest_version_name, '1.0.9', 'update.latest_version_name'),
+        latest_version_name: strictTextOr(
+          u.latest_version_name,
+          '1.0.9',
+          'update.latest_version_name',
+        ),
         download_url: strictTextOr(u.download_url, defaultDownloadUrl(), 'update.download_url'),
         release_notes: strictTextOr(
           u.release_notes,
@@ -89,7 +93,11 @@ export class AppConfigModel {
       {
         referrer_reward: doubleOr(r.referrer_reward, 10, 'referral.referrer_reward'),
         referee_reward: refereeReward,
-        signup_bonus: doubleOr(r.signup_bonus, refereeGiven ? refereeReward : 5, 'referral.signup_bonus'),
+        signup_bonus: doubleOr(
+          r.signup_bonus,
+          refereeGiven ? refereeReward : 5,
+          'referral.signup_bonus',
+        ),
         commission_percent: doubleOr(r.commission_percent, 10, 'referral.commission_percent'),
         rule_description: strictTextOr(
           r.rule_description,
@@ -97,7 +105,10 @@ export class AppConfigModel {
           'referral.rule_description',
         ),
       },
-      { onesignal_app_id: strictOptionalText(n.onesignal_app_id, 'notifications.onesignal_app_id') ?? null },
+      {
+        onesignal_app_id:
+          strictOptionalText(n.onesignal_app_id, 'notifications.onesignal_app_id') ?? null,
+      },
     );
   }
 }

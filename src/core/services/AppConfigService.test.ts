@@ -18,7 +18,9 @@ beforeEach(() => {
   service.currentConfig = null;
   service.versionCode = 18;
   service.versionName = '1.0.17';
-  version = jest.spyOn(appInfo, 'getInstalledVersion').mockResolvedValue({ buildNumber: '18', versionName: '1.0.17' });
+  version = jest
+    .spyOn(appInfo, 'getInstalledVersion')
+    .mockResolvedValue({ buildNumber: '18', versionName: '1.0.17' });
 });
 afterEach(() => version.mockRestore());
 
@@ -35,7 +37,12 @@ test('an empty answer gives every default', async () => {
   expect(config?.isUpdateRequired).toBe(false);
   expect(config?.update.latest_version_code).toBe(10);
   expect(config?.update.download_url).toMatch(/\/Brindlow_v1\.0\.9\.apk$/);
-  expect(config?.referral).toMatchObject({ referrer_reward: 10, referee_reward: 5, signup_bonus: 5, commission_percent: 10 });
+  expect(config?.referral).toMatchObject({
+    referrer_reward: 10,
+    referee_reward: 5,
+    signup_bonus: 5,
+    commission_percent: 10,
+  });
   expect(service.currentConfig).toBe(config);
 });
 
@@ -59,7 +66,10 @@ test.each([
   version.mockResolvedValue(installed);
   backend.on('GET', '/app/config', { json: {} });
   await service.fetchConfig();
-  expect(backend.calls('GET', '/app/config')[0]?.query).toEqual({ version_code: code, version_name: name });
+  expect(backend.calls('GET', '/app/config')[0]?.query).toEqual({
+    version_code: code,
+    version_name: name,
+  });
 });
 
 test('a failing version query is logged and the fetch goes on', async () => {
@@ -73,7 +83,11 @@ test('a failing version query is logged and the fetch goes on', async () => {
 });
 
 test.each([
-  ['force update as the text "true" is no update', '{"update": {"is_force_update": "true"}}', false],
+  [
+    'force update as the text "true" is no update',
+    '{"update": {"is_force_update": "true"}}',
+    false,
+  ],
   ['force update', '{"update": {"is_force_update": true, "latest_version_name": "1.2.0"}}', true],
   ['update available', '{"update": {"is_update_available": true}}', true],
 ])('%s', async (_name, body, required) => {
@@ -101,7 +115,10 @@ describe('one member of the wrong type rejects the whole configuration', () => {
 
 test.each([
   ['a 503 while the backend is down', { status: 503, json: { maintenance: { is_enabled: true } } }],
-  ['an HTML error page', { status: 200, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } }],
+  [
+    'an HTML error page',
+    { status: 200, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } },
+  ],
   ['no connection', { destroy: true }],
 ])('%s answers none and switches no gate on', async (_name, reply) => {
   backend.on('GET', '/app/config', reply);
@@ -111,12 +128,26 @@ test.each([
 
 test('maintenance is read from a 200 answer, whatever its status member says', async () => {
   backend.on('GET', '/app/config', {
-    json: { status: false, maintenance: { is_enabled: true, title: 'Back soon', message: 'Upgrading' } },
+    json: {
+      status: false,
+      maintenance: { is_enabled: true, title: 'Back soon', message: 'Upgrading' },
+    },
   });
-  expect((await service.fetchConfig())?.maintenance).toEqual({ is_enabled: true, title: 'Back soon', message: 'Upgrading' });
+  expect((await service.fetchConfig())?.maintenance).toEqual({
+    is_enabled: true,
+    title: 'Back soon',
+    message: 'Upgrading',
+  });
 });
 
 test('amounts written as 15.0 are read as numbers', async () => {
-  backend.on('GET', '/app/config', raw('{"referral": {"referrer_reward": 15.0, "commission_percent": 7.5}}'));
-  expect((await service.fetchConfig())?.referral).toMatchObject({ referrer_reward: 15, commission_percent: 7.5 });
+  backend.on(
+    'GET',
+    '/app/config',
+    raw('{"referral": {"referrer_reward": 15.0, "commission_percent": 7.5}}'),
+  );
+  expect((await service.fetchConfig())?.referral).toMatchObject({
+    referrer_reward: 15,
+    commission_percent: 7.5,
+  });
 });

@@ -10,7 +10,13 @@ import { preferences } from '@/core/storage/preferences';
 import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 
 const auth = AuthService.instance;
-const user = { id: 7, name: 'Asha', phone: '9876543210', email: 'asha@example.in', referral_code: 'ASHA7' };
+const user = {
+  id: 7,
+  name: 'Asha',
+  phone: '9876543210',
+  email: 'asha@example.in',
+  referral_code: 'ASHA7',
+};
 let backend: ScriptedBackend;
 
 beforeAll(async () => {
@@ -52,24 +58,38 @@ describe('login', () => {
       json: { status: false, code: 'ACCOUNT_SUSPENDED', message: 'Suspended', user },
     });
     const result = await auth.login('9876543210', 'x');
-    expect(result).toMatchObject({ success: false, is_blocked: true, code: 'ACCOUNT_SUSPENDED', message: 'Suspended' });
+    expect(result).toMatchObject({
+      success: false,
+      is_blocked: true,
+      code: 'ACCOUNT_SUSPENDED',
+      message: 'Suspended',
+    });
     expect(auth.blockedNotifier.value).toBe(true);
   });
 
   test('a suspension without a message does not read as a wrong password', async () => {
     backend.on('POST', '/auth/login', { status: 403, json: { status: false, is_blocked: true } });
     const result = await auth.login('9876543210', 'x');
-    expect(result).toMatchObject({ is_blocked: true, message: 'Aapka Brindlow account suspend kar diya gaya hai.' });
+    expect(result).toMatchObject({
+      is_blocked: true,
+      message: 'Aapka Brindlow account suspend kar diya gaya hai.',
+    });
   });
 
   test.each([
-    ['an HTML error page', { status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } }],
+    [
+      'an HTML error page',
+      { status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } },
+    ],
     ['a success without a user', { json: { status: true } }],
     ['a dropped connection', { destroy: true }],
   ])('%s is a network failure', async (_name, reply) => {
     backend.on('POST', '/auth/login', reply);
     const result = await auth.login('a@b.in', 'x');
-    expect(result).toEqual({ success: false, message: 'Network error: Please check your internet connection.' });
+    expect(result).toEqual({
+      success: false,
+      message: 'Network error: Please check your internet connection.',
+    });
     expect(auth.currentUser).toBeNull();
   });
 
@@ -79,7 +99,10 @@ describe('login', () => {
     backend.on('POST', '/auth/login', { json: { status: true, user } });
     await auth.login('9876543210', 'x');
     expect(backend.calls('POST', '/auth/login')[0]?.json).toMatchObject({ fcm_token: 'push-abc' });
-    expect(backend.calls('POST', '/auth/fcm-token')[0]?.json).toMatchObject({ fcm_token: 'push-abc', user_id: 7 });
+    expect(backend.calls('POST', '/auth/fcm-token')[0]?.json).toMatchObject({
+      fcm_token: 'push-abc',
+      user_id: 7,
+    });
     FcmNotificationService.instance.fcmToken = null;
   });
 
@@ -113,7 +136,13 @@ describe('register', () => {
   });
 
   test.each([
-    ['200 is not a registration success', 200, { status: true, user }, 'Registration failed. Please check your details.', undefined],
+    [
+      '200 is not a registration success',
+      200,
+      { status: true, user },
+      'Registration failed. Please check your details.',
+      undefined,
+    ],
     [
       'a second account on the device',
       409,
@@ -123,7 +152,13 @@ describe('register', () => {
     ],
   ])('%s', async (_name, status, json, message, code) => {
     backend.on('POST', '/auth/register', { status, json });
-    const result = await auth.register({ name: 'A', email: 'a@b.in', phone: '9876543210', password: 'p', referralCode: ' R1 ' });
+    const result = await auth.register({
+      name: 'A',
+      email: 'a@b.in',
+      phone: '9876543210',
+      password: 'p',
+      referralCode: ' R1 ',
+    });
     expect(result).toEqual({ success: false, message, code });
     expect(auth.currentUser).toBeNull();
     expect(backend.calls('POST', '/auth/register')[0]?.json).toMatchObject({ referral_code: 'R1' });
@@ -194,28 +229,45 @@ describe('an id beyond 2^53', () => {
   test.each([
     ['sign-in', 'login', 200],
     ['registration', 'register', 201],
-  ] as const)('goes from %s to storage, a restart and the status check digit for digit', async (_name, route, status) => {
-    await preferences.setString(PreferenceKeys.fcmToken, 'push-abc');
-    await FcmNotificationService.instance.init();
-    backend.on('POST', `/auth/${route}`, { status, jsonText: `{"status":true,"user":${userText}}` });
-    const result =
-      route === 'login'
-        ? await auth.login('9876543210', 'x')
-        : await auth.register({ name: 'Asha', email: 'a@b.in', phone: '9876543210', password: 'secret123' });
-    expect(result.success).toBe(true);
-    expect(await preferences.getString(PreferenceKeys.authUser)).toBe(userText);
-    // The push token is linked to the new user by the id as sent.
-    expect(backend.calls('POST', '/auth/fcm-token').at(-1)?.rawBody.toString()).toContain(`"user_id":${id},`);
+  ] as const)(
+    'goes from %s to storage, a restart and the status check digit for digit',
+    async (_name, route, status) => {
+      await preferences.setString(PreferenceKeys.fcmToken, 'push-abc');
+      await FcmNotificationService.instance.init();
+      backend.on('POST', `/auth/${route}`, {
+        status,
+        jsonText: `{"status":true,"user":${userText}}`,
+      });
+      const result =
+        route === 'login'
+          ? await auth.login('9876543210', 'x')
+          : await auth.register({
+              name: 'Asha',
+              email: 'a@b.in',
+              phone: '9876543210',
+              password: 'secret123',
+            });
+      expect(result.success).toBe(true);
+      expect(await preferences.getString(PreferenceKeys.authUser)).toBe(userText);
+      // The push token is linked to the new user by the id as sent.
+      expect(backend.calls('POST', '/auth/fcm-token').at(-1)?.rawBody.toString()).toContain(
+        `"user_id":${id},`,
+      );
 
-    sessionState.currentUser = null;
-    expect(await auth.initSession()).toBe(true);
-    backend.on('POST', '/auth/check-status', { jsonText: `{"status":true,"user":${userText.replace('Asha', 'Asha K')}}` });
-    await auth.checkLiveStatus();
-    const check = backend.calls('POST', '/auth/check-status')[0];
-    expect(check?.headers['x-user-id']).toBe(id);
-    expect(check?.rawBody.toString()).toContain(`"user_id":${id},`);
-    expect(await preferences.getString(PreferenceKeys.authUser)).toBe(userText.replace('Asha', 'Asha K'));
-  });
+      sessionState.currentUser = null;
+      expect(await auth.initSession()).toBe(true);
+      backend.on('POST', '/auth/check-status', {
+        jsonText: `{"status":true,"user":${userText.replace('Asha', 'Asha K')}}`,
+      });
+      await auth.checkLiveStatus();
+      const check = backend.calls('POST', '/auth/check-status')[0];
+      expect(check?.headers['x-user-id']).toBe(id);
+      expect(check?.rawBody.toString()).toContain(`"user_id":${id},`);
+      expect(await preferences.getString(PreferenceKeys.authUser)).toBe(
+        userText.replace('Asha', 'Asha K'),
+      );
+    },
+  );
 });
 
 describe('session', () => {

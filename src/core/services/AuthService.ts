@@ -231,7 +231,10 @@ export class AuthService {
   }
 
   /** Raises the blocked flag and leaves the suspended screen as the only screen. */
-  triggerSuspensionRedirect(user: JsonObject | null | undefined, message: string | null | undefined): void {
+  triggerSuspensionRedirect(
+    user: JsonObject | null | undefined,
+    message: string | null | undefined,
+  ): void {
     this.blockedNotifier.value = true;
     if (!hasNavigationState()) return;
     resetTo('AccountSuspendedScreen', { user: user ?? this.currentUser, message: message ?? null });

@@ -18,7 +18,11 @@ test.each([
   ['installed', async () => true, true],
   ['not installed', async () => false, false],
   ['a non-boolean answer', async () => 'yes', false],
-  ['no native side', async () => Promise.reject(new bridge.MissingNativeMethodError('isPackageInstalled')), false],
+  [
+    'no native side',
+    async () => Promise.reject(new bridge.MissingNativeMethodError('isPackageInstalled')),
+    false,
+  ],
 ])('isPackageInstalled: %s', async (_name, answer, expected) => {
   invoke.mockImplementation(answer);
   expect(await service.isPackageInstalled(' com.example.app ')).toBe(expected);
@@ -47,7 +51,9 @@ test('an app that cannot be opened sends the user to its store page', async () =
 test('without a store app the web listing opens', async () => {
   canOpen.mockImplementation(async (url: string) => !url.startsWith('market:'));
   expect(await service.launchPlayStoreApp('com.example.app')).toBe(true);
-  expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+\/store\/apps\/details\?id=com\.example\.app$/));
+  expect(open).toHaveBeenCalledWith(
+    expect.stringMatching(/^https:\/\/.+\/store\/apps\/details\?id=com\.example\.app$/),
+  );
 });
 
 test.each([

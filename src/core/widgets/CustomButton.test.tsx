@@ -40,7 +40,8 @@ describe('CustomButton', () => {
       if (label) expect(screen.getByText('Withdraw')).toHaveStyle({ color: labelColor });
       else expect(screen.queryByText('Withdraw')).toBeNull();
       expect(screen.queryByTestId('custom-button-spinner') !== null).toBe(spinner);
-      if (spinner) expect(screen.getByTestId('custom-button-spinner').props.color).not.toBe(AppColors.white);
+      if (spinner)
+        expect(screen.getByTestId('custom-button-spinner').props.color).not.toBe(AppColors.white);
       expect(button).toHaveStyle({ backgroundColor: background });
       expect(screen.queryByTestId('btn-gradient') !== null).toBe(gradient);
       if (runs) expect(button).toBeEnabled();

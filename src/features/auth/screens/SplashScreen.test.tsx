@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
-import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
 import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
+import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
 
 import {
   advance,
