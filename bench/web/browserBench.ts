@@ -3,7 +3,6 @@
  * Debian's Chromium at a phone viewport, and the throttles of a cheap phone on slow mobile data.
  */
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type CDPSession,
@@ -11,7 +10,7 @@ import {
   type Request,
 } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/browser';
+import { launchChromium } from '../../e2e/support/browser';
 import { startDevServer, type DevServer } from '../../e2e/support/devServer';
 import { ensureWebBuild } from '../../scripts/webBuild';
 
@@ -35,18 +34,7 @@ export interface WebBench {
 export async function startWebBench(): Promise<WebBench> {
   ensureWebBuild();
   const server = await startDevServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     server,
     browser,

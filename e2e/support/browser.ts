@@ -23,6 +23,22 @@ export function findChromium(): string {
   );
 }
 
+/** Headless Chromium with the flags this machine's closed network needs. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export const skipBrowser = process.env.E2E === 'skip';
 
 export interface BrowserSession {
@@ -37,18 +53,7 @@ export interface BrowserSession {
  * whose languages are those of `locale` (the app follows the device's first language).
  */
 export async function openBrowser({ locale = 'en-US' } = {}): Promise<BrowserSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     locale,
