@@ -9,6 +9,7 @@ import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
 import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { EmptyState } from '@/core/widgets/EmptyState';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { ActiveTaskCard } from '@/features/tasks/screens/myTasks/ActiveTaskCard';
@@ -23,7 +24,6 @@ import {
   type PendingRecord,
   type RejectedRow,
 } from '@/features/tasks/screens/myTasks/displayRecords';
-import { MyTasksEmptyState } from '@/features/tasks/screens/myTasks/MyTasksEmptyState';
 import { MyTasksTabBar } from '@/features/tasks/screens/myTasks/MyTasksTabBar';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { RejectedTaskCard } from '@/features/tasks/screens/myTasks/RejectedTaskCard';
@@ -133,7 +133,7 @@ function ActiveList({
             </View>
           )}
           ListEmptyComponent={
-            <MyTasksEmptyState
+            <EmptyState
               icon="assignment"
               title={t('myTasks.active.emptyTitle')}
               line={t('myTasks.active.emptyLine')}
@@ -165,7 +165,7 @@ function PendingList({
       />
     </View>
   ) : (
-    <MyTasksEmptyState
+    <EmptyState
       icon="hourglass-empty"
       title={t('myTasks.reviewing.emptyTitle')}
       line={t('myTasks.reviewing.emptyLine')}
@@ -275,7 +275,7 @@ function CompletedList({
           getItemType={(item) => item.kind}
           renderItem={renderItem}
           ListEmptyComponent={
-            <MyTasksEmptyState
+            <EmptyState
               icon="check-circle"
               title={t('myTasks.completed.emptyTitle')}
               line={t('myTasks.completed.emptyLine')}

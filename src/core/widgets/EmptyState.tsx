@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 
-export interface MyTasksEmptyStateProps {
+export interface EmptyStateProps {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   title: string;
   line: string;
 }
 
-/** What a tab shows when it has nothing to list. */
-export function MyTasksEmptyState({ icon, title, line }: MyTasksEmptyStateProps) {
+/** What a list or screen shows when it has nothing to show. */
+export function EmptyState({ icon, title, line }: EmptyStateProps) {
   return (
     <View style={styles.box}>
       <View style={styles.circle} aria-hidden>
