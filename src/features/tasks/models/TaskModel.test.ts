@@ -95,6 +95,11 @@ describe('TaskModel.fromJson', () => {
       { title: '42', company_name: 'false', package_name: '9' },
     ],
     [
+      'a link or package name of spaces is missing; others lose their spaces',
+      { package_name: ' \t ', target_deep_link: ' https://kahani.in/open ' },
+      { package_name: undefined, target_deep_link: 'https://kahani.in/open' },
+    ],
+    [
       'validity-only members are not kept',
       { priority: 3, target_platform: 'android', is_pinned: 'yes' },
       { title: 'Task' },

@@ -12,6 +12,12 @@ import {
   type JsonObject,
 } from '@/core/json/jsonReaders';
 
+/** A link or package name without its surrounding spaces; blank counts as missing. */
+function presentText(value: unknown): string | undefined {
+  const text = optionalText(value)?.trim();
+  return text === '' ? undefined : text;
+}
+
 /** Kinds of task; the order is the card's label and icon order. */
 export const TaskCategory = {
   appInstall: 'appInstall',
@@ -228,8 +234,8 @@ export class TaskModel implements TaskFields {
       intOr(json.total_quota, 100, 'total_quota') !== this.total_quota ||
       intOr(json.completed_quota, 0, 'completed_quota') !== this.completed_quota ||
       textOr(json.proof_instruction, 'Upload screenshot proof.') !== this.proof_instruction ||
-      optionalText(json.package_name) !== this.package_name ||
-      optionalText(json.target_deep_link) !== this.target_deep_link ||
+      presentText(json.package_name) !== this.package_name ||
+      presentText(json.target_deep_link) !== this.target_deep_link ||
       isTrueOrOne(json.is_hot) !== this.is_hot ||
       isTrueOrOne(json.is_vip) !== this.is_vip ||
       intOr(json.estimated_minutes, 3, 'estimated_minutes') !== this.estimated_minutes
@@ -288,8 +294,8 @@ export class TaskModel implements TaskFields {
       completed_quota: intOr(json.completed_quota, 0, 'completed_quota'),
       steps,
       proof_instruction: textOr(json.proof_instruction, 'Upload screenshot proof.'),
-      package_name: optionalText(json.package_name),
-      target_deep_link: optionalText(json.target_deep_link),
+      package_name: presentText(json.package_name),
+      target_deep_link: presentText(json.target_deep_link),
       review_suggestions: listOrUndefined(json.review_suggestions)?.map(asText) ?? [],
       is_hot: isTrueOrOne(json.is_hot),
       is_vip: isTrueOrOne(json.is_vip),

@@ -108,6 +108,11 @@ describe('TaskDetailScreen', () => {
     await openTask({ category: 'app_install', user_status: 'approved', reward_amount: 45 });
     expect(screen.getByText('Task Already Completed!')).toBeOnTheScreen();
     expect(screen.getByText('Instant Install & Open Payout')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Download Acme from Play Store and open it once to receive +₹45.00 instantly.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Task Completed & Reward Settled')).toBeOnTheScreen();
     expect(screen.getByText('+₹45 credited to your wallet balance')).toBeOnTheScreen();
     expect(screen.getByText('+₹45 Total')).toBeOnTheScreen();
@@ -181,6 +186,37 @@ describe('TaskDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Install from Play Store' }));
     await until(() => jest.mocked(launcher.open).mock.calls.length > 0, 'the store to open');
     expect(launcher.open).toHaveBeenCalledWith('market://details?id=in.acme');
+  });
+
+  test('verifying a completed install says the reward is already credited, whatever the phone has', async () => {
+    await openTask({
+      category: 'app_install',
+      user_status: 'approved',
+      package_name: 'in.acme',
+      company_name: 'Acme',
+    });
+    fireEvent.press(screen.getByRole('button', { name: '2. Verify (+₹10)' }));
+    await settle();
+    expect(currentDialog.value).toBeNull();
+    expect(currentSnackBar.value).toMatchObject({
+      text: '✓ The reward for this task is already credited to your wallet.',
+      tone: 'success',
+    });
+    expect(backend.calls('POST', '/tasks/1/tracking/install')).toHaveLength(0);
+  });
+
+  test('downloading an install whose link is only spaces opens its Play Store page', async () => {
+    await openTask({ category: 'app_install', package_name: 'in.acme', target_deep_link: '   ' });
+    fireEvent.press(screen.getByRole('button', { name: '1. Download App' }));
+    await until(() => jest.mocked(launcher.open).mock.calls.length > 0, 'the download to open');
+    expect(launcher.open).toHaveBeenCalledWith('market://details?id=in.acme');
+  });
+
+  test('an install whose package name is only spaces is credited without a check', async () => {
+    await openTask({ category: 'app_install', package_name: '   ', reward_amount: 12 });
+    fireEvent.press(screen.getByRole('button', { name: '2. Verify (+₹12)' }));
+    await until(() => currentDialog.value !== null, 'the dialog');
+    expect(currentDialog.value?.title).toBe('🎉 Instant Reward Credited!');
   });
 
   test("starting a retention task's timer opens its link", async () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -32,7 +32,10 @@ export function InstallCard({ task, verification }: InstallCardProps) {
     <GlassCard style={styles.card}>
       <SectionHeading icon="bolt" title={t('taskDetail.install.title')} />
       <Text style={styles.text}>
-        {t('taskDetail.install.text', { company: task.company_name, reward })}
+        {t('taskDetail.install.text', {
+          company: task.company_name,
+          reward: formatBalance(task.reward_amount),
+        })}
       </Text>
       <View style={styles.buttons}>
         <InstallButton

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
@@ -26,7 +26,7 @@ export interface UsageTimerCardProps {
 export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
   const t = useTexts();
   const company = task.company_name;
-  const reward = wholeRupees(v.dayReward);
+  const reward = formatBalance(v.dayReward);
   const done = usageComplete(v);
   const paused = usagePaused(v);
   const { fraction, percent } = timerFigures(v);

@@ -1,7 +1,7 @@
 import { ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { localIsoDate } from '@/core/format/localTime';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance, wholeRupees } from '@/core/format/money';
 import { t } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
@@ -68,20 +68,15 @@ export class VerificationController extends ChangeNotifier {
   // ── single-day install ────────────────────────────────────────────────────────────────────
 
   async handleSingleDayInstallClaim(task: TaskModel): Promise<void> {
+    // The reward was credited on an earlier verification, whether or not the app is still
+    // there; a second credit would only inflate the local balance until the next refresh.
+    if (task.status === TaskStatus.completed) {
+      showSnackBar({ text: t('taskDetail.install.alreadyCredited'), tone: 'success' });
+      return;
+    }
     const packageName = task.package_name ?? '';
     if (packageName !== '' && !(await this.bridge.isPackageInstalled(packageName))) {
       if (this.deps.isShown()) void this.askToInstall(task, 'single');
-      return;
-    }
-    // The reward was credited on an earlier verification; a second one would only inflate the
-    // local balance until the next refresh.
-    if (task.status === TaskStatus.completed) {
-      if (this.deps.isShown())
-        showSnackBar({
-          text: t('taskDetail.banner.completedTitle'),
-          tone: 'success',
-          durationMs: 2000,
-        });
       return;
     }
     void this.telemetry.logVerifiedInstall(packageName, task.id);
@@ -287,7 +282,7 @@ export class VerificationController extends ChangeNotifier {
             title: t('retention.rewardCreditedTitle'),
             message: `${t('retention.dayCompleted', { day: notedDay })}\n\n${
               answer.message ??
-              t('retention.rewardCreditedDefault', { reward: wholeRupees(notedReward) })
+              t('retention.rewardCreditedDefault', { reward: formatBalance(notedReward) })
             }`,
             icon: 'celebration',
             iconColor: ThemeColors.warning,

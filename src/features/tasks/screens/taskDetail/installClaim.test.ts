@@ -152,7 +152,9 @@ describe('single-day install claim', () => {
     currentDialog.value?.resolve(undefined);
 
     await verification.handleSingleDayInstallClaim(task);
-    expect(currentSnackBar.value).toMatchObject({ text: 'Task Already Completed!' });
+    expect(currentSnackBar.value).toMatchObject({
+      text: '✓ The reward for this task is already credited to your wallet.',
+    });
     expect(currentDialog.value).toBeNull();
     expect(store.wallet.availableBalance).toBe(balance);
     expect(installLogs()).toHaveLength(1);
