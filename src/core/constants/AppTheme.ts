@@ -24,6 +24,9 @@ export const AppColors = {
   red: '#EF4444',
   // Red's darker shade: white text on it and red text on white both reach 4.5:1.
   redDark: '#DC2626',
+  redLight: '#FEF2F2',
+  // Darker still, for small red text on the pale red (4.5:1 there).
+  redDeep: '#B91C1C',
   ink: '#0F172A',
   slate: '#475569',
   mist: '#94A3B8',
@@ -58,6 +61,8 @@ export const ThemeColors = {
   successIcon: AppColors.emerald,
   warning: AppColors.amberDark,
   danger: AppColors.redDark,
+  dangerSoft: AppColors.redLight,
+  onDangerSoft: AppColors.redDeep,
   /** Error borders and icons (3:1 is enough for them). */
   dangerIcon: AppColors.red,
   onFill: AppColors.white,

@@ -22,6 +22,7 @@ export const wallet = {
     processing: 'Processing',
     success: 'Success',
     paid: 'Paid',
+    failed: 'Failed',
   },
   withdraw: {
     title: 'Instant UPI Cashout',

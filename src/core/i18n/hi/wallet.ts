@@ -24,6 +24,7 @@ export const wallet: TextsLike<typeof english> = {
     processing: 'प्रक्रिया में',
     success: 'सफल',
     paid: 'भुगतान हुआ',
+    failed: 'फ़ेल हुआ',
   },
   withdraw: {
     title: 'तुरंत UPI कैशआउट',

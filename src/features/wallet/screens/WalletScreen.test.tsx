@@ -94,15 +94,22 @@ describe('WalletScreen', () => {
     [
       'a failed withdrawal',
       '-₹100',
-      'Paid',
+      'Failed',
       true,
       { type: 'withdrawal', status: 'failed', amount: 100 },
+    ],
+    [
+      "a failed payout's refund",
+      '+₹100',
+      'Success',
+      false,
+      { type: 'withdrawal_refund', status: 'success', amount: 100 },
     ],
     ['a task reward of 25.75', '+₹25', 'Success', false, { type: 'task_reward', amount: 25.75 }],
     [
       'a rejected credit',
       '+₹10',
-      'Success',
+      'Failed',
       false,
       { type: 'referral_bonus', status: 'rejected', amount: 10 },
     ],
@@ -119,6 +126,8 @@ describe('WalletScreen', () => {
     expect(tile('TXN_1').getByText(amount)).toBeOnTheScreen();
     expect(tile('TXN_1').getByText(chip)).toBeOnTheScreen();
     expect(tile('TXN_1').getByText(amount)).toHaveStyle({ color: debit ? '#DC2626' : '#047857' });
+    // A failure is told in red whichever way the money went.
+    if (chip === 'Failed') expect(tile('TXN_1').getByText(chip)).toHaveStyle({ color: '#B91C1C' });
   });
 
   test('a tile shows the date as "dd MMM, hh:mm a" and the reference only when there is one', async () => {

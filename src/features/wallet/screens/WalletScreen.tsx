@@ -197,14 +197,16 @@ function EmptyLedger() {
   );
 }
 
-/** The chip under a tile's amount; a failed entry reads as its kind's settled state. */
+/** The chip under a tile's amount. */
 function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
-  label: 'processing' | 'paid' | 'success';
+  label: 'processing' | 'failed' | 'paid' | 'success';
   color: string;
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
     return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
+  if (entry.status === TransactionStatus.failed)
+    return { label: 'failed', color: ThemeColors.onDangerSoft, fill: ThemeColors.dangerSoft };
   if (isDebit(entry.type))
     return { label: 'paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
   return { label: 'success', color: ThemeColors.success, fill: ThemeColors.successSoft };
