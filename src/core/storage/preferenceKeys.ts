@@ -7,6 +7,8 @@ export const PreferenceKeys = {
   antiFraudFingerprint: 'brindlow_device_fp',
   primaryUser: 'brindlow_primary_user',
   userBalance: 'brindlow_user_balance',
+  /** The user id the stored balance belongs to. */
+  userBalanceOwner: 'brindlow_user_balance_owner',
   userUpi: 'brindlow_user_upi',
   streakDay: 'brindlow_streak_day',
   streakDate: 'brindlow_streak_date',

@@ -6,13 +6,14 @@ import { CoinBadge } from '@/core/widgets/CoinBadge';
 import { renderWidget } from '../../../test/renderWithApp';
 
 describe('CoinBadge', () => {
-  test.each([
+  test.each<[number | null, string]>([
     [1234.5, '₹1,234.5'],
     [12, '₹12'],
     [0.456, '₹0.46'],
     [1000000, '₹1,000,000'],
     [2.999, '₹3'],
     [Number.NaN, '₹0'],
+    [null, '₹—'],
   ])('%p reads %s', (amount, expected) => {
     renderWidget(<CoinBadge amount={amount} />);
     expect(screen.getByText(expected)).toBeOnTheScreen();
@@ -23,6 +24,9 @@ describe('CoinBadge', () => {
     const { rerender } = renderWidget(<CoinBadge amount={5} onTap={onTap} />);
     fireEvent.press(screen.getByRole('button', { name: '₹5' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+
+    rerender(<CoinBadge amount={null} onTap={onTap} />);
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
 
     rerender(<CoinBadge amount={5} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -4,11 +4,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, font } from '@/core/constants/AppTheme';
-import { formatCoin } from '@/core/format/money';
+import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
 
 export interface CoinBadgeProps {
-  /** Rupees. */
-  amount: number;
+  /** Rupees; null while the figure is not known yet. */
+  amount: number | null;
   onTap?: (() => void) | null;
   /** What a tap does, for screen readers; the amount is read either way. */
   tapHint?: string;
@@ -18,7 +19,9 @@ export interface CoinBadgeProps {
 
 /** A rupee amount in a gold pill. */
 export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgeProps) {
-  const text = `₹${formatCoin(amount)}`;
+  const t = useTexts();
+  const text = `₹${amount === null ? AMOUNT_PLACEHOLDER : formatCoin(amount)}`;
+  const label = amount === null ? t('common.loading') : text;
   const content = (
     <>
       <LinearGradient
@@ -45,7 +48,7 @@ export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgePr
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       accessibilityHint={tapHint}
       style={[styles.pill, style]}
       testID={testID}

@@ -105,7 +105,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} role="main" testID="home-screen">
-      <HomeAppBar balance={wallet.availableBalance} />
+      <HomeAppBar balance={wallet.hasOwnBalance ? wallet.availableBalance : null} />
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={() => void refresh()}

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
-import { formatBalance } from '@/core/format/money';
+import { AMOUNT_PLACEHOLDER, formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
@@ -41,16 +41,21 @@ export function HeroBalanceCard() {
           </View>
         </View>
         <Text style={styles.label}>{t('home.hero.available')}</Text>
-        <Text style={styles.balance} testID="hero-available">
+        {/* Until this user's figure is known, a placeholder: never the start value or another user's. */}
+        <Text
+          style={styles.balance}
+          testID="hero-available"
+          accessibilityLabel={wallet.hasOwnBalance ? undefined : t('common.loading')}
+        >
           <Text style={styles.rupeeSign}>₹</Text>
-          {formatBalance(wallet.availableBalance)}
+          {wallet.hasOwnBalance ? formatBalance(wallet.availableBalance) : AMOUNT_PLACEHOLDER}
         </Text>
         <View style={styles.divider} />
         <View style={styles.bottomRow}>
           <View style={styles.pending}>
             <Text style={styles.pendingLabel}>{t('home.hero.pending')}</Text>
             <Text style={styles.pendingValue} testID="hero-pending">
-              ₹{formatBalance(wallet.pendingBalance)}
+              ₹{wallet.hasOwnPending ? formatBalance(wallet.pendingBalance) : AMOUNT_PLACEHOLDER}
             </Text>
           </View>
           <Pressable

@@ -21,7 +21,7 @@ import {
 } from '@/core/network/backendClient';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/services/sessionState';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
@@ -47,6 +47,11 @@ function today(): string {
   return format(new Date(), 'yyyy-MM-dd');
 }
 
+/** A user id as the text that marks whose figures these are. */
+function ownerOf(userId: UserId | undefined): string | null {
+  return userId === undefined ? null : String(userId);
+}
+
 function pushTokenHeaders(token: string | null): Record<string, string> | undefined {
   return token ? { 'X-FCM-Token': token } : undefined;
 }
@@ -63,6 +68,13 @@ export class WalletProvider extends ChangeNotifier {
   private claimMessage: string | null = null;
   private withdrawalMessage: string | null = null;
   private passbook: readonly TransactionModel[] = [];
+  /**
+   * Whose the available balance is (an answer for them, or their stored figure) and whose
+   * answer the pending figure came with; null while they are the start values. The store
+   * outlives a sign-out, so a figure is shown only to the user it belongs to.
+   */
+  private balanceOwner: string | null = null;
+  private pendingOwner: string | null = null;
   private readonly fresh = new Set<Figure>();
   private readonly storageRead: Promise<void>;
 
@@ -80,6 +92,16 @@ export class WalletProvider extends ChangeNotifier {
   /** Set only from the backend. */
   get pendingBalance(): number {
     return this.pending;
+  }
+
+  /** Whether the available balance is the signed-in user's own, from an answer or their stored figure. */
+  get hasOwnBalance(): boolean {
+    return this.balanceOwner !== null && this.balanceOwner === ownerOf(sessionState.userId());
+  }
+
+  /** Whether the pending figure came with an answer for the signed-in user. */
+  get hasOwnPending(): boolean {
+    return this.pendingOwner !== null && this.pendingOwner === ownerOf(sessionState.userId());
   }
 
   get lifetimeEarned(): number {
@@ -155,8 +177,8 @@ export class WalletProvider extends ChangeNotifier {
         const body = jsonObjectBody(response);
         if (!isStatusTrue(body) || !isJsonObject(body.wallet)) return;
         const figures = readWallet(body.wallet);
-        if (figures.available !== undefined) this.setBalance(figures.available);
-        if (figures.pending !== undefined) this.pending = figures.pending;
+        if (figures.available !== undefined) this.setBalance(figures.available, ownerOf(userId));
+        if (figures.pending !== undefined) this.setPending(figures.pending, ownerOf(userId));
         if (figures.lifetime !== undefined) this.lifetime = figures.lifetime;
         if (figures.upi !== undefined) {
           this.upi = figures.upi;
@@ -313,12 +335,16 @@ export class WalletProvider extends ChangeNotifier {
   private async loadFromStorage(): Promise<void> {
     try {
       const balance = await preferences.getDouble(PreferenceKeys.userBalance);
+      const owner = await preferences.getString(PreferenceKeys.userBalanceOwner);
       const upi = await preferences.getString(PreferenceKeys.userUpi);
       const day = await preferences.getInt(PreferenceKeys.streakDay);
       const date = await preferences.getString(PreferenceKeys.streakDate);
       const claimed = await preferences.getBool(PreferenceKeys.streakClaimed);
       // The first refresh runs alongside this read; what it (or anything else) set is newer.
-      if (balance !== null && !this.fresh.has('balance')) this.available = balance;
+      if (balance !== null && !this.fresh.has('balance')) {
+        this.available = balance;
+        this.balanceOwner = owner;
+      }
       if (upi !== null && !this.fresh.has('upi')) this.upi = upi;
       if (day !== null && !this.fresh.has('streakDay')) this.streakDay = day;
       if (!this.fresh.has('streakClaimed'))
@@ -332,7 +358,7 @@ export class WalletProvider extends ChangeNotifier {
   /** Stores the available balance, then the streak day. */
   private async saveBalance(): Promise<void> {
     try {
-      await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+      await this.writeBalance();
       await preferences.setInt(PreferenceKeys.streakDay, this.streakDay);
     } catch (error) {
       debugLog(`Wallet storage write failed: ${errorText(error)}`);
@@ -342,13 +368,20 @@ export class WalletProvider extends ChangeNotifier {
   /** The balance and streak as of a successful refresh or claim, with today's date. */
   private async storeStreakFigures(): Promise<void> {
     try {
-      await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+      await this.writeBalance();
       await preferences.setInt(PreferenceKeys.streakDay, this.streakDay);
       await preferences.setString(PreferenceKeys.streakDate, today());
       await preferences.setBool(PreferenceKeys.streakClaimed, this.claimedToday);
     } catch (error) {
       debugLog(`Wallet storage write failed: ${errorText(error)}`);
     }
+  }
+
+  /** The available balance with whose it is; a figure of nobody's keeps no owner. */
+  private async writeBalance(): Promise<void> {
+    await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+    if (this.balanceOwner === null) await preferences.remove(PreferenceKeys.userBalanceOwner);
+    else await preferences.setString(PreferenceKeys.userBalanceOwner, this.balanceOwner);
   }
 
   private async credit(amount: number, entry: TransactionModel): Promise<void> {
@@ -361,9 +394,16 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setBalance(value: number): void {
+  /** Arithmetic on the balance keeps its owner; a figure from an answer names the user it is for. */
+  private setBalance(value: number, owner: string | null = this.balanceOwner): void {
     this.available = value;
+    this.balanceOwner = owner;
     this.fresh.add('balance');
+  }
+
+  private setPending(value: number, owner: string | null): void {
+    this.pending = value;
+    this.pendingOwner = owner;
   }
 
   private setStreakDay(value: number): void {

@@ -9,7 +9,7 @@ import { CoinBadge } from '@/core/widgets/CoinBadge';
 import type { IconName } from '@/core/widgets/CustomButton';
 
 /** The home tab's bar: the product's name, support, leaderboard and the balance badge. */
-export function HomeAppBar({ balance }: { balance: number }) {
+export function HomeAppBar({ balance }: { balance: number | null }) {
   const t = useTexts();
   return (
     <View style={styles.bar}>
