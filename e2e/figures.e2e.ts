@@ -106,3 +106,21 @@ run('a payout the operator marks failed reads Failed, and the money is back', as
     .getByText(balanceText(before.available_balance))
     .waitFor();
 });
+
+run('Verify on an install already paid says the reward is already credited', async () => {
+  const { page } = journeys.session;
+  await page.goto(journeys.server.url);
+  await signIn(page, DEMO);
+  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText('Install KhataBook Lite & Open', { exact: true }) })
+    .first()
+    .click({ timeout: 20_000 });
+  await page.getByText('Task Already Completed!').waitFor();
+  await page.getByRole('button', { name: '2. Verify (+₹45)' }).click();
+  await page
+    .getByText('✓ The reward for this task is already credited to your wallet.', { exact: true })
+    .waitFor();
+  expect(await page.getByRole('dialog', { name: 'App Not Installed' }).count()).toBe(0);
+});

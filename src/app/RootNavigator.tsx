@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
@@ -18,12 +17,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Gate screens cannot be left with the back action (nor the system's back gesture).
 const gate = { gestureEnabled: false, headerBackVisible: false } as const;
 const fade = { animation: 'fade', animationDuration: 600 } as const;
-
-// A tab's screen opened as a page of its own over the shell: the same screen, with the way back.
-const pushedTab: NativeStackNavigationOptions = {
-  headerShown: true,
-  header: (props) => <PushedPageBar {...props} />,
-};
 
 interface ScreenEntry {
   name: RouteName;
@@ -54,9 +47,6 @@ const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetai
 const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
 const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
-const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
-  behindSplash().then((m) => m.PushedPageBar),
-);
 
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -67,8 +57,9 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
-  { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
-  { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
+  // A tab's screen opened as a page of its own: its bar then carries the way back.
+  { name: 'TaskListScreen', component: TaskListScreen },
+  { name: 'WalletScreen', component: WalletScreen },
   // Opened from Home; each gets its own screen in a later piece of work.
   { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: ComingSoonScreen },
@@ -79,7 +70,6 @@ export const screenTable: readonly ScreenEntry[] = [
 
 /** Loads every screen that loads on first use, one after another; resolves when all can render. */
 export async function preloadScreens(): Promise<void> {
-  await PushedPageBar.preload();
   for (const { component } of screenTable) {
     const preload = (component as Partial<LazyComponent<object>>).preload;
     if (preload) await preload();

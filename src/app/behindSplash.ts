@@ -19,5 +19,4 @@ export { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
 export { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 export { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
-export { PushedPageBar } from '@/app/PushedPageBar';
 export { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';

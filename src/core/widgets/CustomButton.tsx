@@ -94,7 +94,8 @@ export function CustomButton({
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
-          <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+          {/* A long label (a company's name, a count-down) takes a second line on a narrow phone. */}
+          <Text style={[styles.label, { color: labelColor }]} numberOfLines={2}>
             {text}
           </Text>
         </View>
@@ -115,7 +116,8 @@ function withOpacity(color: string, opacity: number): string {
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: AppShapes.buttonHeight,
+    minHeight: AppShapes.buttonHeight,
+    paddingVertical: 6,
     borderRadius: AppShapes.buttonRadius,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,5 +132,5 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.buttonRadius,
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { ...AppTextStyles.button, flexShrink: 1 },
+  label: { ...AppTextStyles.button, flexShrink: 1, textAlign: 'center' },
 });

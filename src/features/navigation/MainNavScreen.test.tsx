@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { AuthService } from '@/core/services/AuthService';
@@ -108,6 +109,21 @@ describe('MainNavScreen', () => {
     expect(tab(taps[taps.length - 1]!)).toBeSelected();
     const changes = new Set(taps.filter((t) => t !== 'Home')).size;
     expect(haptics.light).toHaveBeenCalledTimes(changes);
+  });
+
+  test("below the phone's status bar: every tab's bar starts under it", async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
+    try {
+      await openShell();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('home-screen', hidden)).toHaveStyle({ paddingTop: 24 });
+      expect(screen.getByTestId('task-list-app-bar', hidden)).toHaveStyle({ paddingTop: 40 });
+      expect(screen.getByTestId('wallet-app-bar', hidden)).toHaveStyle({ paddingTop: 40 });
+    } finally {
+      insets.mockImplementation(usual);
+    }
   });
 
   test('a chosen category survives a visit to Profile and back', async () => {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
@@ -41,6 +42,29 @@ const TAB_ITEMS: readonly { key: TabKey; icon: IconName }[] = [
   { key: 'passbook', icon: 'account-balance-wallet' },
   { key: 'profile', icon: 'person' },
 ];
+
+// A tab out of sight stays mounted; it must be out of reach too, of the keyboard and of screen
+// readers alike.
+const OUT_OF_REACH: ViewProps =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as ViewProps)
+    : { importantForAccessibility: 'no-hide-descendants' };
+
+function keptAlive(Screen: ComponentType): ComponentType {
+  return function KeptAliveTab() {
+    const shown = useIsFocused();
+    return (
+      <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
+        <Screen />
+      </View>
+    );
+  };
+}
+
+const HomeTab = keptAlive(HomeScreen);
+const TasksTab = keptAlive(TaskListScreen);
+const MyTasksTab = keptAlive(MyTasksScreen);
+const PassbookTab = keptAlive(WalletScreen);
 
 /** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
 export function MainNavScreen() {
@@ -107,11 +131,11 @@ export function MainNavScreen() {
         tabBar={(props) => <NavBar {...props} />}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
       >
-        <Tabs.Screen name="Home" component={HomeScreen} />
-        <Tabs.Screen name="Tasks" component={TaskListScreen} />
-        <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
-        <Tabs.Screen name="Passbook" component={WalletScreen} />
-        <Tabs.Screen name="Profile" component={ProfileTab} />
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Tasks" component={TasksTab} />
+        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+        <Tabs.Screen name="Passbook" component={PassbookTab} />
+        <Tabs.Screen name="Profile" component={KeptAliveProfile} />
       </Tabs.Navigator>
     </View>
   );
@@ -184,8 +208,11 @@ function ProfileTab() {
   return <PlainTab tab="profile" />;
 }
 
+const KeptAliveProfile = keptAlive(ProfileTab);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
+  tab: { flex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -262,8 +262,11 @@ describe('HomeScreen navigation', () => {
     const page = within(screen.getAllByTestId('task-list-screen').at(-1)!);
     expect(page.getByRole('button', { name: chip })).toBeSelected();
     expect(page.getAllByText(/^Task \d$/)).toHaveLength(1);
+    // The page's own bar: its title beside the way back.
+    const bar = within(page.getByTestId('task-list-app-bar'));
+    expect(bar.getByRole('header', { name: 'Campaign Tasks' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(bar.getByRole('button', { name: 'Back' }));
     await until(() => stack().length === 1, 'the way back');
   });
 
@@ -274,10 +277,10 @@ describe('HomeScreen navigation', () => {
     await openHome([taskJson(1)]);
     fireEvent.press(await screen.findByRole('button', { name: '₹1,234.5' }));
     await until(() => stack().at(-1) === 'WalletScreen', 'the passbook');
-    expect(screen.getAllByRole('header', { name: 'Earnings & Passbook' }).length).toBeGreaterThan(
-      0,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const page = within(screen.getAllByTestId('wallet-screen').at(-1)!);
+    const bar = within(page.getByTestId('wallet-app-bar'));
+    expect(bar.getByRole('header', { name: 'Earnings & Passbook' })).toBeOnTheScreen();
+    fireEvent.press(bar.getByRole('button', { name: 'Back' }));
     await until(() => stack().length === 1, 'the way back');
   });
 

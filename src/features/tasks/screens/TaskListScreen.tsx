@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,12 +10,15 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
+import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
@@ -55,8 +58,11 @@ export function TaskListScreen() {
   const t = useTexts();
   const store = useTaskProvider();
   const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const back = usePushedPageBack();
   const [refreshing, setRefreshing] = useState(false);
   const { tasks: catalogue, selectedCategory } = store;
+  const chipRow = useSelectedChipInView(selectedCategory);
   // The catalogue array is replaced, never edited, so the filtered list is worked out once per
   // catalogue and filter; status changes are made in place and reach the cards through extraData.
   const tasks = useMemo(
@@ -92,10 +98,16 @@ export function TaskListScreen() {
 
   return (
     <View style={styles.page} testID="task-list-screen" role="main">
-      <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('taskList.title')}
-        </Text>
+      <View
+        style={[styles.appBar, { paddingTop: insets.top + AppSpacing.lg }]}
+        testID="task-list-app-bar"
+      >
+        <View style={styles.titleRow}>
+          {back ? <BackButton label={t('common.back')} onPress={back} /> : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {t('taskList.title')}
+          </Text>
+        </View>
         <View style={styles.payoutPill}>
           <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
           <Text style={styles.payoutText}>{t('taskList.highPayouts')}</Text>
@@ -103,6 +115,7 @@ export function TaskListScreen() {
       </View>
       <View>
         <ScrollView
+          ref={chipRow.ref}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chipRow}
@@ -113,6 +126,7 @@ export function TaskListScreen() {
               chip.category === selectedCategory,
               t(`taskList.chips.${chip.key}`),
               () => store.selectCategory(chip.category),
+              (x) => chipRow.placed(chip.category, x),
             ),
           )}
         </ScrollView>
@@ -157,6 +171,24 @@ export function TaskListScreen() {
 
 const keyOf = (task: TaskModel) => task.id;
 
+/**
+ * Keeps the selected chip in view: the filter may be chosen elsewhere (a Home tile), with the
+ * chip far right of a narrow screen.
+ */
+function useSelectedChipInView(selected: TaskCategory | null) {
+  const ref = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<TaskCategory | null, number>());
+  const reveal = useCallback((x: number | undefined, animated: boolean) => {
+    if (x !== undefined) ref.current?.scrollTo({ x: Math.max(0, x - AppSpacing.xl), animated });
+  }, []);
+  useEffect(() => reveal(offsets.current.get(selected), true), [selected, reveal]);
+  const placed = (category: TaskCategory | null, x: number) => {
+    offsets.current.set(category, x);
+    if (category === selected) reveal(x, false);
+  };
+  return { ref, placed };
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -171,11 +203,18 @@ function pressedOnWeb(pressed: boolean): object | null {
   return Platform.OS === 'web' ? { 'aria-pressed': pressed } : null;
 }
 
-function buildCategoryChip(icon: IconName, selected: boolean, label: string, onTap: () => void) {
+function buildCategoryChip(
+  icon: IconName,
+  selected: boolean,
+  label: string,
+  onTap: () => void,
+  onPlaced: (x: number) => void,
+) {
   return (
     <Pressable
       key={label}
       onPress={onTap}
+      onLayout={(event) => onPlaced(event.nativeEvent.layout.x)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -318,6 +357,7 @@ const styles = StyleSheet.create({
     paddingTop: AppSpacing.lg,
     paddingBottom: AppSpacing.sm,
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
   title: font(20, 700),
   payoutPill: {
     flexDirection: 'row',

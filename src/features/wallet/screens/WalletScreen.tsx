@@ -3,13 +3,16 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatListDate } from '@/core/format/dates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
+import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
@@ -31,6 +34,8 @@ export function WalletScreen() {
   const t = useTexts();
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const back = usePushedPageBack();
   const [refreshing, setRefreshing] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
 
@@ -60,10 +65,16 @@ export function WalletScreen() {
 
   return (
     <View style={styles.page} testID="wallet-screen" role="main">
-      <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('wallet.screen.title')}
-        </Text>
+      <View
+        style={[styles.appBar, { paddingTop: insets.top + AppSpacing.lg }]}
+        testID="wallet-app-bar"
+      >
+        <View style={styles.titleRow}>
+          {back ? <BackButton label={t('common.back')} onPress={back} /> : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {t('wallet.screen.title')}
+          </Text>
+        </View>
         <Pressable
           onPress={() => void refreshFromButton()}
           accessibilityRole="button"
@@ -279,6 +290,7 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.sm,
     backgroundColor: ThemeColors.page,
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
   title: font(20, 700),
   refresh: { padding: AppSpacing.xs, borderRadius: 20 },
   list: { paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },

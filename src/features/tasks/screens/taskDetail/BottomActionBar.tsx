@@ -124,7 +124,7 @@ function RetentionButton({
         accessibilityState={{ disabled: true }}
       >
         <MaterialIcons name={look.icon} size={20} color={look.textColor} />
-        <Text style={[styles.staticLabel, { color: look.textColor }]} numberOfLines={1}>
+        <Text style={[styles.staticLabel, { color: look.textColor }]} numberOfLines={2}>
           {label}
         </Text>
       </View>
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     borderTopColor: ThemeColors.line,
   },
   staticButton: {
-    height: AppShapes.buttonHeight,
+    minHeight: AppShapes.buttonHeight,
+    paddingVertical: 6,
     borderRadius: AppShapes.buttonRadius,
     flexDirection: 'row',
     alignItems: 'center',
