@@ -1,6 +1,7 @@
 /**
- * Two projects: the app (jest-expo, real HTTP through undici, the official AsyncStorage mock)
- * and the development backend (plain Node). Browser journeys have their own config in e2e/.
+ * Three projects: the app (jest-expo, real HTTP through undici, the official AsyncStorage mock),
+ * the development backend and the build scripts (plain Node). Browser journeys have their own
+ * config in e2e/.
  */
 const app = {
   displayName: 'app',
@@ -34,8 +35,14 @@ const server = {
   },
 };
 
+const scripts = {
+  ...server,
+  displayName: 'scripts',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+};
+
 module.exports = {
-  projects: [app, server],
+  projects: [app, server, scripts],
   // A cold transform cache makes the first render of a suite slow on a busy CI machine.
   testTimeout: 30_000,
 };

@@ -41,7 +41,7 @@ run('before any script runs, the page itself paints the splash in its faces', as
   try {
     const fonts: string[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('.ttf')) fonts.push(`${response.status()}`);
+      if (/\.(ttf|woff2)$/.test(response.url())) fonts.push(`${response.status()}`);
     });
     await page.goto(journeys.server.url);
     for (const text of SPLASH_TEXTS) await page.getByText(text).waitFor();

@@ -9,7 +9,7 @@ import { ensureWebBuild, webBuildIsStale } from './webBuild';
 async function main(): Promise<void> {
   if (process.env.BRINDLOW_SKIP_BUILD === '1')
     console.log('⏭️  Skipping the web build (BRINDLOW_SKIP_BUILD=1).');
-  else if (webBuildIsStale()) ensureWebBuild((line) => console.log(`🛠️  ${line}`));
+  else if (webBuildIsStale()) await ensureWebBuild((line) => console.log(`🛠️  ${line}`));
   else console.log('✅ The web build is up to date.');
   await startFromEnvironment();
 }

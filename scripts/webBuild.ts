@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { subsetWebFonts } from './fontSubsets';
+
 const root = path.resolve(__dirname, '..');
 export const webBuildDir = path.join(root, 'dist');
 const sources = [
@@ -68,14 +70,15 @@ export function embedFirstFrameFonts(dir: string = webBuildDir): void {
     .split(/\s+/)
     .map((family) => {
       const file = files.find(
-        (f) => f.endsWith('.ttf') && path.posix.basename(f).startsWith(`${family}.`),
+        (f) => /\.(ttf|woff2)$/.test(f) && path.posix.basename(f).startsWith(`${family}.`),
       );
       if (!file) throw new Error(`The first frame's face ${family} is missing from the web build`);
-      return { family, url: `/${file}` };
+      return { family, url: `/${file}`, type: file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf' };
     });
   const tags = [
     ...faces.map(
-      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+      ({ url, type }) =>
+        `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin />`,
     ),
     `<style>${faces
       .map(
@@ -87,21 +90,23 @@ export function embedFirstFrameFonts(dir: string = webBuildDir): void {
   fs.writeFileSync(indexFile, html.replace(mark[0], tags.join('\n    ')));
 }
 
-/** Builds the web app: an offline Expo export into dist/. */
-export function buildWeb(log: (line: string) => void = console.log): void {
+/** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
+export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
   log('Building the web app (expo export --platform web)…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
   });
+  const fonts = await subsetWebFonts(webBuildDir);
+  log(`Fonts: ${Math.round(fonts.before / 1024)} KiB cut to ${Math.round(fonts.after / 1024)} KiB`);
   embedFirstFrameFonts();
 }
 
 /** Builds the web app when its build is missing or stale. */
-export function ensureWebBuild(log: (line: string) => void = console.log): void {
-  if (webBuildIsStale()) buildWeb(log);
+export async function ensureWebBuild(log: (line: string) => void = console.log): Promise<void> {
+  if (webBuildIsStale()) await buildWeb(log);
 }
 
 // `npm run build:web`
-if (require.main === module) buildWeb();
+if (require.main === module) void buildWeb();

@@ -32,7 +32,7 @@ export interface WebBench {
 
 /** Builds the web app when stale, starts the development backend on it and launches Chromium. */
 export async function startWebBench(): Promise<WebBench> {
-  ensureWebBuild();
+  await ensureWebBuild();
   const server = await startDevServer();
   const browser = await launchChromium();
   return {

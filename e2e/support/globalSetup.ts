@@ -5,5 +5,5 @@ import { findChromium } from './browser';
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E === 'skip') return;
   findChromium();
-  ensureWebBuild((line) => process.stdout.write(`${line}\n`));
+  await ensureWebBuild((line) => process.stdout.write(`${line}\n`));
 }
