@@ -32,9 +32,24 @@ async function openTask(page: Page, title: string) {
   await page.getByTestId('bottom-action-bar').waitFor();
 }
 
-/** Whether a text shows whole: not cut with an ellipsis nor clipped after its last line. */
+/**
+ * Whether a button's label shows whole: its laid-out lines fit its own box (nothing cut off with
+ * an ellipsis or clipped below the last line shown) and the button's.
+ */
 const shownWhole = (text: Locator) =>
-  text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const button = el.closest('[role="button"]')?.getBoundingClientRect() ?? box;
+    return (
+      lines.width <= box.width + 1 &&
+      lines.height <= box.height + 1 &&
+      lines.left >= button.left &&
+      lines.right <= button.right
+    );
+  });
 
 /** Where the keyboard focus is: inside which tab's screen, or elsewhere. */
 const focusedTab = (page: Page) =>
@@ -90,11 +105,26 @@ run('the keyboard never reaches the tabs out of sight', async () => {
 
 run('the install button says all of its label on a narrow phone', async () => {
   const { page } = journeys.session;
+  // A big payout makes the longest label of the bar.
+  await journeys.server.admin('POST', '/tasks', {
+    category: 'app_install',
+    title: 'Install Bharat Bachat & Open',
+    company_name: 'Bharat Bachat',
+    reward_amount: 99999,
+    total_quota: 100,
+    package_name: 'in.bharatbachat.app',
+    priority: 100,
+  });
   await signIn(page, FRIEND);
-  await openTask(page, 'Install Rummy Royale & Register');
-  const label = page.getByTestId('bottom-action-bar').getByText('⚡ Verify Install & Claim +₹65');
+  await openTask(page, 'Install Bharat Bachat & Open');
+  const label = page
+    .getByTestId('bottom-action-bar')
+    .getByText('⚡ Verify Install & Claim +₹99999');
   await label.waitFor();
   expect(await shownWhole(label)).toBe(true);
+  // The install card's two half-width buttons too.
+  for (const text of ['1. Download App', '2. Verify (+₹99999)'])
+    expect(await shownWhole(page.getByText(text, { exact: true }))).toBe(true);
 });
 
 run('a dialog takes the focus, and gives it back when it closes', async () => {

@@ -74,7 +74,7 @@ function InstallButton({
       accessibilityLabel={label}
     >
       <MaterialIcons name={icon} size={18} color={ThemeColors.onFill} />
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <Text style={styles.buttonText} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 10,
+    paddingVertical: 6,
   },
-  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1 },
+  // Half the card's width: on a narrow phone the label takes a second line.
+  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1, textAlign: 'center' },
 });
