@@ -74,9 +74,7 @@ function InstallButton({
       accessibilityLabel={label}
     >
       <MaterialIcons name={icon} size={18} color={ThemeColors.onFill} />
-      <Text style={styles.buttonText} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
@@ -96,6 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  // Half the card's width: on a narrow phone the label takes a second line.
+  // Half the card's width: on a narrow phone the label takes the lines it needs.
   buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1, textAlign: 'center' },
 });
