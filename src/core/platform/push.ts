@@ -6,6 +6,7 @@ import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging'
 
 import type {
   LocalNotification,
+  LocalNotificationSettings,
   NotificationChannel,
   PermissionStatus,
   PushData,
@@ -77,6 +78,14 @@ function resourceName(resource: string): string {
 
 let defaultIcon = 'ic_launcher';
 let stopListeningToTaps: (() => void) | null = null;
+/** Set once the app started its local notifications in this JavaScript context. */
+let tapCallback: LocalNotificationSettings['onTap'] | null = null;
+
+function routeTap({ type, detail }: NotifeeEvent): void {
+  if (type !== notifeeLibrary().EventType.PRESS || !tapCallback) return;
+  const payload = detail.notification?.data?.payload;
+  tapCallback(typeof payload === 'string' ? payload : undefined);
+}
 
 export const pushPlatform = {
   async initializePushPlatform() {
@@ -95,8 +104,9 @@ export const pushPlatform = {
     messagingLibrary().setBackgroundMessageHandler(messaging(), (message) =>
       handler(messageOf(message)),
     );
-    // A local notification tapped after the process ended just opens the app: nothing to route.
-    notifee().onBackgroundEvent(async () => undefined);
+    // A tap while the app is in the background arrives here. Only an app that started its local
+    // notifications routes it; a tap after the process ended just opens the app.
+    notifee().onBackgroundEvent(async (event) => routeTap(event));
   },
 
   async requestPermission() {
@@ -121,14 +131,10 @@ export const pushPlatform = {
   },
 
   async initializeLocalNotifications(settings) {
-    const { EventType } = notifeeLibrary();
     defaultIcon = resourceName(settings.defaultIcon);
+    tapCallback = settings.onTap;
     stopListeningToTaps?.();
-    stopListeningToTaps = notifee().onForegroundEvent(({ type, detail }: NotifeeEvent) => {
-      if (type !== EventType.PRESS) return;
-      const payload = detail.notification?.data?.payload;
-      settings.onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    stopListeningToTaps = notifee().onForegroundEvent(routeTap);
   },
 
   async subscribeToTopic(topic) {

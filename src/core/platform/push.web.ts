@@ -13,7 +13,8 @@ const rejected = async (): Promise<never> => unavailable();
 /** Browsers get no push messages from this app: every operation fails and the caller logs it. */
 export const pushPlatform = {
   initializePushPlatform: rejected,
-  setBackgroundMessageHandler: unavailable,
+  // Nothing reaches a browser in the background: there is no handler to register.
+  setBackgroundMessageHandler: () => undefined,
   requestPermission: rejected,
   createChannel: rejected,
   initializeLocalNotifications: rejected,
