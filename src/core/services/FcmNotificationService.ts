@@ -193,7 +193,7 @@ export class FcmNotificationService {
       const stored = await preferences.getString(PreferenceKeys.fcmToken);
       if (stored && !this.fcmToken) this.fcmToken = stored;
     } catch (error) {
-      debugLog(`⚠️ FcmNotificationService init error: ${errorText(error)}`);
+      debugLog(`⚠️ Stored FCM token not read: ${errorText(error)}`);
     }
   }
 
