@@ -106,7 +106,11 @@ export class FcmNotificationService {
           debugLog('🔑 FCM device token refreshed');
           void this.syncTokenWithBackend(fresh);
         }),
+      );
+      this.listeners.push(
         this.platform.onMessage((message) => void this.showForegroundMessage(message)),
+      );
+      this.listeners.push(
         this.platform.onNotificationOpenedApp((message) => {
           debugLog(`🚀 App opened from notification: ${encodeJson(message.data)}`);
           this.handleNotificationTap(message.data);
