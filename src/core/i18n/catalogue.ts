@@ -19,6 +19,7 @@ import { gates as enGates } from '@/core/i18n/en/gates';
 import { home as enHome } from '@/core/i18n/en/home';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
+import { push as enPush } from '@/core/i18n/en/push';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
@@ -31,6 +32,7 @@ import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { home as hiHome } from '@/core/i18n/hi/home';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
+import { push as hiPush } from '@/core/i18n/hi/push';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
@@ -52,6 +54,7 @@ export const english = {
   taskList: enTaskList,
   quota: enQuota,
   wallet: enWallet,
+  push: enPush,
 };
 
 export type Texts = typeof english;
@@ -69,6 +72,7 @@ const hindi: TextsLike<Texts> = {
   taskList: hiTaskList,
   quota: hiQuota,
   wallet: hiWallet,
+  push: hiPush,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;
