@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-status-bar',
     './modules/package-checker/plugin/withLauncherQueries',
+    './plugins/withReleaseHardening',
   ],
   extra: {
     apiBaseUrl: env.BRINDLOW_API_BASE_URL ?? '',
