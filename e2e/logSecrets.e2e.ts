@@ -1,13 +1,11 @@
-import path from 'node:path';
-
 import { skipBrowser } from './support/browser';
+import { sendProofScreenshot } from './support/demoEarner';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
-const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const TASK = 'Rate PaisaPlus Finance 5 Stars';
 const WRONG_PASSWORD = 'Kesar#Chai-4471';
 // A browser has no push platform, so the token a phone would hold is planted in the store the
@@ -88,13 +86,7 @@ run(
         .getByRole('button')
         .filter({ has: page.getByText(TASK, { exact: true }) })
         .click(WAIT);
-      await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
-      await (await chooser).setFiles(SCREENSHOT);
-      await sheet.getByText('Proof Attached').waitFor();
-      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+      await sendProofScreenshot(page);
       await page.getByText('Task Review Pending!').waitFor(WAIT);
       await page.getByRole('button', { name: 'Back' }).click();
 
