@@ -55,8 +55,10 @@ data class Beat(
       val mark = intent.getStringExtra(EXTRA_MARK) ?: return null
       val period = intent.getLongExtra(EXTRA_PERIOD, 0L)
       if (period <= 0L) return null
-      val bundle = intent.getBundleExtra(EXTRA_HEADERS)
-      val headers = bundle?.keySet()?.associateWith { bundle.getString(it) ?: "" } ?: emptyMap()
+      val headers =
+        intent.getBundleExtra(EXTRA_HEADERS)?.let { bundle ->
+          bundle.keySet().associateWith { bundle.getString(it) ?: "" }
+        } ?: emptyMap()
       return Beat(url, headers, body, mark, period, intent.getIntExtra(EXTRA_TIMEOUT, 6_000))
     }
   }
@@ -137,7 +139,7 @@ class HeartbeatService : Service() {
       connection.outputStream.use { it.write(body.toByteArray(Charsets.UTF_8)) }
       val answer = if (connection.responseCode >= 400) connection.errorStream else connection.inputStream
       answer?.use { it.readBytes() }
-    } catch (_: Exception) {
+    } catch (e: Exception) {
       // A failed beat is silent; the next tick tries again.
     } finally {
       connection?.disconnect()
