@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-status-bar',
       './modules/package-checker/plugin/withLauncherQueries',
+      './plugins/withReleaseHardening',
       // Applies the google-services Gradle plugin and copies the file: only with one to copy.
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
       '@react-native-firebase/messaging',

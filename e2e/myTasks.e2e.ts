@@ -1,9 +1,8 @@
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { sendProofScreenshot } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
@@ -11,7 +10,6 @@ import { setUpJourneys } from './support/journeys';
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
-const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const WHEN = /\d{2} [A-Z][a-z]{2}, \d{2}:\d{2} (AM|PM)/;
 
 const labels = {
@@ -133,13 +131,7 @@ describe('in English', () => {
         .click();
       const detail = page.getByTestId('task-detail-screen');
       await detail.waitFor(WAIT);
-      await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
-      await (await chooser).setFiles(SCREENSHOT);
-      await sheet.getByText('Proof Attached').waitFor();
-      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+      await sendProofScreenshot(page);
       await page.getByText('Task Review Pending!').waitFor(WAIT);
       await page.getByRole('button', { name: 'Back' }).click();
 

@@ -13,6 +13,7 @@ import { ConfigStore } from './appConfig';
 import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db';
+import { installFaults } from './faults';
 import { HttpError } from './http';
 import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     adminToken: options.adminToken || randomBytes(24).toString('base64url'),
   };
   app.decorate('brindlow', ctx);
+  installFaults(app);
   app.addHook('onClose', async () => db.close());
 
   if (options.seed !== false)

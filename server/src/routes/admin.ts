@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { digitsOf } from '../accounts';
 import type { Context } from '../context';
+import { faultRoutes } from '../faults';
 import { queryOf } from '../guard';
 import {
   badRequest,
@@ -254,4 +255,6 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
       existed ? 200 : 201,
     );
   });
+
+  faultRoutes(app);
 }
