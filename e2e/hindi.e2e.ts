@@ -28,12 +28,12 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await expectDevanagariRendered(page.getByText('असली कैश वाले टास्क', { exact: false }));
   await expectAccessible(page, 'the sign-in screen in Hindi');
 
-  await page.getByRole('tab', { name: 'खाता बनाएँ +₹25' }).click();
+  await page.getByRole('tab', { name: 'अकाउंट बनाएँ +₹25' }).click();
   await page.getByLabel('पूरा नाम').waitFor();
   await expectDevanagariRendered(page.getByText('हार्डवेयर डिवाइस लॉक से सुरक्षित', { exact: false }));
   await expectAccessible(page, 'the registration form in Hindi');
 
-  await page.getByRole('tab', { name: 'साइन इन' }).click();
+  await page.getByRole('tab', { name: 'लॉगिन' }).click();
   await signIn(page, 'not-the-password');
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'the wrong-password dialog in Hindi');
@@ -62,7 +62,7 @@ run('the maintenance and update gates in Hindi', async () => {
     maintenance: { is_enabled: false },
     update: { is_force_update: true, latest_version_code: 1_000_000, latest_version_name: '9.1.0' },
   });
-  await page.getByRole('button', { name: 'सर्वर की स्थिति अभी जाँचें' }).click();
+  await page.getByRole('button', { name: 'सर्वर का स्टेटस अभी जाँचें' }).click();
   await page.getByText('नया वर्ज़न तैयार है!').waitFor({ timeout: 20_000 });
   await expectDevanagariRendered(page.getByText('v9.1.0 में क्या नया है:'));
   await expectAccessible(page, 'the force update screen in Hindi');
@@ -80,8 +80,8 @@ run('the suspension gate in Hindi', async () => {
   await server.admin('POST', `/users/${id}/block`);
   try {
     await page.reload();
-    await page.getByText('खाता निलंबित').waitFor({ timeout: 20_000 });
-    await expectDevanagariRendered(page.getByText('पहुँच पर रोक'));
+    await page.getByText('अकाउंट सस्पेंड है').waitFor({ timeout: 20_000 });
+    await expectDevanagariRendered(page.getByText('अकाउंट पर रोक लगी है'));
     await expectAccessible(page, 'the suspension screen in Hindi');
   } finally {
     await server.admin('POST', `/users/${id}/unblock`);
