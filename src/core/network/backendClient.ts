@@ -1,4 +1,5 @@
 import { environment } from '@/core/config/environment';
+import { currentLanguage } from '@/core/i18n/shownLanguage';
 import { decodeJson, encodeJson, type ExactInteger, type JsonReading } from '@/core/json/jsonCodec';
 import { isJsonObject } from '@/core/json/jsonReaders';
 import { sessionToken } from '@/core/network/sessionToken';
@@ -116,6 +117,8 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
   let body: string | FormData | undefined;
   if (!req.bare) {
     headers.Accept = 'application/json';
+    // The backend words its own messages and titles in the language the user reads.
+    headers['Accept-Language'] = currentLanguage();
     if (req.json !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = encodeJson(req.json);
