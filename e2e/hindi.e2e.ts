@@ -36,6 +36,10 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await page.getByRole('tab', { name: 'लॉगिन' }).click();
   await signIn(page, 'not-the-password');
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ timeout: 20_000 });
+  // The backend's refusal, in Hindi as well.
+  await expectDevanagariRendered(
+    page.getByText('मोबाइल नंबर/ई-मेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'),
+  );
   await expectAccessible(page, 'the wrong-password dialog in Hindi');
   await page.keyboard.press('Escape');
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ state: 'detached' });
@@ -44,6 +48,12 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
   await expectDevanagariRendered(page.getByTestId('main-nav-bar').getByText('पासबुक'));
   await expectAccessible(page, 'the shell in Hindi');
+
+  // The passbook's titles come from the backend, in Hindi.
+  await page.getByTestId('main-nav-bar').getByText('पासबुक').click();
+  await page.getByText('दिन 2 का स्ट्रीक इनाम 🚀').waitFor({ timeout: 20_000 });
+  await expectDevanagariRendered(page.getByText('टास्क इनाम: QuickCart Grocery को रेटिंग दें'));
+  await page.getByText('Day 2 Streak Bonus 🚀').waitFor({ state: 'detached' });
 });
 
 run('the maintenance and update gates in Hindi', async () => {
