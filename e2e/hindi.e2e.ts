@@ -38,7 +38,7 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ timeout: 20_000 });
   // The backend's refusal, in Hindi as well.
   await expectDevanagariRendered(
-    page.getByText('मोबाइल नंबर/ई-मेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'),
+    page.getByText('मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'),
   );
   await expectAccessible(page, 'the wrong-password dialog in Hindi');
   await page.keyboard.press('Escape');

@@ -43,12 +43,12 @@ export function say(request: FastifyRequest, words: Words): string {
 
 /** How refusals name what the person sent ("Your UPI ID is too long…"). */
 export const FIELDS = {
-  login: { en: 'your mobile number or e-mail', hi: 'आपका मोबाइल नंबर या ई-मेल' },
+  login: { en: 'your mobile number or e-mail', hi: 'आपका मोबाइल नंबर या ईमेल' },
   password: { en: 'your password', hi: 'आपका पासवर्ड' },
   newPassword: { en: 'the password', hi: 'पासवर्ड' },
   name: { en: 'your name', hi: 'आपका नाम' },
   phone: { en: 'your mobile number', hi: 'आपका मोबाइल नंबर' },
-  email: { en: 'your e-mail address', hi: 'आपका ई-मेल पता' },
+  email: { en: 'your e-mail address', hi: 'आपका ईमेल पता' },
   deviceId: { en: 'the device id', hi: 'डिवाइस ID' },
   referralCode: { en: 'the referral code', hi: 'रेफ़रल कोड' },
   pushToken: { en: 'the push token', hi: 'पुश टोकन' },
@@ -163,7 +163,7 @@ export const MESSAGES = {
   },
   wrongCredentials: {
     en: 'Invalid mobile number/e-mail or password. Please try again.',
-    hi: 'मोबाइल नंबर/ई-मेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।',
+    hi: 'मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।',
   },
   loggedIn: { en: 'Login successful!', hi: 'लॉगिन हो गया!' },
   registered: { en: 'Account created successfully!', hi: 'आपका अकाउंट बन गया!' },
@@ -183,7 +183,7 @@ export const MESSAGES = {
   },
   emailTaken: {
     en: 'An account with this e-mail address already exists. Please sign in instead.',
-    hi: 'इस ई-मेल पते से पहले से एक अकाउंट है। कृपया लॉगिन करें।',
+    hi: 'इस ईमेल पते से पहले से एक अकाउंट है। कृपया लॉगिन करें।',
   },
   invalidPhone: {
     en: 'Please enter a valid 10-digit mobile number.',
@@ -191,7 +191,7 @@ export const MESSAGES = {
   },
   invalidEmail: {
     en: 'Please enter a valid e-mail address.',
-    hi: 'कृपया सही ई-मेल पता डालें।',
+    hi: 'कृपया सही ईमेल पता डालें।',
   },
   invalidReferralCode: {
     en: 'This referral code is not valid. Please check it or leave the field empty.',

@@ -47,7 +47,7 @@ describe('the language of the server’s own words', () => {
     expect(answer.status).toBe(401);
     expect(answer.body.message).toBe(
       language === 'hi'
-        ? 'मोबाइल नंबर/ई-मेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'
+        ? 'मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'
         : 'Invalid mobile number/e-mail or password. Please try again.',
     );
   });
