@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { CATALOGUE } from '../src/catalogue';
+import { FIELDS, MESSAGES, TITLES, type Words } from '../src/messages';
 
 import { type Account, type Answer, submitProof, TestServer } from './helpers/testServer';
 
@@ -242,6 +243,31 @@ describe('the seeded catalogue', () => {
       expect.objectContaining({ task_id: 5, task_title: 'QuickCart Grocery को रेटिंग दें' }),
     ]);
   });
+});
+
+test('the server’s Hindi keeps the app’s one term per concept', () => {
+  const isWords = (value: unknown): value is Words =>
+    typeof value === 'object' && value !== null && 'hi' in value;
+  const texts = [
+    ...[...Object.values(MESSAGES), ...Object.values(TITLES), ...Object.values(FIELDS)]
+      .filter(isWords)
+      .map((words) => words.hi),
+    ...CATALOGUE.flatMap((task) =>
+      task.hindi
+        ? [
+            task.hindi.title,
+            task.hindi.description,
+            task.hindi.proof_instruction,
+            ...task.hindi.steps.flatMap((step) => [step.title, step.description]),
+          ]
+        : [],
+    ),
+  ];
+  expect(texts.length).toBeGreaterThan(50);
+  // The app's glossary: officialese, and second names of concepts that have their one term.
+  const avoided =
+    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल/;
+  expect(texts.filter((text) => avoided.test(text))).toEqual([]);
 });
 
 test('a database made before the Hindi texts gains them on the next start', async () => {
