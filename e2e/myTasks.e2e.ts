@@ -162,22 +162,25 @@ describe('in Hindi', () => {
   // A phone whose first language is Hindi: the app starts in Hindi.
   const journeys = setUpJourneys({ locale: 'hi-IN' });
 
-  run('the three tabs read in Hindi; backend texts stay as sent', async () => {
-    const { page } = journeys.session;
-    await openMyTasks(page, journeys.server, 'hi');
-    const screen = myTasks(page);
-    await screen.getByRole('button', { name: /^ShikshaPro 5-Day Retention, / }).waitFor(WAIT);
-    await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
-    await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
-    await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
+  run(
+    'the three tabs and the backend’s task titles read in Hindi; the operator’s reason stays as typed',
+    async () => {
+      const { page } = journeys.session;
+      await openMyTasks(page, journeys.server, 'hi');
+      const screen = myTasks(page);
+      await screen.getByRole('button', { name: /^ShikshaPro: 5 दिन रोज़ पढ़ाई करें, / }).waitFor(WAIT);
+      await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
+      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
+      await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
 
-    await tab(page, /^समीक्षा में \(1\)$/).click();
-    await expectDevanagariRendered(screen.getByText(/^कोटा लॉक \(\+1\):/));
-    await expectAccessible(page, 'the Reviewing tab of My Tasks in Hindi');
+      await tab(page, /^जाँच में \(1\)$/).click();
+      await expectDevanagariRendered(screen.getByText(/^आपकी जगह पक्की \(\+1\):/));
+      await expectAccessible(page, 'the Reviewing tab of My Tasks in Hindi');
 
-    await tab(page, /^पूरे हुए \(3\)$/).click();
-    await expectDevanagariRendered(screen.getByText('मंज़ूर और जमा (3)'));
-    await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
-    await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
-  });
+      await tab(page, /^पूरे हुए \(3\)$/).click();
+      await expectDevanagariRendered(screen.getByText('मंज़ूर, पैसे मिले (3)'));
+      await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
+      await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
+    },
+  );
 });

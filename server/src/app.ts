@@ -15,6 +15,7 @@ import type { Context } from './context';
 import { openDatabase } from './db';
 import { installFaults } from './faults';
 import { HttpError } from './http';
+import { MESSAGES, say } from './messages';
 import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
@@ -108,16 +109,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (error instanceof HttpError) {
       return reply
         .code(error.statusCode)
-        .send({ ...error.extra, status: false, message: error.message });
+        .send({ ...error.extra, status: false, message: say(request, error.words) });
     }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(statusCode).send({ status: false, message: frameworkMessage(error) });
+      return reply
+        .code(statusCode)
+        .send({ status: false, message: say(request, frameworkMessage(error)) });
     }
     console.error(`⚠️ ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
-    return reply
-      .code(500)
-      .send({ status: false, message: 'Something went wrong on our side. Please try again.' });
+    return reply.code(500).send({ status: false, message: say(request, MESSAGES.serverFault) });
   });
 
   app.setNotFoundHandler((request, reply) =>

@@ -1,4 +1,5 @@
 import { environment } from '@/core/config/environment';
+import { currentLanguage } from '@/core/i18n/shownLanguage';
 import { decodeJson, encodeJson, type ExactInteger, type JsonReading } from '@/core/json/jsonCodec';
 import { isJsonObject } from '@/core/json/jsonReaders';
 import { sessionToken } from '@/core/network/sessionToken';
@@ -125,6 +126,8 @@ export function prepareRequest(req: BackendRequest): PreparedRequest {
   let body: string | FormData | undefined;
   if (!req.bare) {
     headers.Accept = 'application/json';
+    // The backend words its own messages and titles in the language the user reads.
+    headers['Accept-Language'] = currentLanguage();
     if (req.json !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = encodeJson(req.json);
