@@ -94,6 +94,11 @@ export function activeTasks(db: Db): TaskRow[] {
     .all() as TaskRow[];
 }
 
+/** Every task, paused ones too, in the catalogue's order. */
+export function allTasks(db: Db): TaskRow[] {
+  return db.prepare('SELECT * FROM tasks ORDER BY priority DESC, id').all() as TaskRow[];
+}
+
 export function taskCount(db: Db): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM tasks').get() as { n: number }).n;
 }
@@ -345,4 +350,40 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     )
     .run(values);
   return input.id ?? Number(result.lastInsertRowid);
+}
+
+/** The record that `saveTask` stored, as the admin API takes it: sent back, it changes nothing. */
+export function taskInputOf(task: TaskRow): TaskInput {
+  const schedule = retentionSchedule(task);
+  return {
+    id: task.id,
+    title: task.title,
+    company_name: task.company_name,
+    logo_url: task.logo_url,
+    description: task.description,
+    category: task.category,
+    reward_amount: toRupees(task.reward_paise),
+    total_quota: task.total_quota,
+    completed_quota: task.base_completed,
+    steps: JSON.parse(task.steps) as TaskStep[],
+    proof_instruction: task.proof_instruction,
+    package_name: task.package_name,
+    target_deep_link: task.target_deep_link,
+    review_suggestions: task.review_suggestions
+      ? (JSON.parse(task.review_suggestions) as string[])
+      : null,
+    is_hot: task.is_hot === 1,
+    is_vip: task.is_vip === 1,
+    estimated_minutes: task.estimated_minutes,
+    auto_approve: task.auto_approve === 1,
+    retention_schedule:
+      task.is_retention_task === 1 && schedule.length > 0
+        ? schedule.map((day) => ({
+            reward_amount: toRupees(day.reward_paise),
+            required_minutes: day.required_minutes,
+          }))
+        : null,
+    priority: task.priority,
+    is_active: task.is_active === 1,
+  };
 }
