@@ -20,7 +20,10 @@ function newestChange(entry: string): number {
   return fs
     .readdirSync(entry)
     .filter((child) => !/\.test\.tsx?$/.test(child))
-    .reduce((newest, child) => Math.max(newest, newestChange(path.join(entry, child))), stat.mtimeMs);
+    .reduce(
+      (newest, child) => Math.max(newest, newestChange(path.join(entry, child))),
+      stat.mtimeMs,
+    );
 }
 
 /** True when the console's build is missing or older than any of its sources. */

@@ -122,7 +122,8 @@ function MaintenanceForm({
     <form className="card gate" onSubmit={submit} aria-labelledby="maintenance-title">
       <h3 id="maintenance-title">Maintenance</h3>
       <p className="muted">
-        Now: <strong>{saved.is_enabled ? 'on — the app shows the maintenance screen' : 'off'}</strong>
+        Now:{' '}
+        <strong>{saved.is_enabled ? 'on — the app shows the maintenance screen' : 'off'}</strong>
       </p>
       <label className="check">
         <input
@@ -267,7 +268,11 @@ function ClockForm({
       )}
       <div className="actions">
         <button type="submit">Set offset</button>
-        <button type="button" className="secondary" onClick={() => void move(saved.offset_days + 1)}>
+        <button
+          type="button"
+          className="secondary"
+          onClick={() => void move(saved.offset_days + 1)}
+        >
           One day on
         </button>
         <button type="button" className="secondary" onClick={() => void move(0)}>

@@ -99,8 +99,7 @@ function PayoutCard({
       </h3>
       <p className="muted">
         Payout #{payout.id} · {payout.user_name ?? `user ${payout.user_id}`}
-        {payout.user_phone ? ` · ${payout.user_phone}` : ''} · requested{' '}
-        {when(payout.created_at)}
+        {payout.user_phone ? ` · ${payout.user_phone}` : ''} · requested {when(payout.created_at)}
       </p>
       <div className="row-forms">
         <form

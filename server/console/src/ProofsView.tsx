@@ -58,7 +58,8 @@ export function ProofsView() {
       <LoadedView state={queue.state}>
         {(proofs) => {
           const waiting = proofs.filter((proof) => !gone.has(proof.id));
-          if (waiting.length === 0) return <p className="empty">No proofs are waiting for review.</p>;
+          if (waiting.length === 0)
+            return <p className="empty">No proofs are waiting for review.</p>;
           const current = waiting.find((proof) => proof.id === currentId) ?? waiting[0]!;
           const instructions = tasks.state.kind === 'ready' ? tasks.state.data : null;
           const settle = (proof: Proof, text: NoticeValue) => {

@@ -129,7 +129,8 @@ const LABELS: Record<TextField | FlagField, string> = {
   target_deep_link: 'Target link',
   review_suggestions: 'Ready-made review texts (one per line)',
   steps: 'Steps (JSON list of {"title", "description", …})',
-  retention_schedule: 'Retention schedule (JSON list of {"reward_amount", "required_minutes"}; empty for none)',
+  retention_schedule:
+    'Retention schedule (JSON list of {"reward_amount", "required_minutes"}; empty for none)',
   is_active: 'Active (users see it)',
   is_hot: 'Hot',
   is_vip: 'VIP',

@@ -93,9 +93,7 @@ function numberOrText(text: string): number | string | undefined {
   return Number.isFinite(value) ? value : trimmed;
 }
 
-function parsedJson(
-  text: string,
-): { ok: true; value: unknown } | { ok: false } {
+function parsedJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -104,8 +102,7 @@ function parsedJson(
 }
 
 export type TaskRecordResult =
-  | { ok: true; record: Record<string, unknown> }
-  | { ok: false; field: FieldKey; message: string };
+  { ok: true; record: Record<string, unknown> } | { ok: false; field: FieldKey; message: string };
 
 /** The record the form sends; only text that is not JSON at all is refused here. */
 export function taskRecordOf(form: TaskFormValues): TaskRecordResult {
@@ -123,7 +120,8 @@ export function taskRecordOf(form: TaskFormValues): TaskRecordResult {
     .filter((line) => line !== '');
   record.review_suggestions = lines.length > 0 ? lines : null;
 
-  const steps = form.text.steps.trim() === '' ? { ok: true, value: [] } : parsedJson(form.text.steps);
+  const steps =
+    form.text.steps.trim() === '' ? { ok: true, value: [] } : parsedJson(form.text.steps);
   if (!steps.ok) return { ok: false, field: 'steps', message: 'Steps must be written as JSON.' };
   record.steps = steps.value;
   if (form.text.retention_schedule.trim() === '') {

@@ -18,9 +18,7 @@ export function Notice({ notice }: { notice: NoticeValue | null }) {
 }
 
 export type Loaded<T> =
-  | { kind: 'loading' }
-  | { kind: 'ready'; data: T }
-  | { kind: 'failed'; text: string };
+  { kind: 'loading' } | { kind: 'ready'; data: T } | { kind: 'failed'; text: string };
 
 /** A GET of the admin API, read with `pick`; `reload` fetches it again, keeping what is shown. */
 export function useAdminData<T>(path: string, pick: (body: Json) => T, pollMs?: number) {
@@ -63,7 +61,12 @@ export function LoadedView<T>({
   children: (data: T) => ReactNode;
 }) {
   if (state.kind === 'loading') return <p className="muted">Loading…</p>;
-  if (state.kind === 'failed') return <p role="alert" className="notice notice-error">{state.text}</p>;
+  if (state.kind === 'failed')
+    return (
+      <p role="alert" className="notice notice-error">
+        {state.text}
+      </p>
+    );
   return <>{children(state.data)}</>;
 }
 
