@@ -92,6 +92,14 @@ run(
     // A reload keeps the session; signing out forgets the token.
     await page.reload();
     await page.getByRole('heading', { level: 2, name: 'Proofs to review' }).waitFor(WAIT);
+    // A token the server no longer takes (it restarted with another) signs the tab out.
+    await page.evaluate((key) => sessionStorage.setItem(key, 'an-old-token'), TOKEN_KEY);
+    await page.reload();
+    await page.getByText('The admin token was refused. Sign in again.').waitFor(WAIT);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).toBeNull();
+
+    await page.getByLabel('Admin token').fill(ADMIN_TOKEN);
+    await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByLabel('Admin token').waitFor();
     expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).toBeNull();
@@ -313,6 +321,36 @@ run("a task's refusal is shown at its field; a fixed one is added to the catalog
     .getByRole('progressbar', { name: 'Rate Chai Point 5 Stars: 0 of 50 slots taken' })
     .waitFor(WAIT);
 });
+
+run(
+  'a user is found by phone, blocked with a reason and unblocked; the clock moves a day',
+  async () => {
+    const { server } = journeys;
+    const admin = await openConsole(server);
+    await openView(admin, 'Users');
+    await admin.getByLabel('Phone number').fill(DEMO.phone);
+    await admin.getByRole('button', { name: 'Search' }).click();
+    const user = admin.getByRole('article', { name: `Demo Earner · ${DEMO.phone}` });
+    await user.getByLabel('Block reason').fill('Multiple <b>accounts</b>');
+    await user.getByRole('button', { name: 'Block Demo Earner' }).click();
+    try {
+      await user.getByText('Blocked: Multiple <b>accounts</b>', { exact: true }).waitFor(WAIT);
+      await expectAccessible(admin, 'a blocked user');
+    } finally {
+      await user.getByRole('button', { name: 'Unblock Demo Earner' }).click();
+    }
+    await notice(admin).getByText('Demo Earner is unblocked.').waitFor(WAIT);
+    await user.getByText('Active', { exact: true }).waitFor();
+
+    await openView(admin, 'Gates and clock');
+    await admin.getByRole('button', { name: 'One day on' }).click();
+    await notice(admin).getByText('The clock is 1 day(s) on.').waitFor(WAIT);
+    expect((await server.admin('GET', '/clock')).offset_days).toBe(1);
+    await admin.getByRole('button', { name: 'Back to today' }).click();
+    await notice(admin).getByText('The clock is back to today.').waitFor(WAIT);
+    expect((await server.admin('GET', '/clock')).offset_days).toBe(0);
+  },
+);
 
 /** A call to the app's support API with the session the app keeps. */
 async function appSupport(
