@@ -1,16 +1,14 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
 import { ADMIN_TOKEN, DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
+import { sendProof } from './support/proofs';
 
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
-const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const TASK = 'Rate PaisaPlus Finance 5 Stars';
 const TOKEN_KEY = 'brindlow_console_admin_token';
 
@@ -127,21 +125,7 @@ run(
     const before = await demoBalance(server);
     await signInToApp(page, server);
 
-    await appTab(page, 'Tasks');
-    await page
-      .getByRole('button')
-      .filter({ has: page.getByText(TASK, { exact: true }) })
-      .click(WAIT);
-    await page.getByTestId('task-detail-screen').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
-    await (await chooser).setFiles(SCREENSHOT);
-    await sheet.getByText('Proof Attached').waitFor();
-    await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
-    await page.getByText('Task Review Pending!').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await sendProof(page, TASK);
 
     // Newest first: the proof just sent, with the task's instruction and the screenshot.
     const admin = await openConsole(server);

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
@@ -7,11 +5,11 @@ import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
+import { sendProof } from './support/proofs';
 
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
-const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const WHEN = /\d{2} [A-Z][a-z]{2}, \d{2}:\d{2} (AM|PM)/;
 
 const labels = {
@@ -126,22 +124,8 @@ describe('in English', () => {
       const title = 'Rate PaisaPlus Finance 5 Stars';
       await openMyTasks(page, server, 'en');
 
-      await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
-      await page
-        .getByRole('button')
-        .filter({ has: page.getByText(title, { exact: true }) })
-        .click();
+      await sendProof(page, title);
       const detail = page.getByTestId('task-detail-screen');
-      await detail.waitFor(WAIT);
-      await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
-      await (await chooser).setFiles(SCREENSHOT);
-      await sheet.getByText('Proof Attached').waitFor();
-      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
-      await page.getByText('Task Review Pending!').waitFor(WAIT);
-      await page.getByRole('button', { name: 'Back' }).click();
 
       const screen = myTasks(page);
       await page.getByRole('tab', { name: 'My Tasks', exact: true }).click();

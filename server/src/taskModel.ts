@@ -135,12 +135,8 @@ export function slotsTaken(task: TaskRow, liveSubmissions: number): number {
   return Math.min(task.total_quota, task.base_completed + liveSubmissions);
 }
 
-export function taskJson(
-  task: TaskRow,
-  used: number,
-  userStatus: Static<typeof TaskRecord>['user_status'],
-): Static<typeof TaskRecord> {
-  const schedule = retentionSchedule(task);
+/** What the catalogue record and the admin API's task record say alike. */
+function sharedMembers(task: TaskRow) {
   return {
     id: task.id,
     title: task.title,
@@ -148,12 +144,8 @@ export function taskJson(
     logo_url: task.logo_url,
     description: task.description,
     category: task.category,
-    target_platform: 'android',
-    is_retention_task: task.is_retention_task === 1,
-    total_retention_days: Math.max(1, schedule.length),
     reward_amount: toRupees(task.reward_paise),
     total_quota: task.total_quota,
-    completed_quota: used,
     steps: JSON.parse(task.steps) as TaskStep[],
     proof_instruction: task.proof_instruction,
     package_name: task.package_name,
@@ -166,6 +158,21 @@ export function taskJson(
     estimated_minutes: task.estimated_minutes,
     auto_approve: task.auto_approve === 1,
     priority: task.priority,
+  };
+}
+
+export function taskJson(
+  task: TaskRow,
+  used: number,
+  userStatus: Static<typeof TaskRecord>['user_status'],
+): Static<typeof TaskRecord> {
+  const schedule = retentionSchedule(task);
+  return {
+    ...sharedMembers(task),
+    target_platform: 'android',
+    is_retention_task: task.is_retention_task === 1,
+    total_retention_days: Math.max(1, schedule.length),
+    completed_quota: used,
     status: 'active',
     user_status: userStatus,
   };
@@ -356,26 +363,8 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
 export function taskInputOf(task: TaskRow): TaskInput {
   const schedule = retentionSchedule(task);
   return {
-    id: task.id,
-    title: task.title,
-    company_name: task.company_name,
-    logo_url: task.logo_url,
-    description: task.description,
-    category: task.category,
-    reward_amount: toRupees(task.reward_paise),
-    total_quota: task.total_quota,
+    ...sharedMembers(task),
     completed_quota: task.base_completed,
-    steps: JSON.parse(task.steps) as TaskStep[],
-    proof_instruction: task.proof_instruction,
-    package_name: task.package_name,
-    target_deep_link: task.target_deep_link,
-    review_suggestions: task.review_suggestions
-      ? (JSON.parse(task.review_suggestions) as string[])
-      : null,
-    is_hot: task.is_hot === 1,
-    is_vip: task.is_vip === 1,
-    estimated_minutes: task.estimated_minutes,
-    auto_approve: task.auto_approve === 1,
     retention_schedule:
       task.is_retention_task === 1 && schedule.length > 0
         ? schedule.map((day) => ({
@@ -383,7 +372,6 @@ export function taskInputOf(task: TaskRow): TaskInput {
             required_minutes: day.required_minutes,
           }))
         : null,
-    priority: task.priority,
     is_active: task.is_active === 1,
   };
 }

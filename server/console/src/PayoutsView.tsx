@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { adminCall, failureText, type Json } from './adminApi';
 import { rupees, when } from './format';
-import { LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
+import { CardList, LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
 
 interface Payout {
   id: number;
@@ -29,19 +29,11 @@ export function PayoutsView() {
       <ViewHeading title="Payouts" onRefresh={() => void reload()} />
       <Notice notice={notice} />
       <LoadedView state={state}>
-        {(payouts) =>
-          payouts.length === 0 ? (
-            <p className="empty">No payouts are waiting.</p>
-          ) : (
-            <ul className="cards">
-              {payouts.map((payout) => (
-                <li key={payout.id}>
-                  <PayoutCard payout={payout} onSettled={settled} onFailed={setNotice} />
-                </li>
-              ))}
-            </ul>
-          )
-        }
+        {(payouts) => (
+          <CardList items={payouts} empty="No payouts are waiting.">
+            {(payout) => <PayoutCard payout={payout} onSettled={settled} onFailed={setNotice} />}
+          </CardList>
+        )}
       </LoadedView>
     </section>
   );

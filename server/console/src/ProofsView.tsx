@@ -37,7 +37,8 @@ function pickInstructions(body: Json): Map<number, string> {
 
 /** The review queue, newest first: one proof at a time with its screenshot, then the next. */
 export function ProofsView() {
-  const queue = useAdminData('/submissions?status=pending', pickQueue);
+  // New proofs join the queue while the operator works through it.
+  const queue = useAdminData('/submissions?status=pending', pickQueue, 15_000);
   const tasks = useAdminData('/tasks', pickInstructions);
   // Proofs decided here (or found decided elsewhere) leave the queue without a reload.
   const [gone, setGone] = useState<ReadonlySet<number>>(new Set());

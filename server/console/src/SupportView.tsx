@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { adminCall, failureText, type Json } from './adminApi';
 import { when } from './format';
-import { LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
+import { CardList, LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
 
 interface Message {
   id: number;
@@ -47,25 +47,19 @@ export function SupportView() {
       </div>
       <Notice notice={notice} />
       <LoadedView state={state}>
-        {(tickets) =>
-          tickets.length === 0 ? (
-            <p className="empty">No {status} tickets.</p>
-          ) : (
-            <ul className="cards">
-              {tickets.map((ticket) => (
-                <li key={ticket.id}>
-                  <TicketCard
-                    ticket={ticket}
-                    onReplied={(text) => {
-                      setNotice(text);
-                      void reload();
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-          )
-        }
+        {(tickets) => (
+          <CardList items={tickets} empty={`No ${status} tickets.`}>
+            {(ticket) => (
+              <TicketCard
+                ticket={ticket}
+                onReplied={(text) => {
+                  setNotice(text);
+                  void reload();
+                }}
+              />
+            )}
+          </CardList>
+        )}
       </LoadedView>
     </section>
   );

@@ -2,7 +2,7 @@ import { type FormEvent, useState } from 'react';
 
 import { adminCall, failureText, type Json } from './adminApi';
 import { rupees, when } from './format';
-import { LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
+import { CardList, LoadedView, Notice, type NoticeValue, useAdminData, ViewHeading } from './ui';
 
 interface User {
   id: number;
@@ -50,25 +50,19 @@ export function UsersView() {
       </form>
       <Notice notice={notice} />
       <LoadedView state={state}>
-        {(users) =>
-          users.length === 0 ? (
-            <p className="empty">No user has the phone number {phone}.</p>
-          ) : (
-            <ul className="cards">
-              {users.map((user) => (
-                <li key={user.id}>
-                  <UserCard
-                    user={user}
-                    onChanged={(text) => {
-                      setNotice(text);
-                      void reload();
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-          )
-        }
+        {(users) => (
+          <CardList items={users} empty={`No user has the phone number ${phone}.`}>
+            {(user) => (
+              <UserCard
+                user={user}
+                onChanged={(text) => {
+                  setNotice(text);
+                  void reload();
+                }}
+              />
+            )}
+          </CardList>
+        )}
       </LoadedView>
     </section>
   );

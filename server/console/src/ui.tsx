@@ -93,3 +93,23 @@ export function safeUrl(url: unknown): string | null {
     return null;
   }
 }
+
+/** A view's records as a list of cards, or the line that says there are none. */
+export function CardList<T extends { id: number }>({
+  items,
+  empty,
+  children,
+}: {
+  items: readonly T[];
+  empty: string;
+  children: (item: T) => ReactNode;
+}) {
+  if (items.length === 0) return <p className="empty">{empty}</p>;
+  return (
+    <ul className="cards">
+      {items.map((item) => (
+        <li key={item.id}>{children(item)}</li>
+      ))}
+    </ul>
+  );
+}
