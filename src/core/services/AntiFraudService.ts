@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
 import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIntegrityRules';
+import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
 import { sessionState } from '@/core/services/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';

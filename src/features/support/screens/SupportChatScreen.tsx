@@ -14,12 +14,12 @@ import { onAppLifecycleChange } from '@/core/platform/lifecycle';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { EmptyState } from '@/core/widgets/EmptyState';
 import type { SupportMessageModel } from '@/features/support/models/SupportMessageModel';
-import { SupportService } from '@/features/support/services/SupportService';
 import { ChatAppBar } from '@/features/support/screens/supportChat/ChatAppBar';
 import { ChatInput } from '@/features/support/screens/supportChat/ChatInput';
 import { MessageBubble } from '@/features/support/screens/supportChat/MessageBubble';
 import { QuickTopics } from '@/features/support/screens/supportChat/QuickTopics';
 import { useSupportThread } from '@/features/support/screens/supportChat/useSupportThread';
+import { SupportService } from '@/features/support/services/SupportService';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SupportChatScreen'>;
 

@@ -2,6 +2,7 @@ import { SIGNED_OUT, type Outcome } from '@/core/api/outcome';
 import * as support from '@/core/api/support';
 import { debugLog } from '@/core/log/debugLog';
 import { sessionState } from '@/core/services/sessionState';
+import { integerOf } from '@/features/support/models/supportIds';
 import {
   supportMessageFromJson,
   type SupportMessageModel,
@@ -10,7 +11,6 @@ import {
   supportTicketFromJson,
   type SupportTicketModel,
 } from '@/features/support/models/SupportTicketModel';
-import { integerOf } from '@/features/support/models/supportIds';
 
 export type ThreadOutcome = Outcome<{
   ticket: SupportTicketModel;
