@@ -113,9 +113,15 @@ export function SecurityHubScreen({ navigation }: Props) {
   );
 }
 
+/** The checks that can fail, with the flag that fails them, in the order they are shown. */
+const FLAGGED_CHECKS = [
+  { key: 'vpn', icon: 'vpn-lock', failed: (r: FraudCheckResult) => r.vpnActive },
+  { key: 'root', icon: 'shield', failed: (r: FraudCheckResult) => r.rooted },
+  { key: 'accounts', icon: 'people', failed: (r: FraudCheckResult) => r.multipleAccounts },
+] as const;
+
 function Checks({ result }: { result: FraudCheckResult }) {
   const t = useTexts();
-  const { vpnActive, rooted, multipleAccounts } = result;
   return (
     <View style={styles.checks}>
       <CheckItem
@@ -126,32 +132,21 @@ function Checks({ result }: { result: FraudCheckResult }) {
         passed
         testID="check-fingerprint"
       />
-      <CheckItem
-        icon="vpn-lock"
-        title={t('security.hub.vpn.title')}
-        detail={t(vpnActive ? 'security.hub.vpn.fail' : 'security.hub.vpn.pass')}
-        badge={t(vpnActive ? 'security.hub.vpn.failBadge' : 'security.hub.vpn.passBadge')}
-        passed={!vpnActive}
-        testID="check-vpn"
-      />
-      <CheckItem
-        icon="shield"
-        title={t('security.hub.root.title')}
-        detail={t(rooted ? 'security.hub.root.fail' : 'security.hub.root.pass')}
-        badge={t(rooted ? 'security.hub.root.failBadge' : 'security.hub.root.passBadge')}
-        passed={!rooted}
-        testID="check-root"
-      />
-      <CheckItem
-        icon="people"
-        title={t('security.hub.accounts.title')}
-        detail={t(multipleAccounts ? 'security.hub.accounts.fail' : 'security.hub.accounts.pass')}
-        badge={t(
-          multipleAccounts ? 'security.hub.accounts.failBadge' : 'security.hub.accounts.passBadge',
-        )}
-        passed={!multipleAccounts}
-        testID="check-accounts"
-      />
+      {FLAGGED_CHECKS.map(({ key, icon, failed }) => {
+        const passed = !failed(result);
+        return (
+          <CheckItem
+            key={key}
+            icon={icon}
+            title={t(`security.hub.${key}.title`)}
+            detail={t(`security.hub.${key}.${passed ? 'pass' : 'fail'}`)}
+            badge={t(`security.hub.${key}.${passed ? 'passBadge' : 'failBadge'}`)}
+            passed={passed}
+            testID={`check-${key}`}
+          />
+        );
+      })}
+      {/* A fixed line: this scan does not look at proof screenshots. */}
       <CheckItem
         icon="document-scanner"
         title={t('security.hub.screenshot.title')}
