@@ -3,7 +3,15 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
@@ -131,8 +139,11 @@ export function SupportChatScreen({ navigation }: Props) {
         data={thread.messages}
         renderItem={renderBubble}
         keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
+        // Items are drawn only after the list has measured itself; a long thread opens at its end.
+        onLoad={scrollToBottom}
         accessibilityLabel={t('support.chat.messages')}
         testID="support-messages"
       />
@@ -140,7 +151,12 @@ export function SupportChatScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.page} role="main" testID="support-chat-screen">
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      role="main"
+      testID="support-chat-screen"
+    >
       <ChatAppBar
         ticket={thread.ticket}
         onBack={() => navigation.goBack()}
@@ -160,7 +176,7 @@ export function SupportChatScreen({ navigation }: Props) {
         sending={thread.sending}
         notSent={notSent}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
@@ -17,8 +18,9 @@ interface ChatInputProps {
 /** The single-line field and the round send button. */
 export function ChatInput({ value, onChange, onSubmit, sending, notSent }: ChatInputProps) {
   const t = useTexts();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { paddingBottom: AppSpacing.md + insets.bottom }]}>
       {notSent ? (
         <Text style={styles.notSent} role="alert" testID="support-not-sent">
           {t('support.chat.notSent')}
@@ -61,7 +63,6 @@ const styles = StyleSheet.create({
   box: {
     paddingHorizontal: AppSpacing.lg,
     paddingTop: AppSpacing.sm,
-    paddingBottom: AppSpacing.md,
     backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
     borderTopColor: ThemeColors.line,

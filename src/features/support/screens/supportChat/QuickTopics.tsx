@@ -13,6 +13,7 @@ export function QuickTopics({ onSend }: { onSend: (text: string) => void }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
       style={styles.strip}
       accessibilityLabel={t('support.chat.quickTopics')}
