@@ -14,8 +14,6 @@ export const support = {
       'Send a message below or tap a quick topic above. Our earner care team is ready to assist!',
     messages: 'Conversation',
     supportLabel: 'Brindlow Support Team',
-    ownMessage: 'You, {{time}}',
-    supportMessage: 'Brindlow Support Team, {{time}}',
     quickTopics: 'Quick topics',
     topics: {
       approval: '🔍 Task Approval Delay',

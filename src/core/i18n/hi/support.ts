@@ -15,8 +15,6 @@ export const support: TextsLike<typeof english> = {
     emptyLine: 'नीचे मैसेज भेजें या ऊपर कोई टॉपिक टैप करें। हमारी सपोर्ट टीम आपकी मदद के लिए तैयार है!',
     messages: 'बातचीत',
     supportLabel: 'Brindlow सपोर्ट टीम',
-    ownMessage: 'आप, {{time}}',
-    supportMessage: 'Brindlow सपोर्ट टीम, {{time}}',
     quickTopics: 'झटपट टॉपिक',
     topics: {
       approval: '🔍 टास्क की मंज़ूरी में देर',
