@@ -74,6 +74,19 @@ describe('fetchThread', () => {
     expect(outcome.ticket).toMatchObject({ subject: 'Support Inquiry', status: 'open' });
   });
 
+  test.each<[unknown, number | undefined]>([
+    ['2026-12-20T10:00:00Z', Date.UTC(2026, 11, 20, 10)],
+    ['yesterday', undefined],
+    [null, undefined],
+  ])('the ticket time %j is read leniently', async (last, expected) => {
+    backend.on('GET', '/support/thread', {
+      json: { status: true, ticket: { ...ticket, last_message_at: last } },
+    });
+    const outcome = await service().fetchThread();
+    if (outcome.kind !== 'ok') throw new Error(`not ok: ${outcome.kind}`);
+    expect(outcome.ticket.last_message_at?.getTime()).toBe(expected);
+  });
+
   test('a thread without messages is an empty conversation', async () => {
     backend.on('GET', '/support/thread', { json: { status: true, ticket } });
     expect(await service().fetchThread()).toMatchObject({ kind: 'ok', messages: [] });
