@@ -54,6 +54,8 @@ const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetai
 const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
 const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
+const SupportChatScreen = lazyScreen(() => behindSplash().then((m) => m.SupportChatScreen));
+const SecurityHubScreen = lazyScreen(() => behindSplash().then((m) => m.SecurityHubScreen));
 const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
   behindSplash().then((m) => m.PushedPageBar),
 );
@@ -69,12 +71,12 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
   { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
   { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'SecurityHubScreen', component: SecurityHubScreen },
   // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: ComingSoonScreen },
   { name: 'SpinWheelScreen', component: ComingSoonScreen },
   { name: 'ReferralScreen', component: ComingSoonScreen },
-  { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
 
 /** Loads every screen that loads on first use, one after another; resolves when all can render. */

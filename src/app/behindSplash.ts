@@ -21,3 +21,5 @@ export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 export { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
 export { PushedPageBar } from '@/app/PushedPageBar';
 export { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
+export { SecurityHubScreen } from '@/features/profile/screens/SecurityHubScreen';
+export { SupportChatScreen } from '@/features/support/screens/SupportChatScreen';

@@ -63,6 +63,16 @@ export const ThemeColors = {
   onFill: AppColors.white,
   /** WhatsApp's green taken dark enough to carry white text. */
   whatsApp: '#15803D',
+  // Security hub and support chat.
+  /** The trust card's green, dark enough at both ends to carry white text. */
+  trustStart: AppColors.emeraldDark,
+  trustEnd: '#065F46',
+  /** The ring behind the trust score on the green card. */
+  onFillTint: 'rgba(255, 255, 255, 0.18)',
+  /** Light red behind a failed check's icon and badge. */
+  dangerSoft: '#FEF2F2',
+  /** Secondary text on an accent fill (the time on the user's own bubble). */
+  onAccentMuted: 'rgba(255, 255, 255, 0.85)',
 } as const;
 
 /** The dark set the three gate screens (suspended, maintenance, update) share. */
