@@ -4,39 +4,53 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // from `extra` and falls back to development defaults.
 const env = process.env;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Brindlow',
-  slug: 'brindlow',
-  version: '1.0.17',
-  orientation: 'portrait',
-  icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.brindlow.app',
-    versionCode: 18,
-    adaptiveIcon: {
-      foregroundImage: './assets/images/icon.png',
-      backgroundColor: '#FFFFFF',
-    },
-  },
-  web: {
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // The Firebase project's google-services.json is the build's, never the repository's: a path
+  // given at build time. Without one the app builds and starts without push.
+  const googleServicesFile = env.BRINDLOW_GOOGLE_SERVICES_FILE || undefined;
+  return {
+    ...config,
     name: 'Brindlow',
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/images/icon.png',
-  },
-  plugins: [
-    'expo-font',
-    'expo-localization',
-    'expo-secure-store',
-    'expo-status-bar',
-    './modules/package-checker/plugin/withLauncherQueries',
-  ],
-  extra: {
-    apiBaseUrl: env.BRINDLOW_API_BASE_URL ?? '',
-    referralBaseUrl: env.BRINDLOW_REFERRAL_BASE_URL ?? '',
-    downloadHost: env.BRINDLOW_DOWNLOAD_HOST ?? '',
-    supportWhatsAppNumber: env.BRINDLOW_SUPPORT_WHATSAPP ?? '',
-  },
-});
+    slug: 'brindlow',
+    version: '1.0.17',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.brindlow.app',
+      versionCode: 18,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/icon.png',
+        backgroundColor: '#FFFFFF',
+      },
+      // Android 13+ asks before an app may show notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    web: {
+      name: 'Brindlow',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/icon.png',
+    },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      'expo-status-bar',
+      './modules/package-checker/plugin/withLauncherQueries',
+      './plugins/withReleaseHardening',
+      // Applies the google-services Gradle plugin and copies the file: only with one to copy.
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      '@react-native-firebase/messaging',
+      // The push service's own notifications: the app's channel and the launcher icon.
+      './plugins/withPushNotificationDefaults',
+    ],
+    extra: {
+      apiBaseUrl: env.BRINDLOW_API_BASE_URL ?? '',
+      referralBaseUrl: env.BRINDLOW_REFERRAL_BASE_URL ?? '',
+      downloadHost: env.BRINDLOW_DOWNLOAD_HOST ?? '',
+      supportWhatsAppNumber: env.BRINDLOW_SUPPORT_WHATSAPP ?? '',
+    },
+  };
+};

@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'server/console/dist/**',
       '.expo/**',
       'server/data/**',
       'coverage/**',

@@ -28,14 +28,18 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await expectDevanagariRendered(page.getByText('असली कैश वाले टास्क', { exact: false }));
   await expectAccessible(page, 'the sign-in screen in Hindi');
 
-  await page.getByRole('tab', { name: 'खाता बनाएँ +₹25' }).click();
+  await page.getByRole('tab', { name: 'अकाउंट बनाएँ +₹25' }).click();
   await page.getByLabel('पूरा नाम').waitFor();
   await expectDevanagariRendered(page.getByText('हार्डवेयर डिवाइस लॉक से सुरक्षित', { exact: false }));
   await expectAccessible(page, 'the registration form in Hindi');
 
-  await page.getByRole('tab', { name: 'साइन इन' }).click();
+  await page.getByRole('tab', { name: 'लॉगिन' }).click();
   await signIn(page, 'not-the-password');
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ timeout: 20_000 });
+  // The backend's refusal, in Hindi as well.
+  await expectDevanagariRendered(
+    page.getByText('मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'),
+  );
   await expectAccessible(page, 'the wrong-password dialog in Hindi');
   await page.keyboard.press('Escape');
   await page.getByText('लॉगिन नहीं हो सका').waitFor({ state: 'detached' });
@@ -44,6 +48,12 @@ run('sign-in, registration, the wrong-password dialog and the shell in Hindi', a
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
   await expectDevanagariRendered(page.getByTestId('main-nav-bar').getByText('पासबुक'));
   await expectAccessible(page, 'the shell in Hindi');
+
+  // The passbook's titles come from the backend, in Hindi.
+  await page.getByTestId('main-nav-bar').getByText('पासबुक').click();
+  await page.getByText('दिन 2 का स्ट्रीक इनाम 🚀').waitFor({ timeout: 20_000 });
+  await expectDevanagariRendered(page.getByText('टास्क इनाम: QuickCart Grocery को रेटिंग दें'));
+  await page.getByText('Day 2 Streak Bonus 🚀').waitFor({ state: 'detached' });
 });
 
 run('the maintenance and update gates in Hindi', async () => {
@@ -62,7 +72,7 @@ run('the maintenance and update gates in Hindi', async () => {
     maintenance: { is_enabled: false },
     update: { is_force_update: true, latest_version_code: 1_000_000, latest_version_name: '9.1.0' },
   });
-  await page.getByRole('button', { name: 'सर्वर की स्थिति अभी जाँचें' }).click();
+  await page.getByRole('button', { name: 'सर्वर का स्टेटस अभी जाँचें' }).click();
   await page.getByText('नया वर्ज़न तैयार है!').waitFor({ timeout: 20_000 });
   await expectDevanagariRendered(page.getByText('v9.1.0 में क्या नया है:'));
   await expectAccessible(page, 'the force update screen in Hindi');
@@ -80,8 +90,8 @@ run('the suspension gate in Hindi', async () => {
   await server.admin('POST', `/users/${id}/block`);
   try {
     await page.reload();
-    await page.getByText('खाता निलंबित').waitFor({ timeout: 20_000 });
-    await expectDevanagariRendered(page.getByText('पहुँच पर रोक'));
+    await page.getByText('अकाउंट सस्पेंड है').waitFor({ timeout: 20_000 });
+    await expectDevanagariRendered(page.getByText('अकाउंट पर रोक लगी है'));
     await expectAccessible(page, 'the suspension screen in Hindi');
   } finally {
     await server.admin('POST', `/users/${id}/unblock`);

@@ -176,7 +176,7 @@ describe('Home in Hindi', () => {
     const { page } = journeys.session;
     await openHome(journeys, page, HINDI);
     await expectDevanagariRendered(page.getByText('उपलब्ध वॉलेट बैलेंस', { exact: true }));
-    await page.getByRole('heading', { name: 'दैनिक स्ट्रीक' }).waitFor();
+    await page.getByRole('heading', { name: 'रोज़ाना स्ट्रीक' }).waitFor();
     await page.getByRole('button', { name: /^सभी देखें \(\d+\) →$/ }).waitFor();
     await expectAccessible(page, 'Home in Hindi');
     await page.getByTestId('featured-tasks').getByRole('button').last().scrollIntoViewIfNeeded();

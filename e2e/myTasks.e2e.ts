@@ -1,9 +1,8 @@
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { sendProof } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
@@ -11,7 +10,6 @@ import { setUpJourneys } from './support/journeys';
 const run = skipBrowser ? test.skip : test;
 
 const WAIT = { timeout: 20_000 };
-const SCREENSHOT = path.join(__dirname, 'fixtures', 'proof-screenshot.png');
 const WHEN = /\d{2} [A-Z][a-z]{2}, \d{2}:\d{2} (AM|PM)/;
 
 const labels = {
@@ -126,22 +124,8 @@ describe('in English', () => {
       const title = 'Rate PaisaPlus Finance 5 Stars';
       await openMyTasks(page, server, 'en');
 
-      await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
-      await page
-        .getByRole('button')
-        .filter({ has: page.getByText(title, { exact: true }) })
-        .click();
+      await sendProof(page, title);
       const detail = page.getByTestId('task-detail-screen');
-      await detail.waitFor(WAIT);
-      await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
-      await (await chooser).setFiles(SCREENSHOT);
-      await sheet.getByText('Proof Attached').waitFor();
-      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
-      await page.getByText('Task Review Pending!').waitFor(WAIT);
-      await page.getByRole('button', { name: 'Back' }).click();
 
       const screen = myTasks(page);
       await page.getByRole('tab', { name: 'My Tasks', exact: true }).click();
@@ -170,22 +154,25 @@ describe('in Hindi', () => {
   // A phone whose first language is Hindi: the app starts in Hindi.
   const journeys = setUpJourneys({ locale: 'hi-IN' });
 
-  run('the three tabs read in Hindi; backend texts stay as sent', async () => {
-    const { page } = journeys.session;
-    await openMyTasks(page, journeys.server, 'hi');
-    const screen = myTasks(page);
-    await screen.getByRole('button', { name: /^ShikshaPro 5-Day Retention, / }).waitFor(WAIT);
-    await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
-    await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
-    await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
+  run(
+    'the three tabs and the backend’s task titles read in Hindi; the operator’s reason stays as typed',
+    async () => {
+      const { page } = journeys.session;
+      await openMyTasks(page, journeys.server, 'hi');
+      const screen = myTasks(page);
+      await screen.getByRole('button', { name: /^ShikshaPro: 5 दिन रोज़ पढ़ाई करें, / }).waitFor(WAIT);
+      await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
+      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
+      await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
 
-    await tab(page, /^समीक्षा में \(1\)$/).click();
-    await expectDevanagariRendered(screen.getByText(/^कोटा लॉक \(\+1\):/));
-    await expectAccessible(page, 'the Reviewing tab of My Tasks in Hindi');
+      await tab(page, /^जाँच में \(1\)$/).click();
+      await expectDevanagariRendered(screen.getByText(/^आपकी जगह पक्की \(\+1\):/));
+      await expectAccessible(page, 'the Reviewing tab of My Tasks in Hindi');
 
-    await tab(page, /^पूरे हुए \(3\)$/).click();
-    await expectDevanagariRendered(screen.getByText('मंज़ूर और जमा (3)'));
-    await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
-    await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
-  });
+      await tab(page, /^पूरे हुए \(3\)$/).click();
+      await expectDevanagariRendered(screen.getByText('मंज़ूर, पैसे मिले (3)'));
+      await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
+      await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
+    },
+  );
 });

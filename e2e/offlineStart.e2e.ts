@@ -18,7 +18,7 @@ afterAll(async () => {
 
 run<[string, string, string]>([
   ['en-US', 'Connecting to Secure Earning Network...', 'Sign In'],
-  ['hi-IN', 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...', 'साइन इन'],
+  ['hi-IN', 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...', 'लॉगिन'],
 ])(
   'with no backend the splash screen (%s) gives way to the sign-in screen',
   async (locale, connecting, signInTab) => {

@@ -22,11 +22,7 @@ run('a retention day claimed in Hindi', async () => {
   await page.getByRole('button', { name: 'मेरे वॉलेट में लॉगिन करें 🚀' }).click();
   await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'टास्क', exact: true }).click();
-  await page
-    .getByRole('button')
-    .filter({ hasText: 'Kahani Daily Reads 5-Day Retention' })
-    .first()
-    .click();
+  await page.getByRole('button').filter({ hasText: 'Kahani Daily: 5 दिन रोज़ पढ़ें' }).first().click();
   await page.getByTestId('task-detail-screen').waitFor({ timeout: 20_000 });
 
   const opened = context.waitForEvent('page');
@@ -38,11 +34,11 @@ run('a retention day claimed in Hindi', async () => {
   await page.getByText('01:00 / 01:00 पूरा हुआ! 🎉').waitFor();
 
   await page.getByRole('button', { name: 'दिन 1 का इनाम लें (+₹2.00)' }).first().click();
-  const title = page.getByText('इनाम जमा हो गया!', { exact: true });
+  const title = page.getByText('इनाम मिल गया!', { exact: true });
   await title.waitFor({ timeout: 20_000 });
   await page.getByText('🎉 दिन 1 पूरा हुआ!', { exact: false }).waitFor();
   await expectDevanagariRendered(title);
   await expectAccessible(page, 'the reward dialog in Hindi');
-  await page.getByRole('button', { name: 'बढ़िया, समझ गया!' }).click();
+  await page.getByRole('button', { name: 'बढ़िया, ठीक है!' }).click();
   await title.waitFor({ state: 'detached' });
 });

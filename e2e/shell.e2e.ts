@@ -82,7 +82,8 @@ run('in Hindi the shell and the Tasks tab read in Hindi', async () => {
   await page.getByRole('tab', { name: 'टास्क', exact: true }).click();
   await page.getByRole('heading', { name: 'कैंपेन टास्क' }).waitFor();
   await page.getByRole('button', { name: '🎥 वीडियो' }).click();
-  await card(page, 'Watch the Zest Cola Ad').waitFor({ timeout: 20_000 });
+  // The task's own title comes from the backend, in Hindi too.
+  await card(page, 'Zest Cola का विज्ञापन देखें').waitFor({ timeout: 20_000 });
   await page.getByText('वीडियो देखें', { exact: true }).first().waitFor();
   await expectAccessible(page, 'the Tasks tab in Hindi');
 });

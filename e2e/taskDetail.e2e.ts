@@ -115,8 +115,13 @@ run(
     );
     await page.reload();
     await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-    await openTask(page, 'Review Sunrise Dental Clinic', { tab: 'टास्क', heading: 'टास्क का विवरण' });
+    await openTask(page, 'Sunrise Dental Clinic का रिव्यू करें', {
+      tab: 'टास्क',
+      heading: 'टास्क का विवरण',
+    });
     await expectDevanagariRendered(page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू'));
+    // The backend's own catalogue texts arrive in Hindi too.
+    await page.getByText('टैप करके Google Maps पर क्लिनिक की प्रोफ़ाइल खोलें।').waitFor();
     await expectAccessible(page, 'the detail screen in Hindi');
 
     await page.getByRole('button', { name: 'स्क्रीनशॉट सबूत जमा करें' }).click();

@@ -147,11 +147,11 @@ describe('in Hindi', () => {
       title: 'कमाई और पासबुक',
     });
     await page.getByText('Ref: UTR482193746').waitFor({ state: 'detached' });
-    await page.getByText('संदर्भ: UTR482193746').waitFor();
-    await expectDevanagariRendered(page.getByText('पासबुक खाता'));
+    await page.getByText('रेफ़. नं.: UTR482193746').waitFor();
+    await expectDevanagariRendered(page.getByText('लेन-देन', { exact: true }));
     await expectAccessible(page, 'the Passbook tab in Hindi');
-    await page.getByRole('button', { name: 'UPI में निकालें' }).click();
-    const sheet = page.getByRole('dialog', { name: 'तुरंत UPI कैशआउट' });
+    await page.getByRole('button', { name: 'UPI से पैसे निकालें' }).click();
+    const sheet = page.getByRole('dialog', { name: 'UPI से तुरंत पैसे निकालें' });
     await sheet.getByLabel('निकासी राशि (न्यूनतम ₹50)').fill('10');
     await sheet.getByRole('button', { name: 'UPI से बैंक में भेजें' }).click();
     await page.getByText('न्यूनतम निकासी राशि ₹50 है', { exact: true }).waitFor();

@@ -3,15 +3,11 @@ import type { Static } from '@sinclair/typebox';
 import type { Context } from './context';
 import { badRequest, conflict, HttpError, trimmedOrNull } from './http';
 import { addTransaction } from './ledger';
+import { MESSAGES, TITLES } from './messages';
 import { toPaise } from './money';
 import type { RegisterRoute } from './schemas/auth';
 import { hashPassword, hashToken, newToken, randomCode } from './security';
 import { findUser, type UserRow } from './users';
-
-export const DEVICE_LOCKED =
-  'This device is already linked to another Brindlow account. Only one account is allowed per device.';
-const PHONE_TAKEN = 'An account with this mobile number already exists. Please sign in instead.';
-const EMAIL_TAKEN = 'An account with this e-mail address already exists. Please sign in instead.';
 
 export interface Registration {
   name: string;
@@ -32,10 +28,9 @@ export function digitsOf(text: string): string {
 /** The business rules of a registration whose shape the schema has checked. */
 export function parseRegistration(body: Static<typeof RegisterRoute.body>): Registration {
   const phone = digitsOf(body.phone);
-  if (phone.length < 10 || phone.length > 13)
-    throw badRequest('Please enter a valid 10-digit mobile number.');
+  if (phone.length < 10 || phone.length > 13) throw badRequest(MESSAGES.invalidPhone);
   const email = body.email.trim().toLowerCase();
-  if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid e-mail address.');
+  if (!EMAIL_PATTERN.test(email)) throw badRequest(MESSAGES.invalidEmail);
   return {
     name: body.name.trim(),
     phone,
@@ -87,10 +82,10 @@ function newReferralCode(ctx: Context, name: string): string {
 
 function refuseTaken(ctx: Context, reg: Registration): void {
   if (findBy(ctx, 'device_fingerprint', reg.deviceFingerprint)) {
-    throw conflict(DEVICE_LOCKED, { code: 'DEVICE_DUPLICATE_LOCKED' });
+    throw conflict(MESSAGES.deviceLocked, { code: 'DEVICE_DUPLICATE_LOCKED' });
   }
-  if (findBy(ctx, 'phone', reg.phone)) throw conflict(PHONE_TAKEN, { code: 'PHONE_TAKEN' });
-  if (findBy(ctx, 'email', reg.email)) throw conflict(EMAIL_TAKEN, { code: 'EMAIL_TAKEN' });
+  if (findBy(ctx, 'phone', reg.phone)) throw conflict(MESSAGES.phoneTaken, { code: 'PHONE_TAKEN' });
+  if (findBy(ctx, 'email', reg.email)) throw conflict(MESSAGES.emailTaken, { code: 'EMAIL_TAKEN' });
 }
 
 /** Creates the account with its welcome credit; answers the new user. */
@@ -103,10 +98,7 @@ export async function createAccount(
   let referrer: UserRow | undefined;
   if (reg.referralCode) {
     referrer = findByReferralCode(ctx, reg.referralCode);
-    if (!referrer)
-      throw badRequest(
-        'This referral code is not valid. Please check it or leave the field empty.',
-      );
+    if (!referrer) throw badRequest(MESSAGES.invalidReferralCode);
   }
   const passwordHash = await hashPassword(reg.password);
   const create = ctx.db.transaction(() => {
@@ -134,8 +126,8 @@ export async function createAccount(
       addTransaction(ctx, {
         userId,
         type: 'signup_bonus',
-        title: 'Welcome Bonus',
-        description: referrer ? `Joined with ${referrer.name}'s referral code` : null,
+        title: TITLES.welcomeBonus,
+        description: referrer ? TITLES.joinedWithCode(referrer.name) : null,
         paise: bonus,
         at,
       });

@@ -44,7 +44,7 @@ export function defaultConfig(publicUrl: string): AppConfig {
     referral: {
       referrer_reward: 10,
       referee_reward: 5,
-      signup_bonus: 5,
+      signup_bonus: 25,
       commission_percent: 10,
       rule_description: "Reward unlocked on friend's 1st task completion.",
     },

@@ -58,6 +58,31 @@ export const CATALOGUE: TaskInput[] = [
     ],
     proof_instruction:
       'Upload a clear screenshot of your submitted 5-star rating on Play Store showing your Google username.',
+    hindi: {
+      title: 'PaisaPlus Finance को 5 स्टार दें',
+      description: 'Google Play पर PaisaPlus मनी मैनेजर का सच्चा 5-स्टार रिव्यू लिखें।',
+      steps: [
+        {
+          title: 'AI का सुझाया रिव्यू कॉपी करें',
+          description: 'नीचे दिए अच्छे रिव्यू में से एक चुनें और कॉपी करें।',
+        },
+        {
+          title: 'Play Store खोलें',
+          description: 'नीचे दिए बटन पर टैप करके सीधे Play Store की असली लिस्टिंग पर जाएँ।',
+          action_button_text: 'Google Play Store खोलें',
+        },
+        {
+          title: '5 स्टार दें और पेस्ट करें',
+          description: "5 स्टार दें, कॉपी किया टेक्स्ट पेस्ट करें और 'Post' पर टैप करें।",
+        },
+        {
+          title: 'स्क्रीनशॉट सबूत अपलोड करें',
+          description: 'पोस्ट किए गए रिव्यू का स्क्रीनशॉट लें और तुरंत जाँच के लिए अपलोड करें।',
+        },
+      ],
+      proof_instruction:
+        'Play Store पर दी गई अपनी 5-स्टार रेटिंग का साफ़ स्क्रीनशॉट अपलोड करें, जिसमें आपका Google यूज़रनेम दिखे।',
+    },
   },
   {
     id: 2,
@@ -99,6 +124,23 @@ export const CATALOGUE: TaskInput[] = [
     ],
     proof_instruction:
       'Upload a screenshot of your review posted on Google Maps under your profile.',
+    hindi: {
+      title: 'Spice Garden रेस्टोरेंट का रिव्यू करें',
+      description: 'Google Maps पर बताएँ कि कोरेगाँव पार्क के Spice Garden में आपका खाना कैसा था।',
+      steps: [
+        { title: 'रिव्यू टेक्स्ट कॉपी करें', description: 'सुझाया गया रिव्यू टेक्स्ट कॉपी करें।' },
+        {
+          title: 'Google Maps पर जगह खोलें',
+          description: 'टैप करके रेस्टोरेंट की असली Google Maps लिस्टिंग खोलें।',
+          action_button_text: 'Google Maps खोलें',
+        },
+        {
+          title: '5-स्टार रिव्यू पोस्ट करें और सबूत अपलोड करें',
+          description: 'रिव्यू पोस्ट करें और स्क्रीन का स्क्रीनशॉट लेकर नीचे अपलोड करें।',
+        },
+      ],
+      proof_instruction: 'अपनी प्रोफ़ाइल से Google Maps पर पोस्ट किए गए रिव्यू का स्क्रीनशॉट अपलोड करें।',
+    },
   },
   {
     id: 3,
@@ -135,6 +177,23 @@ export const CATALOGUE: TaskInput[] = [
       ),
     ],
     proof_instruction: 'Upload a screenshot of the KhataBook Lite home screen.',
+    hindi: {
+      title: 'KhataBook Lite इंस्टॉल करें और खोलें',
+      description: 'KhataBook Lite लेजर ऐप इंस्टॉल करें और एक बार खोलें, तुरंत इनाम पाएँ।',
+      steps: [
+        {
+          title: 'डाउनलोड और इंस्टॉल करें',
+          description: 'Google Play Store से KhataBook Lite इंस्टॉल करें।',
+          action_button_text: 'KhataBook Lite पाएँ',
+        },
+        {
+          title: 'खोलें और 2 मिनट इस्तेमाल करें',
+          description: 'ऐप का 120 सेकंड का इस्तेमाल अपने आप जाँचा जाएगा।',
+        },
+        { title: 'पुष्टि जमा करें', description: 'होम स्क्रीन का स्क्रीनशॉट लें और इनाम के लिए जमा करें।' },
+      ],
+      proof_instruction: 'KhataBook Lite की होम स्क्रीन का स्क्रीनशॉट अपलोड करें।',
+    },
   },
   {
     id: 4,
@@ -170,6 +229,20 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(3, 'Submit & Upload Proof', 'Post the review and submit screenshot.'),
     ],
     proof_instruction: 'Upload a screenshot of the Google review after pressing Post.',
+    hindi: {
+      title: 'Sunrise Dental Clinic का रिव्यू करें',
+      description: 'Google Maps पर Sunrise Dental Clinic का अपना अनुभव बताएँ।',
+      steps: [
+        { title: 'रिव्यू कॉपी करें', description: 'मरीज़ का सुझाया रिव्यू कॉपी करें।' },
+        {
+          title: 'Google Maps खोलें',
+          description: 'टैप करके Google Maps पर क्लिनिक की प्रोफ़ाइल खोलें।',
+          action_button_text: 'Google Maps खोलें',
+        },
+        { title: 'जमा करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
+      ],
+      proof_instruction: "'Post' पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
+    },
   },
   {
     id: 5,
@@ -205,6 +278,20 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(3, 'Rate 5 Stars & Upload', 'Submit the review and upload proof.'),
     ],
     proof_instruction: 'Screenshot of your posted rating on Google Play.',
+    hindi: {
+      title: 'QuickCart Grocery को रेटिंग दें',
+      description: 'Google Play पर 10 मिनट में सामान पहुँचाने वाले QuickCart ऐप को रेटिंग दें।',
+      steps: [
+        { title: 'रिव्यू टेक्स्ट कॉपी करें', description: 'सुझाया गया रिव्यू कॉपी करें।' },
+        {
+          title: 'Play Store खोलें',
+          description: 'Play Store की लिस्टिंग पर जाएँ।',
+          action_button_text: 'QuickCart को Play Store पर खोलें',
+        },
+        { title: '5 स्टार दें और अपलोड करें', description: 'रिव्यू पोस्ट करें और सबूत अपलोड करें।' },
+      ],
+      proof_instruction: 'Google Play पर पोस्ट की गई अपनी रेटिंग का स्क्रीनशॉट।',
+    },
   },
   {
     id: 6,
@@ -237,6 +324,20 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(3, 'Upload Proof', 'Upload your profile/welcome screenshot.'),
     ],
     proof_instruction: 'Upload the Rummy Royale welcome screen shown after OTP verification.',
+    hindi: {
+      title: 'Rummy Royale इंस्टॉल करें और रजिस्टर करें',
+      description: 'Rummy Royale इंस्टॉल करें, अपना फ़ोन नंबर वेरिफ़ाई करें और VIP इनाम पाएँ।',
+      steps: [
+        {
+          title: 'Rummy Royale इंस्टॉल करें',
+          description: 'Google Play Store से ऐप इंस्टॉल करें।',
+          action_button_text: 'Rummy Royale पाएँ',
+        },
+        { title: 'खोलें और रजिस्टर करें', description: 'ऐप खोलें और OTP से फ़ोन नंबर की जाँच पूरी करें।' },
+        { title: 'सबूत अपलोड करें', description: 'अपनी प्रोफ़ाइल या वेलकम स्क्रीन का स्क्रीनशॉट अपलोड करें।' },
+      ],
+      proof_instruction: 'OTP जाँच के बाद दिखने वाली Rummy Royale की वेलकम स्क्रीन का स्क्रीनशॉट अपलोड करें।',
+    },
   },
   {
     id: 7,
@@ -278,6 +379,23 @@ export const CATALOGUE: TaskInput[] = [
       ),
     ],
     proof_instruction: '',
+    hindi: {
+      title: 'ShikshaPro: 5 दिन रोज़ पढ़ाई करें',
+      description: 'ShikshaPro इंस्टॉल करें और पाँच अलग-अलग दिन कुछ मिनट इससे पढ़ाई करें।',
+      steps: [
+        {
+          title: 'ShikshaPro इंस्टॉल करें',
+          description: 'Google Play Store से ऐप इंस्टॉल करें।',
+          action_button_text: 'ShikshaPro पाएँ',
+        },
+        {
+          title: 'रोज़ का टाइमर शुरू करें',
+          description: 'टाइमर बटन पर टैप करें और बताए गए मिनट तक ShikshaPro इस्तेमाल करें।',
+        },
+        { title: 'हर दिन इनाम लें', description: 'पाँच दिन तक रोज़ वापस आएँ और उस दिन का इनाम लें।' },
+      ],
+      proof_instruction: '',
+    },
   },
   {
     id: 8,
@@ -318,6 +436,20 @@ export const CATALOGUE: TaskInput[] = [
       ),
     ],
     proof_instruction: '',
+    hindi: {
+      title: 'Kahani Daily: 5 दिन रोज़ पढ़ें',
+      description: 'Kahani Daily वेब ऐप पर पाँच दिन तक रोज़ एक छोटी कहानी पढ़ें।',
+      steps: [
+        {
+          title: 'Kahani Daily खोलें',
+          description: 'आज की कहानी अपने ब्राउज़र में खोलें।',
+          action_button_text: 'Kahani Daily खोलें',
+        },
+        { title: 'बताए गए मिनट तक पढ़ें', description: 'टाइमर पूरा होने तक कहानी पर रहें।' },
+        { title: 'रोज़ का इनाम लें', description: 'Brindlow पर वापस आएँ और उस दिन का इनाम लें।' },
+      ],
+      proof_instruction: '',
+    },
   },
   {
     id: 9,
@@ -343,6 +475,19 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(2, 'Screenshot the End Card', 'Capture the final screen of the video.'),
     ],
     proof_instruction: 'Upload a screenshot of the video end screen.',
+    hindi: {
+      title: 'Zest Cola का विज्ञापन देखें',
+      description: 'Zest Cola का 60 सेकंड का समर वीडियो आखिर तक देखें। तुरंत वेरिफ़ाई होता है।',
+      steps: [
+        {
+          title: 'वीडियो खोलें',
+          description: 'स्पॉन्सर्ड वीडियो चलाएँ और पूरा देखें।',
+          action_button_text: 'वीडियो देखें',
+        },
+        { title: 'आखिरी स्क्रीन का स्क्रीनशॉट लें', description: 'वीडियो की आखिरी स्क्रीन का स्क्रीनशॉट लें।' },
+      ],
+      proof_instruction: 'वीडियो की आखिरी स्क्रीन का स्क्रीनशॉट अपलोड करें।',
+    },
   },
   {
     id: 10,
@@ -371,6 +516,22 @@ export const CATALOGUE: TaskInput[] = [
       ),
     ],
     proof_instruction: 'Upload a screenshot of the survey thank-you page.',
+    hindi: {
+      title: 'शहर में आने-जाने का सर्वे',
+      description: 'आप काम या कॉलेज कैसे जाते हैं, इस पर 8 छोटे सवालों के जवाब दें।',
+      steps: [
+        {
+          title: 'सर्वे खोलें',
+          description: 'हर सवाल का सही-सही जवाब दें।',
+          action_button_text: 'सर्वे शुरू करें',
+        },
+        {
+          title: 'धन्यवाद पेज का स्क्रीनशॉट लें',
+          description: 'जमा करने के बाद दिखने वाले पुष्टि पेज का स्क्रीनशॉट लें।',
+        },
+      ],
+      proof_instruction: 'सर्वे के धन्यवाद पेज का स्क्रीनशॉट अपलोड करें।',
+    },
   },
   {
     id: 11,
@@ -403,6 +564,20 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(3, 'Rate 5 Stars & Upload', 'Submit the review and upload proof.'),
     ],
     proof_instruction: 'Screenshot of your posted rating on Google Play.',
+    hindi: {
+      title: 'TiffinBox Meals को रेटिंग दें',
+      description: 'कैंपेन पूरा भर गया: इस रिव्यू कैंपेन की सब जगहें भर चुकी हैं।',
+      steps: [
+        { title: 'रिव्यू टेक्स्ट कॉपी करें', description: 'सुझाया गया रिव्यू कॉपी करें।' },
+        {
+          title: 'Play Store खोलें',
+          description: 'Play Store की लिस्टिंग पर जाएँ।',
+          action_button_text: 'TiffinBox को Play Store पर खोलें',
+        },
+        { title: '5 स्टार दें और अपलोड करें', description: 'रिव्यू पोस्ट करें और सबूत अपलोड करें।' },
+      ],
+      proof_instruction: 'Google Play पर पोस्ट की गई अपनी रेटिंग का स्क्रीनशॉट।',
+    },
   },
   {
     id: 12,
@@ -435,6 +610,20 @@ export const CATALOGUE: TaskInput[] = [
       screenshotStep(3, 'Submit & Upload Proof', 'Post the review and submit screenshot.'),
     ],
     proof_instruction: 'Upload a screenshot of the Google review after pressing Post.',
+    hindi: {
+      title: 'FitZone Gym का रिव्यू करें',
+      description: 'आखिरी जगह! Google Maps पर FitZone Gym का रिव्यू करें।',
+      steps: [
+        { title: 'रिव्यू कॉपी करें', description: 'सदस्य का सुझाया रिव्यू कॉपी करें।' },
+        {
+          title: 'Google Maps खोलें',
+          description: 'टैप करके Google Maps पर जिम की प्रोफ़ाइल खोलें।',
+          action_button_text: 'Google Maps खोलें',
+        },
+        { title: 'जमा करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
+      ],
+      proof_instruction: "'Post' पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
+    },
   },
 ];
 
@@ -453,6 +642,7 @@ export function catalogueOf(count: number): TaskInput[] {
     ) as TaskInput;
     variant.id = id;
     variant.title = `${base.title} · Offer ${id}`;
+    if (variant.hindi) variant.hindi.title = `${variant.hindi.title} · ऑफ़र ${id}`;
     variant.priority = id % 100;
     variant.completed_quota = (id * 13) % (base.total_quota + 1);
     if (base.reward_amount !== undefined && !base.retention_schedule)

@@ -21,7 +21,11 @@ export function sendWithEtag(
   const text = String(reply.serialize(answer));
   const etag = `W/"${createHash('sha256').update(text).digest('base64url').slice(0, 27)}"`;
   // Per user and changing at any moment: browsers may keep it, but must ask again every time.
-  reply.header('ETag', etag).header('Cache-Control', 'private, no-cache');
+  // Its texts follow Accept-Language, so a cache keeps one answer per language.
+  reply
+    .header('ETag', etag)
+    .header('Cache-Control', 'private, no-cache')
+    .header('Vary', 'Accept-Language');
   const presented = request.headers['if-none-match'];
   if (presented !== undefined && etagMatches(presented, etag)) return reply.code(304).send();
   return reply.type('application/json; charset=utf-8').send(text);

@@ -62,7 +62,9 @@ CREATE TABLE IF NOT EXISTS tasks (
   retention_schedule TEXT,
   priority INTEGER NOT NULL DEFAULT 0,
   is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- JSON: the Hindi title, description, step texts and proof instruction; null serves English.
+  hindi TEXT
 );
 
 CREATE TABLE IF NOT EXISTS submissions (
@@ -105,6 +107,9 @@ CREATE TABLE IF NOT EXISTS transactions (
   type TEXT NOT NULL,
   title TEXT NOT NULL,
   description TEXT,
+  -- The same title and description in Hindi; null shows the English.
+  title_hi TEXT,
+  description_hi TEXT,
   amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
   status TEXT NOT NULL,
   upi_id TEXT,
@@ -176,12 +181,29 @@ CREATE TABLE IF NOT EXISTS support_messages (
 CREATE INDEX IF NOT EXISTS support_messages_ticket ON support_messages(ticket_id, id);
 `;
 
+/** Columns added since the first release; a database made before them gets them when opened. */
+const ADDED_COLUMNS = [
+  ['tasks', 'hindi'],
+  ['transactions', 'title_hi'],
+  ['transactions', 'description_hi'],
+] as const;
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column] of ADDED_COLUMNS) {
+    // Names from the fixed list above, never from a request.
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
+  }
+}
+
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 

@@ -1,27 +1,36 @@
 import type { FastifyReply } from 'fastify';
 
-/** A refusal with its status code; the error handler turns it into the answer envelope. */
+import { asIs, MESSAGES, type Words } from './messages';
+
+/**
+ * A refusal with its status code; the error handler turns it into the answer envelope, in the
+ * request's language. Plain text (the operator's API) reads the same in both.
+ */
 export class HttpError extends Error {
+  readonly words: Words;
+
   constructor(
     readonly statusCode: number,
-    message: string,
+    message: string | Words,
     readonly extra: Record<string, unknown> = {},
   ) {
-    super(message);
+    const words = typeof message === 'string' ? asIs(message) : message;
+    super(words.en);
+    this.words = words;
   }
 }
 
 export type JsonObject = Record<string, unknown>;
 
-export function badRequest(message: string): HttpError {
+export function badRequest(message: string | Words): HttpError {
   return new HttpError(400, message);
 }
 
-export function notFound(message: string): HttpError {
+export function notFound(message: string | Words): HttpError {
   return new HttpError(404, message);
 }
 
-export function conflict(message: string, extra: JsonObject = {}): HttpError {
+export function conflict(message: string | Words, extra: JsonObject = {}): HttpError {
   return new HttpError(409, message, extra);
 }
 
@@ -30,7 +39,7 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 export function objectBody(body: unknown): JsonObject {
-  if (!isObject(body)) throw badRequest('The request body must be a JSON object.');
+  if (!isObject(body)) throw badRequest(MESSAGES.notAnObject);
   return body;
 }
 

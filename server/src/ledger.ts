@@ -1,6 +1,7 @@
 import type { Context } from './context';
 import type { Db } from './db';
-import { formatRupees, toPaise } from './money';
+import { type Language, TITLES, type Words } from './messages';
+import { toPaise } from './money';
 import { findUser, type UserRow } from './users';
 
 export type TransactionType =
@@ -20,6 +21,8 @@ export interface TransactionRow {
   type: TransactionType;
   title: string;
   description: string | null;
+  title_hi: string | null;
+  description_hi: string | null;
   amount_paise: number;
   status: TransactionStatus;
   upi_id: string | null;
@@ -33,9 +36,9 @@ export interface TransactionRow {
 export interface NewTransaction {
   userId: number;
   type: TransactionType;
-  title: string;
+  title: Words;
   paise: number;
-  description?: string | null;
+  description?: Words | null;
   status?: TransactionStatus;
   upiId?: string | null;
   submissionId?: number | null;
@@ -49,15 +52,17 @@ export function addTransaction(ctx: Context, entry: NewTransaction): number {
   const now = entry.at ?? ctx.clock.nowIso();
   const result = ctx.db
     .prepare(
-      `INSERT INTO transactions (user_id, type, title, description, amount_paise, status, upi_id, utr_number,
-         submission_id, related_user_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO transactions (user_id, type, title, description, title_hi, description_hi, amount_paise, status,
+         upi_id, utr_number, submission_id, related_user_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       entry.userId,
       entry.type,
-      entry.title,
-      entry.description ?? null,
+      entry.title.en,
+      entry.description?.en ?? null,
+      entry.title.hi,
+      entry.description?.hi ?? null,
       entry.paise,
       entry.status ?? 'success',
       entry.upiId ?? null,
@@ -110,7 +115,7 @@ export function payTaskReward(
   user: UserRow,
   entry: {
     type: 'task_reward' | 'retention_reward';
-    title: string;
+    title: Words;
     paise: number;
     submissionId: number;
   },
@@ -124,8 +129,8 @@ export function payTaskReward(
   addTransaction(ctx, {
     userId: fresh.referred_by,
     type: 'referral_commission',
-    title: `Referral Commission: ${fresh.name}`,
-    description: `${percent}% of ${formatRupees(entry.paise)} earned by your friend`,
+    title: TITLES.referralCommission(fresh.name),
+    description: TITLES.commissionOf(percent, entry.paise),
     paise: commission,
     relatedUserId: fresh.id,
   });
@@ -141,10 +146,20 @@ export function unlockReferral(ctx: Context, userId: number): void {
   addTransaction(ctx, {
     userId: user.referred_by,
     type: 'referral_bonus',
-    title: `Referral Reward: ${user.name} completed their 1st task`,
+    title: TITLES.referralReward(user.name),
     paise: reward,
     relatedUserId: user.id,
   });
+}
+
+/** An entry's title and description in the language asked for; older entries have English only. */
+export function entryTexts(
+  row: TransactionRow,
+  language: Language,
+): { title: string; description: string | null } {
+  if (language === 'hi')
+    return { title: row.title_hi ?? row.title, description: row.description_hi ?? row.description };
+  return { title: row.title, description: row.description };
 }
 
 /** The passbook: the user's latest entries, newest first. */
@@ -181,13 +196,11 @@ export function markWithdrawalPaid(ctx: Context, id: number, utrNumber: string):
 
 /** A failed payout no longer counts against the balance: that is the refund. */
 export function markWithdrawalFailed(ctx: Context, id: number, reason: string | null): void {
+  const note = reason ? TITLES.payoutFailed(reason) : null;
   ctx.db
     .prepare(
-      `UPDATE transactions SET status = 'failed', description = COALESCE(?, description), updated_at = ? WHERE id = ?`,
+      `UPDATE transactions SET status = 'failed', description = COALESCE(?, description),
+         description_hi = COALESCE(?, description_hi), updated_at = ? WHERE id = ?`,
     )
-    .run(
-      reason ? `Payout failed: ${reason}. Amount refunded to wallet.` : null,
-      ctx.clock.nowIso(),
-      id,
-    );
+    .run(note?.en ?? null, note?.hi ?? null, ctx.clock.nowIso(), id);
 }

@@ -4,44 +4,56 @@ import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyError, FastifySchemaCompiler } from 'fastify';
 
+import { MESSAGES, SCHEMA_REFUSALS, type Words } from './messages';
+
 /**
  * Every refusal of a malformed request is worded here, for people: the app shows these messages
  * as they arrive, so they name what to fix ("your name", "the amount"), never a JSON member.
- * A schema member says how it is called with `title`, or gives its whole refusal in `errorMessage`.
+ * A schema member says how it is called with `title` (and `titleHi`), or gives its whole refusal
+ * in `errorMessage` (and `errorMessageHi`); `named` and `refusing` in schemas/common.ts set both.
  */
 
 /** Text with at least one character that is not a space. */
 export const NON_BLANK = '\\S';
 
-export const NOT_AN_OBJECT = 'The request body must be a JSON object.';
-const UNREADABLE = 'The request is not in the form this server expects. Please update the app.';
+export const NOT_AN_OBJECT = MESSAGES.notAnObject.en;
 
-/** A refusal the error handler answers with 400 and this message. */
+/** A refusal the error handler answers with 400 and this message, in the request's language. */
 export class MalformedRequest extends Error {
   readonly statusCode = 400;
   readonly code = 'FST_ERR_VALIDATION';
+
+  constructor(readonly words: Words) {
+    super(words.en);
+  }
 }
 
-type Annotated = TSchema & { title?: string; errorMessage?: string; pattern?: string };
+type Annotated = TSchema & {
+  title?: string;
+  titleHi?: string;
+  errorMessage?: string;
+  errorMessageHi?: string;
+  pattern?: string;
+};
 
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+function nameOf(schema: Annotated): Words | undefined {
+  return schema.title ? { en: schema.title, hi: schema.titleHi ?? schema.title } : undefined;
 }
 
-function kindOf(schema: Annotated): string {
+function kindOf(schema: Annotated): Parameters<typeof SCHEMA_REFUSALS.wrongKind>[1] {
   switch (schema.type) {
     case 'string':
       return 'text';
     case 'integer':
-      return 'a whole number';
+      return 'integer';
     case 'number':
-      return 'a number';
+      return 'number';
     case 'boolean':
-      return 'true or false';
+      return 'boolean';
     case 'array':
-      return 'a list';
+      return 'list';
     default:
-      return 'filled in as the app does';
+      return 'other';
   }
 }
 
@@ -61,45 +73,45 @@ function closestVariant(error: ValueError): ValueError | undefined {
   return firsts.find((e) => !typeMismatches.has(e.type)) ?? firsts[0];
 }
 
-function sentence(error: ValueError, label: string | undefined, part: string): string {
+function sentence(error: ValueError, label: Words | undefined, part: string): Words {
   const schema = error.schema as Annotated;
-  if (schema.errorMessage) return schema.errorMessage;
+  if (schema.errorMessage)
+    return { en: schema.errorMessage, hi: schema.errorMessageHi ?? schema.errorMessage };
   if (error.type === ValueErrorType.Object && error.path === '' && part === 'body')
-    return NOT_AN_OBJECT;
-  const name = schema.title ?? label;
+    return MESSAGES.notAnObject;
+  const name = nameOf(schema) ?? label;
   if (error.type === ValueErrorType.Union) {
     const variant = closestVariant(error);
-    return variant ? sentence(variant, name, part) : UNREADABLE;
+    return variant ? sentence(variant, name, part) : MESSAGES.unreadable;
   }
-  if (!name) return UNREADABLE;
-  const subject = capitalised(name);
+  if (!name) return MESSAGES.unreadable;
   switch (error.type) {
     case ValueErrorType.ObjectRequiredProperty:
-      return `${subject} is required.`;
+      return SCHEMA_REFUSALS.required(name);
     case ValueErrorType.StringMaxLength:
-      return `${subject} is too long. Please shorten it to at most ${String(schema.maxLength)} characters.`;
+      return SCHEMA_REFUSALS.tooLong(name, Number(schema.maxLength));
     case ValueErrorType.StringMinLength:
       return schema.minLength === 1
-        ? `${subject} must not be empty.`
-        : `${subject} is too short. Please use at least ${String(schema.minLength)} characters.`;
+        ? SCHEMA_REFUSALS.empty(name)
+        : SCHEMA_REFUSALS.tooShort(name, Number(schema.minLength));
     case ValueErrorType.StringPattern:
       return schema.pattern === NON_BLANK
-        ? `${subject} must not be empty.`
-        : `${subject} is not in the right form.`;
+        ? SCHEMA_REFUSALS.empty(name)
+        : SCHEMA_REFUSALS.badForm(name);
     case ValueErrorType.IntegerMinimum:
     case ValueErrorType.NumberMinimum:
-      return `${subject} must be at least ${String(schema.minimum)}.`;
+      return SCHEMA_REFUSALS.atLeast(name, Number(schema.minimum));
     case ValueErrorType.IntegerMaximum:
     case ValueErrorType.NumberMaximum:
-      return `${subject} must be at most ${String(schema.maximum)}.`;
+      return SCHEMA_REFUSALS.atMost(name, Number(schema.maximum));
     default:
-      return `${subject} must be ${kindOf(schema)}.`;
+      return SCHEMA_REFUSALS.wrongKind(name, kindOf(schema));
   }
 }
 
 /** The readable refusal of a request part that does not match its schema. */
-export function refusalOf(error: ValueError | undefined, part: string): string {
-  return error ? sentence(error, undefined, part) : UNREADABLE;
+export function refusalOf(error: ValueError | undefined, part: string): Words {
+  return error ? sentence(error, undefined, part) : MESSAGES.unreadable;
 }
 
 /**
@@ -116,25 +128,26 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
 };
 
 /** Messages for the framework's own refusals, in the words the app shows. */
-export function frameworkMessage(error: FastifyError): string {
+export function frameworkMessage(error: FastifyError): Words {
+  if (error instanceof MalformedRequest) return error.words;
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return 'The request body is not valid JSON.';
+      return MESSAGES.invalidJson;
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return 'The request body must not be empty.';
+      return MESSAGES.emptyBody;
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request body is too large.';
+      return MESSAGES.bodyTooLarge;
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Unsupported content type. Send JSON, or a multipart form for uploads.';
+      return MESSAGES.mediaType;
     case 'FST_REQ_FILE_TOO_LARGE':
-      return 'The screenshot is larger than 10 MB. Please upload a smaller image.';
+      return MESSAGES.screenshotTooLarge;
     case 'FST_FILES_LIMIT':
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
-      return 'Too many parts in the upload. Send one screenshot with the form fields.';
+      return MESSAGES.tooManyParts;
     default:
       return error.statusCode === 429
-        ? 'Too many attempts. Please wait a minute and try again.'
-        : error.message;
+        ? MESSAGES.tooManyAttempts
+        : { en: error.message, hi: error.message };
   }
 }

@@ -2,11 +2,12 @@ import type { Static } from '@sinclair/typebox';
 
 import { daysBetween } from './clock';
 import type { Context } from './context';
+import { type Language, MESSAGES } from './messages';
 import { toRupees } from './money';
 import type { RetentionProgress } from './schemas/retention';
 import type { SubmissionRecord } from './schemas/tasks';
 import type { SubmissionRow } from './submissions';
-import { type RetentionDay, retentionSchedule, type TaskRow } from './taskModel';
+import { type RetentionDay, retentionSchedule, type TaskRow, taskTitle } from './taskModel';
 
 export interface ClaimRow {
   day_number: number;
@@ -82,7 +83,11 @@ export function progressOf(
 }
 
 /** The `data` object of the progress answer. */
-export function progressJson(task: TaskRow, progress: Progress): Static<typeof RetentionProgress> {
+export function progressJson(
+  task: TaskRow,
+  progress: Progress,
+  language: Language,
+): Static<typeof RetentionProgress> {
   const schedule = retentionSchedule(task);
   return {
     task_id: task.id,
@@ -98,7 +103,7 @@ export function progressJson(task: TaskRow, progress: Progress): Static<typeof R
       reward_amount: toRupees(day.reward_paise),
       required_minutes: day.required_minutes,
       status: progress.states[index] as DayState,
-      title: `Day ${index + 1}: Open for ${day.required_minutes} Mins`,
+      title: MESSAGES.scheduleDay(index + 1, day.required_minutes)[language],
     })),
   };
 }
@@ -108,19 +113,20 @@ export function retentionSubmissionJson(
   task: TaskRow,
   submission: SubmissionRow,
   progress: Progress,
+  language: Language,
 ): Static<typeof SubmissionRecord> {
   const days = retentionSchedule(task).length;
   const shownDay = Math.min(progress.currentDay, days);
   const note = progress.completed
-    ? `All ${days} days completed`
+    ? MESSAGES.retentionNoteDone(days)
     : progress.claimedToday
-      ? `Day ${shownDay} claimed • Day ${shownDay + 1} unlocks tomorrow`
-      : `Day ${shownDay} is open • use the app for ${progress.day.required_minutes} minutes`;
+      ? MESSAGES.retentionNoteClaimed(shownDay)
+      : MESSAGES.retentionNoteOpen(shownDay, progress.day.required_minutes);
   return {
     id: submission.id,
     task_id: task.id,
     status: submission.status,
-    task_title: task.title,
+    task_title: taskTitle(task)[language],
     company_name: task.company_name,
     category: task.category,
     logo_url: task.logo_url,
@@ -136,7 +142,7 @@ export function retentionSubmissionJson(
     total_retention_days: days,
     total_earned: toRupees(progress.earnedPaise),
     total_earned_so_far: toRupees(progress.earnedPaise),
-    retention_note: note,
+    retention_note: note[language],
   };
 }
 

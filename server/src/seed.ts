@@ -3,10 +3,18 @@ import { CATALOGUE } from './catalogue';
 import { kolkataDateOf } from './clock';
 import type { Context } from './context';
 import { addTransaction, type TransactionType } from './ledger';
+import { TITLES, type Words } from './messages';
 import { toPaise } from './money';
 import { hashPassword, verifyPassword } from './security';
 import type { SubmissionKind, SubmissionStatus } from './submissions';
-import { findTask, saveTask, type TaskInput, taskCount, type TaskRow } from './taskModel';
+import {
+  findTask,
+  saveTask,
+  type TaskInput,
+  taskCount,
+  type TaskRow,
+  taskTitle,
+} from './taskModel';
 import type { UserRow } from './users';
 
 export const DEMO_PHONE = '9876543210';
@@ -18,11 +26,25 @@ const DAY_MS = 24 * HOUR_MS;
 
 /** Fills an empty task table; a database that has tasks keeps its own. */
 export function seedCatalogue(ctx: Context, tasks: readonly TaskInput[]): void {
-  if (taskCount(ctx.db) > 0) return;
+  if (taskCount(ctx.db) > 0) {
+    addSeededHindi(ctx, tasks);
+    return;
+  }
   const now = ctx.clock.nowIso();
   ctx.db.transaction(() => {
     for (const task of tasks) saveTask(ctx.db, task, now);
   })();
+}
+
+/** A database seeded before the catalogue had Hindi gets it for the seeded tasks it still has. */
+function addSeededHindi(ctx: Context, tasks: readonly TaskInput[]): void {
+  const update = ctx.db.prepare(
+    'UPDATE tasks SET hindi = ? WHERE id = ? AND title = ? AND hindi IS NULL',
+  );
+  for (const task of tasks) {
+    if (task.id !== undefined && task.hindi)
+      update.run(JSON.stringify(task.hindi), task.id, task.title);
+  }
 }
 
 /** Seeds a demo account's past so the app has something to show at once. */
@@ -67,7 +89,7 @@ class History {
     if (status === 'approved') {
       this.credit(
         'task_reward',
-        `Task Reward: ${task.title}`,
+        TITLES.taskReward(taskTitle(task)),
         task.reward_paise / 100,
         agoMs - HOUR_MS,
       );
@@ -77,7 +99,7 @@ class History {
 
   credit(
     type: TransactionType,
-    title: string,
+    title: Words,
     rupees: number,
     agoMs: number,
     extra: { relatedUserId?: number } = {},
@@ -112,7 +134,7 @@ class History {
       );
     this.credit(
       'retention_reward',
-      `Retention Day 1: ${task.title}`,
+      TITLES.retentionDay(1, taskTitle(task)),
       day.reward_paise / 100,
       agoMs,
     );
@@ -162,15 +184,15 @@ async function seedDemo(ctx: Context, password: string): Promise<void> {
     );
     history.submission(2, 'proof', 'pending', 2 * HOUR_MS);
     history.retentionDayOne(7, DAY_MS);
-    history.credit('streak_bonus', 'Day 1 Streak Bonus 🚀', 2, 2 * DAY_MS);
-    history.credit('streak_bonus', 'Day 2 Streak Bonus 🚀', 3, DAY_MS);
+    history.credit('streak_bonus', TITLES.streakBonus(1), 2, 2 * DAY_MS);
+    history.credit('streak_bonus', TITLES.streakBonus(2), 3, DAY_MS);
     ctx.db
       .prepare('UPDATE users SET streak_day = 2, streak_date = ? WHERE id = ?')
       .run(kolkataDateOf(ctx.clock.nowMs() - DAY_MS), demo.id);
     addTransaction(ctx, {
       userId: demo.id,
       type: 'withdrawal',
-      title: 'UPI Cashout to demo@okaxis',
+      title: TITLES.cashout('demo@okaxis'),
       paise: 5000,
       upiId: 'demo@okaxis',
       utrNumber: 'UTR482193746',
@@ -182,7 +204,7 @@ async function seedDemo(ctx: Context, password: string): Promise<void> {
     ctx.db.prepare('UPDATE users SET referral_unlocked = 1 WHERE id = ?').run(friend.id);
     history.credit(
       'referral_bonus',
-      'Referral Reward: Ravi Kumar completed their 1st task',
+      TITLES.referralReward('Ravi Kumar'),
       10,
       3 * DAY_MS - 2 * HOUR_MS,
       {

@@ -2,10 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { HttpError } from './http';
+import { MESSAGES } from './messages';
 import { hashToken, secretsEqual } from './security';
 import { findUser, type UserRow } from './users';
 
-const SIGN_IN_AGAIN = 'Your session has expired. Please sign in again.';
+const SIGN_IN_AGAIN = MESSAGES.sessionExpired;
 
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;

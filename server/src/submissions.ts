@@ -3,9 +3,10 @@ import type { Static } from '@sinclair/typebox';
 import type { Context } from './context';
 import { conflict, HttpError, notFound } from './http';
 import { payTaskReward, unlockReferral } from './ledger';
+import { type Language, MESSAGES, TITLES } from './messages';
 import { toRupees } from './money';
 import type { SubmissionRecord } from './schemas/tasks';
-import { findTask, type TaskRow, usedSlots } from './taskModel';
+import { findTask, type TaskRow, taskTitle, usedSlots } from './taskModel';
 import { findUser, type UserRow } from './users';
 
 export type SubmissionKind = 'proof' | 'install' | 'retention';
@@ -25,8 +26,6 @@ export interface SubmissionRow {
   submitted_at: string;
   reviewed_at: string | null;
 }
-
-export const QUOTA_FULL = 'Campaign quota is full. All slots for this task have been taken.';
 
 export function findSubmission(ctx: Context, id: number): SubmissionRow | undefined {
   return ctx.db.prepare('SELECT * FROM submissions WHERE id = ?').get(id) as
@@ -83,10 +82,10 @@ export function completeRetention(ctx: Context, submissionId: number): void {
 function refuseDuplicate(existing: SubmissionRow): never {
   const message =
     existing.status === 'approved'
-      ? 'You have already completed this task.'
+      ? MESSAGES.alreadyCompleted
       : existing.status === 'in_progress'
-        ? 'This task is already in progress on your account.'
-        : 'You have already submitted proof for this task. It is under review.';
+        ? MESSAGES.alreadyInProgress
+        : MESSAGES.alreadyUnderReview;
   throw conflict(message, { code: 'ALREADY_SUBMITTED', submission_id: existing.id });
 }
 
@@ -108,7 +107,7 @@ export function takeSlot(
   const existing = liveSubmission(ctx, user.id, task.id);
   if (existing) refuseDuplicate(existing);
   if (usedSlots(ctx.db, task) >= task.total_quota)
-    throw conflict(QUOTA_FULL, { code: 'QUOTA_FULL' });
+    throw conflict(MESSAGES.quotaFull, { code: 'QUOTA_FULL' });
   const result = ctx.db
     .prepare(
       `INSERT INTO submissions (user_id, task_id, kind, status, reward_paise, user_note, device_fingerprint, screenshot_name, submitted_at)
@@ -142,7 +141,7 @@ export function approveSubmission(ctx: Context, id: number): SubmissionRow {
       .run(ctx.clock.nowIso(), id);
     payTaskReward(ctx, user, {
       type: 'task_reward',
-      title: `Task Reward: ${task.title}`,
+      title: TITLES.taskReward(taskTitle(task)),
       paise: submission.reward_paise,
       submissionId: id,
     });
@@ -176,12 +175,13 @@ export function submissionJson(
   ctx: Context,
   submission: SubmissionRow,
   task: TaskRow,
+  language: Language = 'en',
 ): Static<typeof SubmissionRecord> {
   return {
     id: submission.id,
     task_id: submission.task_id,
     status: submission.status,
-    task_title: task.title,
+    task_title: taskTitle(task)[language],
     company_name: task.company_name,
     category: task.category,
     logo_url: task.logo_url,

@@ -2,6 +2,7 @@ import type { Static } from '@sinclair/typebox';
 
 import type { Db } from './db';
 import { badRequest, isObject, type JsonObject } from './http';
+import type { Language, Words } from './messages';
 import { toPaise, toRupees } from './money';
 import type { TaskRecord } from './schemas/tasks';
 
@@ -16,6 +17,14 @@ export interface TaskStep {
   target_url?: string;
   copyable_text?: string;
   required_wait_seconds?: number;
+}
+
+/** A task's own texts in Hindi; steps in the order of the English ones. */
+export interface TaskHindi {
+  title: string;
+  description: string;
+  steps: { title: string; description: string; action_button_text?: string }[];
+  proof_instruction: string;
 }
 
 export interface RetentionDay {
@@ -47,6 +56,7 @@ export interface TaskRow {
   priority: number;
   is_active: number;
   created_at: string;
+  hindi: string | null;
 }
 
 /** A task record as the admin API takes it, and as the seed catalogue is written. */
@@ -73,6 +83,8 @@ export interface TaskInput {
   retention_schedule?: { reward_amount: number; required_minutes: number }[] | null;
   priority?: number;
   is_active?: boolean;
+  /** The seeded catalogue's Hindi; a task without it is shown in English to everyone. */
+  hindi?: TaskHindi | null;
 }
 
 /** `active`: what users may see and work on; `any`: also paused tasks, whose records outlive them. */
@@ -92,6 +104,11 @@ export function activeTasks(db: Db): TaskRow[] {
   return db
     .prepare('SELECT * FROM tasks WHERE is_active = 1 ORDER BY priority DESC, id')
     .all() as TaskRow[];
+}
+
+/** Every task, paused ones too, in the catalogue's order. */
+export function allTasks(db: Db): TaskRow[] {
+  return db.prepare('SELECT * FROM tasks ORDER BY priority DESC, id').all() as TaskRow[];
 }
 
 export function taskCount(db: Db): number {
@@ -130,27 +147,56 @@ export function slotsTaken(task: TaskRow, liveSubmissions: number): number {
   return Math.min(task.total_quota, task.base_completed + liveSubmissions);
 }
 
-export function taskJson(
-  task: TaskRow,
-  used: number,
-  userStatus: Static<typeof TaskRecord>['user_status'],
-): Static<typeof TaskRecord> {
-  const schedule = retentionSchedule(task);
+function hindiOf(task: TaskRow): TaskHindi | null {
+  return task.hindi ? (JSON.parse(task.hindi) as TaskHindi) : null;
+}
+
+/** The task's title in both languages, for passbook titles and submission records. */
+export function taskTitle(task: TaskRow): Words {
+  return { en: task.title, hi: hindiOf(task)?.title ?? task.title };
+}
+
+/** Title, description, steps and proof instruction in the language asked for. */
+function taskTexts(task: TaskRow, language: Language) {
+  const steps = JSON.parse(task.steps) as TaskStep[];
+  const hindi = language === 'hi' ? hindiOf(task) : null;
+  if (!hindi) {
+    return {
+      title: task.title,
+      description: task.description,
+      steps,
+      proof_instruction: task.proof_instruction,
+    };
+  }
+  return {
+    title: hindi.title,
+    description: hindi.description,
+    steps: steps.map((step, index) => {
+      const words = hindi.steps[index];
+      if (!words) return step;
+      const shown: TaskStep = { ...step, title: words.title, description: words.description };
+      if (words.action_button_text !== undefined)
+        shown.action_button_text = words.action_button_text;
+      return shown;
+    }),
+    proof_instruction: hindi.proof_instruction,
+  };
+}
+
+/** What the catalogue record and the admin API's task record say alike, in the language asked for. */
+function sharedMembers(task: TaskRow, language: Language = 'en') {
+  const texts = taskTexts(task, language);
   return {
     id: task.id,
-    title: task.title,
+    title: texts.title,
     company_name: task.company_name,
     logo_url: task.logo_url,
-    description: task.description,
+    description: texts.description,
     category: task.category,
-    target_platform: 'android',
-    is_retention_task: task.is_retention_task === 1,
-    total_retention_days: Math.max(1, schedule.length),
     reward_amount: toRupees(task.reward_paise),
     total_quota: task.total_quota,
-    completed_quota: used,
-    steps: JSON.parse(task.steps) as TaskStep[],
-    proof_instruction: task.proof_instruction,
+    steps: texts.steps,
+    proof_instruction: texts.proof_instruction,
     package_name: task.package_name,
     target_deep_link: task.target_deep_link,
     review_suggestions: task.review_suggestions
@@ -161,6 +207,22 @@ export function taskJson(
     estimated_minutes: task.estimated_minutes,
     auto_approve: task.auto_approve === 1,
     priority: task.priority,
+  };
+}
+
+export function taskJson(
+  task: TaskRow,
+  used: number,
+  userStatus: Static<typeof TaskRecord>['user_status'],
+  language: Language = 'en',
+): Static<typeof TaskRecord> {
+  const schedule = retentionSchedule(task);
+  return {
+    ...sharedMembers(task, language),
+    target_platform: 'android',
+    is_retention_task: task.is_retention_task === 1,
+    total_retention_days: Math.max(1, schedule.length),
+    completed_quota: used,
     status: 'active',
     user_status: userStatus,
   };
@@ -324,15 +386,16 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     priority: input.priority ?? 0,
     is_active: input.is_active === false ? 0 : 1,
     created_at: now,
+    hindi: input.hindi ? JSON.stringify(input.hindi) : null,
   };
   const result = db
     .prepare(
       `INSERT INTO tasks (id, title, company_name, logo_url, description, category, is_retention_task, reward_paise,
          total_quota, base_completed, steps, proof_instruction, package_name, target_deep_link, review_suggestions,
-         is_hot, is_vip, estimated_minutes, auto_approve, retention_schedule, priority, is_active, created_at)
+         is_hot, is_vip, estimated_minutes, auto_approve, retention_schedule, priority, is_active, created_at, hindi)
        VALUES (@id, @title, @company_name, @logo_url, @description, @category, @is_retention_task, @reward_paise,
          @total_quota, @base_completed, @steps, @proof_instruction, @package_name, @target_deep_link, @review_suggestions,
-         @is_hot, @is_vip, @estimated_minutes, @auto_approve, @retention_schedule, @priority, @is_active, @created_at)
+         @is_hot, @is_vip, @estimated_minutes, @auto_approve, @retention_schedule, @priority, @is_active, @created_at, @hindi)
        ON CONFLICT(id) DO UPDATE SET title = excluded.title, company_name = excluded.company_name,
          logo_url = excluded.logo_url, description = excluded.description, category = excluded.category,
          is_retention_task = excluded.is_retention_task, reward_paise = excluded.reward_paise,
@@ -341,8 +404,25 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
          target_deep_link = excluded.target_deep_link, review_suggestions = excluded.review_suggestions,
          is_hot = excluded.is_hot, is_vip = excluded.is_vip, estimated_minutes = excluded.estimated_minutes,
          auto_approve = excluded.auto_approve, retention_schedule = excluded.retention_schedule,
-         priority = excluded.priority, is_active = excluded.is_active`,
+         priority = excluded.priority, is_active = excluded.is_active, hindi = excluded.hindi`,
     )
     .run(values);
   return input.id ?? Number(result.lastInsertRowid);
+}
+
+/** The record that `saveTask` stored, as the admin API takes it: sent back, it changes nothing. */
+export function taskInputOf(task: TaskRow): TaskInput {
+  const schedule = retentionSchedule(task);
+  return {
+    ...sharedMembers(task),
+    completed_quota: task.base_completed,
+    retention_schedule:
+      task.is_retention_task === 1 && schedule.length > 0
+        ? schedule.map((day) => ({
+            reward_amount: toRupees(day.reward_paise),
+            required_minutes: day.required_minutes,
+          }))
+        : null,
+    is_active: task.is_active === 1,
+  };
 }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { badRequest } from './http';
+import { MESSAGES } from './messages';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -28,9 +29,9 @@ export function imageExtension(bytes: Buffer): '.jpg' | '.png' | '.webp' | undef
 
 /** Stores a screenshot under a fresh random name and answers that name. */
 export function storeScreenshot(uploadDir: string, bytes: Buffer): string {
-  if (bytes.length === 0) throw badRequest('The screenshot file is empty.');
+  if (bytes.length === 0) throw badRequest(MESSAGES.screenshotEmpty);
   const extension = imageExtension(bytes);
-  if (!extension) throw badRequest('The screenshot must be a JPEG, PNG or WebP image.');
+  if (!extension) throw badRequest(MESSAGES.screenshotNotImage);
   const name = randomBytes(16).toString('hex') + extension;
   fs.writeFileSync(path.join(uploadDir, name), bytes, { flag: 'wx' });
   return name;

@@ -2,6 +2,7 @@ import type { Static } from '@sinclair/typebox';
 
 import type { Db } from './db';
 import { HttpError } from './http';
+import { MESSAGES } from './messages';
 import type { UserRecord } from './schemas/common';
 
 export interface UserRow {
@@ -21,9 +22,6 @@ export interface UserRow {
   streak_date: string | null;
   created_at: string;
 }
-
-export const SUSPENDED_MESSAGE =
-  'Your Brindlow account has been suspended. Please contact support to appeal.';
 
 export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -45,15 +43,11 @@ export function publicUser(user: UserRow): Static<typeof UserRecord> {
 }
 
 export function suspendedError(user: UserRow, includeUser = true): HttpError {
-  return new HttpError(
-    403,
-    user.block_reason ? `${SUSPENDED_MESSAGE} Reason: ${user.block_reason}` : SUSPENDED_MESSAGE,
-    {
-      code: 'ACCOUNT_SUSPENDED',
-      is_blocked: true,
-      ...(includeUser ? { user: publicUser(user) } : {}),
-    },
-  );
+  return new HttpError(403, MESSAGES.suspended(user.block_reason), {
+    code: 'ACCOUNT_SUSPENDED',
+    is_blocked: true,
+    ...(includeUser ? { user: publicUser(user) } : {}),
+  });
 }
 
 export function refuseIfBlocked(user: UserRow): void {

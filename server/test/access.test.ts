@@ -131,7 +131,7 @@ describe('admin API', () => {
   test('finds users by phone', async () => {
     const answer = await server.admin('GET', `/users?phone=${String(owner.user.phone)}`);
     expect(answer.body.users).toEqual([
-      expect.objectContaining({ id: owner.id, available_balance: 5 }),
+      expect.objectContaining({ id: owner.id, available_balance: 25 }),
     ]);
   });
 });

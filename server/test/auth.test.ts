@@ -39,7 +39,7 @@ describe('registration', () => {
     expect(passbook.body.transactions).toEqual([
       expect.objectContaining({
         title: 'Welcome Bonus',
-        amount: 5,
+        amount: 25,
         type: 'signup_bonus',
         status: 'success',
       }),

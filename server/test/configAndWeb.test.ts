@@ -33,7 +33,7 @@ describe('app configuration', () => {
       referral: {
         referrer_reward: 10,
         referee_reward: 5,
-        signup_bonus: 5,
+        signup_bonus: 25,
         commission_percent: 10,
         rule_description: expect.any(String),
       },

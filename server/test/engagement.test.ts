@@ -62,7 +62,7 @@ describe('referral', () => {
     expect(stats.invited_friends).toEqual([
       expect.objectContaining({ is_unlocked: true, earned_for_you: 11.5 }),
     ]);
-    expect(await server.wallet(referrer)).toMatchObject({ available_balance: 16.5 });
+    expect(await server.wallet(referrer)).toMatchObject({ available_balance: 36.5 });
     const types = (
       (await server.get(referrer, '/wallet/passbook')).body.transactions as Data[]
     ).map((e) => e.type);
@@ -76,7 +76,7 @@ describe('referral', () => {
       const friend = await server.register({ referral_code: referrer.user.referral_code });
       await submitProof(server, friend, 5);
       await approveLatest(friend);
-      expect(await server.wallet(referrer)).toMatchObject({ available_balance: 35 });
+      expect(await server.wallet(referrer)).toMatchObject({ available_balance: 55 });
     } finally {
       await server.admin('PUT', '/config', { referral: { referrer_reward: 10 } });
     }
@@ -177,7 +177,7 @@ describe('push and telemetry', () => {
     expect((await server.post(account, '/tasks/3/tracking/install', body)).body).toMatchObject({
       credited: false,
     });
-    expect(await server.wallet(account)).toMatchObject({ available_balance: 50 });
+    expect(await server.wallet(account)).toMatchObject({ available_balance: 70 });
     expect(
       (await server.post(account, '/tasks/3/tracking/install', { package_name: 'com.other.app' }))
         .status,

@@ -53,7 +53,7 @@ test('a claim needs the day’s minutes, pays once per date, and the next day un
     status: true,
     reward_amount: 2,
     day_number: 1,
-    new_balance: 7,
+    new_balance: 27,
     message: expect.stringMatching(/Day 2/),
   });
   expect(await progress(account)).toMatchObject({ current_day: 1, is_claimed_today: true });
@@ -110,7 +110,7 @@ test('the last day completes the task and pays every day in total', async () => 
   expect((await claimDay(account, 120)).status).toBe(409);
   const [record] = (await server.get(account, '/tasks/my-submissions')).body.submissions as Data[];
   expect(record).toMatchObject({ status: 'approved', total_earned: 20 });
-  expect(await server.wallet(account)).toMatchObject({ available_balance: 25 });
+  expect(await server.wallet(account)).toMatchObject({ available_balance: 45 });
 });
 
 test('a task without a schedule has no retention progress', async () => {

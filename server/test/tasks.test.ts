@@ -91,7 +91,7 @@ describe('proof upload', () => {
     expect(Number.isNaN(Date.parse(submission?.submitted_at as string))).toBe(false);
     expect(await server.wallet(account)).toMatchObject({
       pending_balance: 22,
-      available_balance: 5,
+      available_balance: 25,
     });
 
     const url = new URL(submission?.proof_screenshot_url as string);
@@ -163,9 +163,9 @@ describe('proof upload', () => {
     expect(answer.body).toMatchObject({ status: true, auto_approved: true });
     expect(await taskOf(account, 9)).toMatchObject({ user_status: 'approved' });
     expect(await server.wallet(account)).toMatchObject({
-      available_balance: 13,
+      available_balance: 33,
       pending_balance: 0,
-      lifetime_earned: 13,
+      lifetime_earned: 33,
     });
   });
 
@@ -187,9 +187,9 @@ describe('review by the operator', () => {
     expect(approved.status).toBe(200);
 
     expect(await server.wallet(account)).toMatchObject({
-      available_balance: 25,
+      available_balance: 45,
       pending_balance: 0,
-      lifetime_earned: 25,
+      lifetime_earned: 45,
     });
     expect(await taskOf(account, 2)).toMatchObject({ user_status: 'approved' });
     const passbook = await server.get(account, '/wallet/passbook');

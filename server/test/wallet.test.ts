@@ -10,7 +10,7 @@ afterEach(() => server.moveClock(0));
 
 type Entry = Record<string, unknown>;
 
-/** An account with ₹105: the welcome bonus plus an approved ₹100 task. */
+/** An account with ₹125: the welcome bonus plus an approved ₹100 task. */
 async function fundedAccount(): Promise<Account> {
   const account = await server.register();
   await server.admin('POST', '/tasks', {
@@ -36,9 +36,9 @@ describe('balance and passbook', () => {
     expect(answer.body).toMatchObject({
       status: true,
       wallet: {
-        available_balance: 5,
+        available_balance: 25,
         pending_balance: 0,
-        lifetime_earned: 5,
+        lifetime_earned: 25,
         upi_id: null,
         current_streak_day: 1,
         is_streak_claimed_today: false,
@@ -94,7 +94,7 @@ describe('daily streak', () => {
     expect(first.body).toMatchObject({
       status: true,
       reward_amount: 2,
-      new_balance: 7,
+      new_balance: 27,
       current_streak_day: 1,
       is_streak_claimed_today: true,
       streak_rewards: [2, 3, 5, 7, 10, 15, 25],
@@ -111,7 +111,7 @@ describe('daily streak', () => {
     expect(await server.wallet(account)).toMatchObject({
       current_streak_day: 1,
       is_streak_claimed_today: true,
-      available_balance: 7,
+      available_balance: 27,
     });
 
     await server.moveClock(1);
@@ -153,13 +153,13 @@ describe('withdrawal', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({
       status: true,
-      remaining_balance: 45,
+      remaining_balance: 65,
       withdrawal_id: expect.any(Number),
     });
     expect(await server.wallet(account)).toMatchObject({
-      available_balance: 45,
+      available_balance: 65,
       upi_id: 'asha@okaxis',
-      lifetime_earned: 105,
+      lifetime_earned: 125,
     });
     const [entry] = (await server.get(account, '/wallet/passbook')).body.transactions as Entry[];
     expect(entry).toMatchObject({
@@ -176,7 +176,7 @@ describe('withdrawal', () => {
     ['below the ₹50 minimum', { amount: 49.99, upi_id: 'asha@okaxis' }, /minimum/],
     [
       'above the available balance',
-      { amount: 105.01, upi_id: 'asha@okaxis' },
+      { amount: 125.01, upi_id: 'asha@okaxis' },
       /Insufficient balance/,
     ],
     ['to a UPI ID without @', { amount: 50, upi_id: 'asha.okaxis' }, /UPI ID/],
@@ -186,7 +186,7 @@ describe('withdrawal', () => {
     const answer = await server.post(account, '/wallet/withdraw', body);
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ status: false, message: expect.stringMatching(message) });
-    expect(await server.wallet(account)).toMatchObject({ available_balance: 105 });
+    expect(await server.wallet(account)).toMatchObject({ available_balance: 125 });
   });
 
   test('the operator settles payouts: paid stores the UTR, failed refunds the amount', async () => {
@@ -196,7 +196,7 @@ describe('withdrawal', () => {
       amount: 50,
       upi_id: 'asha@ybl',
     });
-    expect(await server.wallet(account)).toMatchObject({ available_balance: 5 });
+    expect(await server.wallet(account)).toMatchObject({ available_balance: 25 });
 
     expect(
       (
@@ -217,7 +217,7 @@ describe('withdrawal', () => {
         .status,
     ).toBe(409);
 
-    expect(await server.wallet(account)).toMatchObject({ available_balance: 55 });
+    expect(await server.wallet(account)).toMatchObject({ available_balance: 75 });
     const entries = (await server.get(account, '/wallet/passbook')).body.transactions as Entry[];
     const byId = (id: unknown) => entries.find((e) => e.reference_id === `WDR_${String(id)}`);
     expect(byId(paid.body.withdrawal_id)).toMatchObject({

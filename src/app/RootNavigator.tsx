@@ -47,6 +47,8 @@ const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetai
 const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
 const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
+const SupportChatScreen = lazyScreen(() => behindSplash().then((m) => m.SupportChatScreen));
+const SecurityHubScreen = lazyScreen(() => behindSplash().then((m) => m.SecurityHubScreen));
 
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -60,12 +62,12 @@ export const screenTable: readonly ScreenEntry[] = [
   // A tab's screen opened as a page of its own: its bar then carries the way back.
   { name: 'TaskListScreen', component: TaskListScreen },
   { name: 'WalletScreen', component: WalletScreen },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'SecurityHubScreen', component: SecurityHubScreen },
   // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: ComingSoonScreen },
   { name: 'SpinWheelScreen', component: ComingSoonScreen },
   { name: 'ReferralScreen', component: ComingSoonScreen },
-  { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
 
 /** Loads every screen that loads on first use, one after another; resolves when all can render. */

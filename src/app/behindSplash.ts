@@ -20,3 +20,5 @@ export { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 export { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
 export { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';
+export { SecurityHubScreen } from '@/features/profile/screens/SecurityHubScreen';
+export { SupportChatScreen } from '@/features/support/screens/SupportChatScreen';

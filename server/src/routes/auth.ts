@@ -4,13 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createAccount, findByLogin, openSession, parseRegistration } from '../accounts';
 import type { Context } from '../context';
 import { HttpError, objectBody, ok, parseId, trimmedOrNull } from '../http';
+import { MESSAGES, say } from '../messages';
 import { linkPushToken } from '../pushTokens';
 import { CheckStatusRoute, LoginRoute, RegisterRoute } from '../schemas/auth';
 import { verifyPassword } from '../security';
 import { authenticate, userFromToken } from '../session';
 import { publicUser, suspendedError, type UserRow } from '../users';
-
-const WRONG_CREDENTIALS = 'Invalid mobile number/e-mail or password. Please try again.';
 
 export interface AuthRouteOptions {
   /** Sign-in and registration attempts per client address and minute. */
@@ -27,11 +26,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRout
     const fcmToken = trimmedOrNull(body.fcm_token);
     const user = findByLogin(ctx, body.login.trim());
     const valid = await verifyPassword(body.password.slice(0, 200), user?.password_hash);
-    if (!user || !valid) throw new HttpError(401, WRONG_CREDENTIALS);
+    if (!user || !valid) throw new HttpError(401, MESSAGES.wrongCredentials);
     if (user.is_blocked === 1) throw suspendedError(user);
     if (fcmToken) linkPushToken(ctx, fcmToken, fingerprint, user.id);
     return ok(reply, {
-      message: 'Login successful!',
+      message: say(request, MESSAGES.loggedIn),
       user: publicUser(user),
       token: openSession(ctx, user),
     });
@@ -48,7 +47,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRout
       return ok(
         reply,
         {
-          message: 'Account created successfully!',
+          message: say(request, MESSAGES.registered),
           user: publicUser(user),
           token: openSession(ctx, user),
         },
@@ -64,9 +63,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRout
     if (userId !== undefined) user = authenticate(ctx.db, request, userId);
     // A client that lost its cached record may still hold its session.
     else user = tokenOwner(ctx, request);
-    if (!user) return ok(reply, { is_blocked: false, message: 'Status OK' });
+    if (!user) return ok(reply, { is_blocked: false, message: say(request, MESSAGES.statusOk) });
     if (user.is_blocked === 1) throw suspendedError(user);
-    return ok(reply, { is_blocked: false, message: 'Account active', user: publicUser(user) });
+    return ok(reply, {
+      is_blocked: false,
+      message: say(request, MESSAGES.accountActive),
+      user: publicUser(user),
+    });
   });
 }
 

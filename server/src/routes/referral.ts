@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { shortDate } from '../clock';
 import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
+import { MESSAGES, say } from '../messages';
 import { toRupees } from '../money';
 import { friendsOf } from '../referrals';
 import { ReferralStatsRoute } from '../schemas/engagement';
@@ -35,7 +36,10 @@ export function referralRoutes(app: FastifyInstance, ctx: Context): void {
       invited_friends: friends.map((friend) => ({
         name: shownName(friend.name),
         joined_at: shortDate(friend.created_at),
-        status: friend.referral_unlocked === 1 ? 'Completed 1st task' : 'Pending 1st task',
+        status: say(
+          request,
+          friend.referral_unlocked === 1 ? MESSAGES.friendDone : MESSAGES.friendPending,
+        ),
         is_unlocked: friend.referral_unlocked === 1,
         earned_for_you: toRupees(friend.earned_paise),
       })),

@@ -5,7 +5,8 @@ import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, conflict, ok } from '../http';
 import { balances, payTaskReward, unlockReferral } from '../ledger';
-import { formatRupees, toRupees } from '../money';
+import { languageOf, MESSAGES, say, TITLES } from '../messages';
+import { toRupees } from '../money';
 import { progressJson, progressOf, recordClaim } from '../retention';
 import {
   ClaimRetentionRoute,
@@ -13,14 +14,14 @@ import {
   StartRetentionRoute,
 } from '../schemas/retention';
 import { completeRetention, liveSubmission, type SubmissionRow, takeSlot } from '../submissions';
-import { isRetention, retentionSchedule, type TaskRow } from '../taskModel';
+import { isRetention, retentionSchedule, type TaskRow, taskTitle } from '../taskModel';
 import type { UserRow } from '../users';
 
 import { taskFromPath } from './tasks';
 
 function retentionTask(ctx: Context, taskId: string): TaskRow {
   const task = taskFromPath(ctx, taskId);
-  if (!isRetention(task)) throw badRequest('This task has no daily retention schedule.');
+  if (!isRetention(task)) throw badRequest(MESSAGES.noSchedule);
   return task;
 }
 
@@ -39,7 +40,11 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
       const task = retentionTask(ctx, request.params.taskId);
       return {
         status: true as const,
-        data: progressJson(task, progressOf(ctx, task, liveSubmission(ctx, user.id, task.id))),
+        data: progressJson(
+          task,
+          progressOf(ctx, task, liveSubmission(ctx, user.id, task.id)),
+          languageOf(request),
+        ),
       };
     },
   );
@@ -52,9 +57,9 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
       const task = retentionTask(ctx, request.params.taskId);
       const submission = ctx.db.transaction(() => enrol(ctx, user, task))();
       return ok(reply, {
-        message: 'Retention session started.',
+        message: say(request, MESSAGES.retentionStarted),
         submission_id: submission.id,
-        data: progressJson(task, progressOf(ctx, task, submission)),
+        data: progressJson(task, progressOf(ctx, task, submission), languageOf(request)),
       });
     },
   );
@@ -71,22 +76,16 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
       const claimed = ctx.db.transaction(() => {
         const submission = enrol(ctx, user, task);
         const progress = progressOf(ctx, task, submission);
-        if (progress.completed)
-          throw conflict(`You have already completed all ${days} days of this task.`);
+        if (progress.completed) throw conflict(MESSAGES.allDaysDone(days));
         const day = progress.currentDay;
         if (progress.claimedToday) {
-          throw conflict(
-            `Day ${day} reward is already claimed today. Day ${day + 1} unlocks tomorrow.`,
-            {
-              is_claimed_today: true,
-            },
-          );
+          throw conflict(MESSAGES.dayClaimedToday(day), {
+            is_claimed_today: true,
+          });
         }
         const minutes = progress.day.required_minutes;
         if (spent < minutes * 60) {
-          throw badRequest(
-            `Use ${task.company_name} for ${minutes} minutes before claiming the Day ${day} reward.`,
-          );
+          throw badRequest(MESSAGES.useLonger(task.company_name, minutes, day));
         }
         const paise = progress.day.reward_paise;
         recordClaim(ctx, {
@@ -100,7 +99,7 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
         if (paise > 0) {
           payTaskReward(ctx, user, {
             type: 'retention_reward',
-            title: `Retention Day ${day}: ${task.title}`,
+            title: TITLES.retentionDay(day, taskTitle(task)),
             paise,
             submissionId: submission.id,
           });
@@ -112,16 +111,12 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
         return { day, paise, submission };
       })();
       const after = progressOf(ctx, task, claimed.submission);
-      const message =
-        claimed.day >= days
-          ? `+${formatRupees(claimed.paise)} has been added to your Brindlow wallet balance. All ${days} days completed!`
-          : `+${formatRupees(claimed.paise)} has been added to your Brindlow wallet balance. Come back tomorrow for Day ${claimed.day + 1}!`;
       return ok(reply, {
-        message,
+        message: say(request, MESSAGES.dayPaid(claimed.paise, claimed.day, days)),
         day_number: claimed.day,
         reward_amount: toRupees(claimed.paise),
         new_balance: toRupees(balances(ctx.db, user.id).available),
-        data: progressJson(task, after),
+        data: progressJson(task, after, languageOf(request)),
       });
     },
   );

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { queryOf, signedInUser } from '../guard';
 import { ok } from '../http';
+import { MESSAGES, say } from '../messages';
 import { SupportResolveRoute, SupportSendRoute, SupportThreadRoute } from '../schemas/engagement';
 import { messagesOf, postMessage, resolveTicket, ticketJson, ticketOf } from '../support';
 
@@ -20,7 +21,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Context): void {
     const user = signedInUser(ctx, request, body);
     const text = body.message.trim();
     const data = postMessage(ctx, ticketOf(ctx, user.id), 'user', text);
-    return ok(reply, { message: 'Message sent.', data }, 201);
+    return ok(reply, { message: say(request, MESSAGES.supportSent), data }, 201);
   });
 
   api.post('/support/resolve', { schema: SupportResolveRoute }, async (request, reply) => {
@@ -28,7 +29,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Context): void {
     const ticket = ticketOf(ctx, user.id);
     resolveTicket(ctx, ticket);
     return ok(reply, {
-      message: 'Support issue marked as resolved.',
+      message: say(request, MESSAGES.supportResolved),
       ticket: ticketJson(ticketOf(ctx, user.id)),
     });
   });

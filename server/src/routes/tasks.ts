@@ -6,7 +6,7 @@ import { sendWithEtag } from '../conditional';
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, type JsonObject, notFound, ok } from '../http';
-import { formatRupees } from '../money';
+import { languageOf, MESSAGES, say } from '../messages';
 import { progressOf, retentionSubmissionJson } from '../retention';
 import {
   MySubmissionsRoute,
@@ -36,7 +36,7 @@ import { removeScreenshot, storeScreenshot } from '../uploads';
 /** The active task named by the path segment; 404 for anything else. */
 export function taskFromPath(ctx: Context, text: string): TaskRow {
   const task = /^\d{1,15}$/.test(text) ? findTask(ctx.db, Number(text), 'active') : undefined;
-  if (!task) throw notFound('Task not found. It may have been removed or paused.');
+  if (!task) throw notFound(MESSAGES.taskNotFound);
   return task;
 }
 
@@ -46,8 +46,7 @@ interface ProofForm {
 }
 
 async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
-  if (!request.isMultipart())
-    throw badRequest('Send the proof as a multipart form with a screenshot file.');
+  if (!request.isMultipart()) throw badRequest(MESSAGES.proofNotMultipart);
   const form: ProofForm = { fields: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
@@ -64,6 +63,7 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   api.get('/tasks', { schema: TaskListRoute }, async (request, reply) => {
     const user = activeUser(ctx, request, queryOf(request));
+    const language = languageOf(request);
     const statuses = statusByTask(ctx, user.id);
     const live = liveSubmissionCounts(ctx.db);
     const answer: Static<(typeof TaskListRoute.response)[200]> = {
@@ -73,6 +73,7 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
           task,
           slotsTaken(task, live.get(task.id) ?? 0),
           statuses.get(task.id) ?? 'available',
+          language,
         ),
       ),
     };
@@ -81,14 +82,15 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.get('/tasks/my-submissions', { schema: MySubmissionsRoute }, async (request, reply) => {
     const user = signedInUser(ctx, request, queryOf(request));
+    const language = languageOf(request);
     const submissions: Static<typeof SubmissionRecord>[] = [];
     for (const submission of submissionsOf(ctx, user.id)) {
       const task = findTask(ctx.db, submission.task_id, 'any');
       if (!task) continue;
       submissions.push(
         submission.kind === 'retention'
-          ? retentionSubmissionJson(task, submission, progressOf(ctx, task, submission))
-          : submissionJson(ctx, submission, task),
+          ? retentionSubmissionJson(task, submission, progressOf(ctx, task, submission), language)
+          : submissionJson(ctx, submission, task, language),
       );
     }
     const count = (status: string) => submissions.filter((s) => s.status === status).length;
@@ -110,11 +112,9 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
     const user = activeUser(ctx, request, form.fields);
     const task = taskFromPath(ctx, request.params.taskId);
     if (isRetention(task)) {
-      throw badRequest(
-        'This task is rewarded day by day from the in-app usage timer; no screenshot is needed.',
-      );
+      throw badRequest(MESSAGES.noScreenshotNeeded);
     }
-    if (!form.screenshot) throw badRequest('Please attach a screenshot of the completed task.');
+    if (!form.screenshot) throw badRequest(MESSAGES.screenshotMissing);
     const note =
       typeof form.fields.user_note === 'string' ? form.fields.user_note.trim().slice(0, 200) : '';
     const fingerprint =
@@ -139,12 +139,13 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const autoApproved = submission.status === 'approved';
     return ok(reply, {
-      message: autoApproved
-        ? `Proof verified instantly! ${formatRupees(submission.reward_paise)} has been added to your wallet.`
-        : 'Proof submitted! Status is now Under Review (Pending).',
+      message: say(
+        request,
+        autoApproved ? MESSAGES.proofApproved(submission.reward_paise) : MESSAGES.proofSubmitted,
+      ),
       auto_approved: autoApproved,
       submission_id: submission.id,
-      submission: submissionJson(ctx, submission, task),
+      submission: submissionJson(ctx, submission, task, languageOf(request)),
     });
   });
 }

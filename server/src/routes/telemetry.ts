@@ -14,7 +14,8 @@ import {
   requireId,
   trimmedOrNull,
 } from '../http';
-import { formatRupees, toPaise } from '../money';
+import { MESSAGES, say } from '../messages';
+import { toPaise } from '../money';
 import {
   InstallLogRoute,
   UsageCompleteRoute,
@@ -54,7 +55,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
       const task = taskFromPath(ctx, request.params.taskId);
       const packageName = trimmedOrNull(body.package_name);
       if (packageName && task.package_name && packageName !== task.package_name) {
-        throw badRequest("The verified app does not match this task's app.");
+        throw badRequest(MESSAGES.otherApp);
       }
       logInstall(ctx, {
         userId: user.id,
@@ -71,13 +72,13 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
         isRetention(task) ||
         liveSubmission(ctx, user.id, task.id)
       ) {
-        return ok(reply, { message: 'Install recorded.', credited: false });
+        return ok(reply, { message: say(request, MESSAGES.installRecorded), credited: false });
       }
       const submission = ctx.db.transaction(() =>
         approveSubmission(ctx, takeSlot(ctx, user, task, { kind: 'install' }).id),
       )();
       return ok(reply, {
-        message: `Install verified! ${formatRupees(submission.reward_paise)} has been added to your wallet.`,
+        message: say(request, MESSAGES.installPaid(submission.reward_paise)),
         credited: true,
         submission_id: submission.id,
       });
@@ -101,7 +102,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
         deviceStartedAt: telemetryText(telemetry, 'started_at'),
       });
       return ok(reply, {
-        message: 'Usage session started.',
+        message: say(request, MESSAGES.usageStarted),
         session_id: sessionId,
       });
     },
@@ -112,10 +113,8 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
     const sessionId = requireId(body, 'session_id');
     const owner = userFromToken(ctx.db, request);
     const session = findUsageSession(ctx.db, sessionId);
-    if (!session || session.task_id !== taskId)
-      throw notFound('Usage session not found for this task.');
-    if (session.user_id !== owner.id)
-      throw new HttpError(401, 'This usage session belongs to another account.');
+    if (!session || session.task_id !== taskId) throw notFound(MESSAGES.usageNotFound);
+    if (session.user_id !== owner.id) throw new HttpError(401, MESSAGES.usageOfOther);
     return session;
   }
 
@@ -126,7 +125,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
       const body = request.body;
       const task = taskFromPath(ctx, request.params.taskId);
       const session = ownSession(request, task.id, body);
-      if (session.completed_at) throw conflict('This usage session has already ended.');
+      if (session.completed_at) throw conflict(MESSAGES.usageEnded);
       const reported =
         typeof body.seconds_elapsed === 'number' && Number.isFinite(body.seconds_elapsed)
           ? body.seconds_elapsed
@@ -155,7 +154,10 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
         // The reward reported here is the client's view; the claim is what pays.
         completeUsageSession(ctx, session.id, reward === null ? null : toPaise(reward));
       }
-      return ok(reply, { message: 'Usage session completed.', session_id: session.id });
+      return ok(reply, {
+        message: say(request, MESSAGES.usageCompleted),
+        session_id: session.id,
+      });
     },
   );
 }

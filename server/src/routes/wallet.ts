@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
 import { badRequest, conflict, ok, trimmedOrNull } from '../http';
-import { addTransaction, balances, passbookOf, type TransactionRow } from '../ledger';
-import { formatRupees, toPaise, toRupees } from '../money';
+import { addTransaction, balances, entryTexts, passbookOf, type TransactionRow } from '../ledger';
+import { type Language, languageOf, MESSAGES, say, TITLES } from '../messages';
+import { toPaise, toRupees } from '../money';
 import { linkPushToken } from '../pushTokens';
 import { BalanceRoute, DailyStreakRoute, PassbookRoute, WithdrawRoute } from '../schemas/wallet';
 import { STREAK_REWARDS, streakState } from '../streak';
@@ -21,12 +22,11 @@ function referenceId(row: TransactionRow): string {
   return `TXN_${row.id}`;
 }
 
-function transactionJson(row: TransactionRow) {
+function transactionJson(row: TransactionRow, language: Language) {
   return {
     id: row.id,
     reference_id: referenceId(row),
-    title: row.title,
-    description: row.description,
+    ...entryTexts(row, language),
     amount: toRupees(row.amount_paise),
     type: row.type,
     status: row.status,
@@ -71,7 +71,9 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const user = signedInUser(ctx, request, queryOf(request));
     return {
       status: true as const,
-      transactions: passbookOf(ctx.db, user.id).map(transactionJson),
+      transactions: passbookOf(ctx.db, user.id).map((row) =>
+        transactionJson(row, languageOf(request)),
+      ),
     };
   });
 
@@ -80,24 +82,21 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const user = activeUser(ctx, request, body);
     const amount = body.amount;
     const upi = body.upi_id.trim();
-    if (!UPI_PATTERN.test(upi))
-      throw badRequest('Please enter a valid UPI ID, for example name@okaxis.');
+    if (!UPI_PATTERN.test(upi)) throw badRequest(MESSAGES.invalidUpi);
     const paise = toPaise(amount);
     if (paise < MIN_WITHDRAWAL_PAISE)
-      throw badRequest(`The minimum withdrawal is ${formatRupees(MIN_WITHDRAWAL_PAISE)}.`);
+      throw badRequest(MESSAGES.minimumWithdrawal(MIN_WITHDRAWAL_PAISE));
     const fcmToken = trimmedOrNull(body.fcm_token) ?? tokenFrom(request.headers['x-fcm-token']);
     const withdrawal = ctx.db.transaction(() => {
       const available = balances(ctx.db, user.id).available;
       if (paise > available) {
-        throw badRequest(
-          `Insufficient balance. You can withdraw up to ${formatRupees(available)}.`,
-        );
+        throw badRequest(MESSAGES.insufficientBalance(available));
       }
       const id = addTransaction(ctx, {
         userId: user.id,
         type: 'withdrawal',
-        title: `UPI Cashout to ${upi}`,
-        description: 'Payout requested from the app',
+        title: TITLES.cashout(upi),
+        description: TITLES.cashoutRequested,
         paise,
         status: 'processing',
         upiId: upi,
@@ -107,7 +106,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     })();
     if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
     return ok(reply, {
-      message: `Withdrawal of ${formatRupees(paise)} to ${upi} requested. It is usually credited within 24 hours.`,
+      message: say(request, MESSAGES.withdrawalRequested(paise, upi)),
       withdrawal_id: withdrawal.id,
       remaining_balance: toRupees(withdrawal.remaining),
     });
@@ -119,7 +118,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const claim = ctx.db.transaction(() => {
       const state = streakState(user, today);
       if (state.claimedToday) {
-        throw conflict('Streak already claimed today. Come back tomorrow!', {
+        throw conflict(MESSAGES.streakClaimedToday, {
           is_streak_claimed_today: true,
           current_streak_day: state.day,
         });
@@ -128,17 +127,17 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       const id = addTransaction(ctx, {
         userId: user.id,
         type: 'streak_bonus',
-        title: `Day ${state.day} Streak Bonus 🚀`,
+        title: TITLES.streakBonus(state.day),
         paise,
       });
       if (!advanceStreak(ctx.db, user, state.day, today))
-        throw conflict('Streak already claimed today. Come back tomorrow!', {
+        throw conflict(MESSAGES.streakClaimedToday, {
           is_streak_claimed_today: true,
         });
       return { id, day: state.day, paise };
     })();
     return ok(reply, {
-      message: `Day ${claim.day} streak claimed! ${formatRupees(claim.paise)} credited.`,
+      message: say(request, MESSAGES.streakPaid(claim.day, claim.paise)),
       reward_amount: toRupees(claim.paise),
       new_balance: toRupees(balances(ctx.db, user.id).available),
       current_streak_day: claim.day,

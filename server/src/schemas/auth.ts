@@ -1,6 +1,17 @@
 import { Type } from '@sinclair/typebox';
 
-import { Done, FilledText, IdInBody, Nullable, OptionalText, Refusal, UserRecord } from './common';
+import { FIELDS, MESSAGES } from '../messages';
+
+import {
+  Done,
+  FilledText,
+  IdInBody,
+  named,
+  Nullable,
+  OptionalText,
+  Refusal,
+  UserRecord,
+} from './common';
 
 const Session = Type.Object({
   status: Type.Literal(true),
@@ -12,23 +23,23 @@ const Session = Type.Object({
 
 export const LoginRoute = {
   body: Type.Object({
-    login: FilledText('your mobile number or e-mail', 120),
-    password: Type.String({ title: 'your password', minLength: 1 }),
-    device_fingerprint: OptionalText('the device id', 200),
-    fcm_token: OptionalText('the push token', 4096),
+    login: FilledText(FIELDS.login, 120),
+    password: Type.String({ ...named(FIELDS.password), minLength: 1 }),
+    device_fingerprint: OptionalText(FIELDS.deviceId, 200),
+    fcm_token: OptionalText(FIELDS.pushToken, 4096),
   }),
   response: { 200: Session, '4xx': Refusal },
 };
 
 export const RegisterRoute = {
   body: Type.Object({
-    name: FilledText('your name', 80),
-    phone: FilledText('your mobile number', 30),
-    email: FilledText('your e-mail address', 120),
-    password: Type.String({ title: 'the password', minLength: 6, maxLength: 200 }),
-    device_fingerprint: FilledText('the device id', 200),
-    referral_code: OptionalText('the referral code', 40),
-    fcm_token: OptionalText('the push token', 4096),
+    name: FilledText(FIELDS.name, 80),
+    phone: FilledText(FIELDS.phone, 30),
+    email: FilledText(FIELDS.email, 120),
+    password: Type.String({ ...named(FIELDS.newPassword), minLength: 6, maxLength: 200 }),
+    device_fingerprint: FilledText(FIELDS.deviceId, 200),
+    referral_code: OptionalText(FIELDS.referralCode, 40),
+    fcm_token: OptionalText(FIELDS.pushToken, 4096),
   }),
   response: { 201: Session, '4xx': Refusal },
 };
@@ -55,11 +66,9 @@ export const CheckStatusRoute = {
 
 export const PushTokenRoute = {
   body: Type.Object({
-    fcm_token: FilledText('the push token', 4096),
-    device_fingerprint: OptionalText('the device id', 200),
-    user_id: Type.Optional(
-      Nullable(IdInBody('Your session is not complete. Please sign out and sign in again.')),
-    ),
+    fcm_token: FilledText(FIELDS.pushToken, 4096),
+    device_fingerprint: OptionalText(FIELDS.deviceId, 200),
+    user_id: Type.Optional(Nullable(IdInBody(MESSAGES.sessionIncomplete))),
   }),
   response: { 200: Done, '4xx': Refusal },
 };

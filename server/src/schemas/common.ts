@@ -1,5 +1,6 @@
 import { type TLiteral, type TSchema, type TUnion, Type } from '@sinclair/typebox';
 
+import { MESSAGES, type Words } from '../messages';
 import { NON_BLANK } from '../requestErrors';
 
 /**
@@ -15,34 +16,43 @@ export const OneOf = <T extends string[]>(values: [...T]) =>
 
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
+/** How refusals name a member, in both languages. */
+export const named = (name: Words) => ({ title: name.en, titleHi: name.hi });
+
+/** A member's whole refusal, in both languages. */
+export const refusing = (words: Words) => ({
+  errorMessage: words.en,
+  errorMessageHi: words.hi,
+});
+
 /** Text the person typed: something other than spaces, at most `max` characters. */
-export const FilledText = (title: string, max: number) =>
-  Type.String({ title, pattern: NON_BLANK, maxLength: max });
+export const FilledText = (name: Words, max: number) =>
+  Type.String({ ...named(name), pattern: NON_BLANK, maxLength: max });
 
 /** Text that may be left out or sent as null. */
-export const OptionalText = (title: string, max: number) =>
-  Type.Optional(Type.Union([Type.String({ maxLength: max }), Type.Null()], { title }));
+export const OptionalText = (name: Words, max: number) =>
+  Type.Optional(Type.Union([Type.String({ maxLength: max }), Type.Null()], named(name)));
 
-const SIGN_IN_AGAIN = 'Your session is not complete. Please sign out and sign in again.';
+const SIGN_IN_AGAIN = MESSAGES.sessionIncomplete;
 
 /** Ids this server makes: at most 15 digits, so every one is exact as a JSON number. */
 const MAX_ID = 999_999_999_999_999;
 
 /** A positive whole number, sent as a JSON number or as its decimal text. */
-export const IdInBody = (errorMessage: string) =>
+export const IdInBody = (refusal: Words) =>
   Type.Union(
     [
       Type.Integer({ minimum: 1, maximum: MAX_ID }),
       Type.String({ pattern: '^\\s*\\d{1,15}\\s*$' }),
     ],
-    { errorMessage },
+    refusing(refusal),
   );
 
 /** The signed-in user's id that user-scoped requests carry beside the bearer token. */
 export const UserIdInBody = IdInBody(SIGN_IN_AGAIN);
 
 export const UserIdQuery = Type.Object({
-  user_id: Type.Integer({ minimum: 1, maximum: MAX_ID, errorMessage: SIGN_IN_AGAIN }),
+  user_id: Type.Integer({ minimum: 1, maximum: MAX_ID, ...refusing(SIGN_IN_AGAIN) }),
 });
 
 export const UserIdBody = Type.Object({ user_id: UserIdInBody });

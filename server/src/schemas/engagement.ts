@@ -1,5 +1,7 @@
 import { Type } from '@sinclair/typebox';
 
+import { FIELDS } from '../messages';
+
 import {
   Done,
   FilledText,
@@ -71,7 +73,7 @@ export const SupportThreadRoute = {
 };
 
 export const SupportSendRoute = {
-  body: Type.Object({ user_id: UserIdInBody, message: FilledText('your message', 2000) }),
+  body: Type.Object({ user_id: UserIdInBody, message: FilledText(FIELDS.message, 2000) }),
   response: {
     201: Type.Object({ status: Type.Literal(true), message: Type.String(), data: SupportMessage }),
     '4xx': Refusal,

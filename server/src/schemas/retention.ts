@@ -1,8 +1,11 @@
 import { Type } from '@sinclair/typebox';
 
+import { FIELDS, MESSAGES } from '../messages';
+
 import {
   IdInBody,
   Money,
+  named,
   OptionalText,
   Refusal,
   UserIdBody,
@@ -60,7 +63,7 @@ export const ClaimRetentionRoute = {
   params: TaskPath,
   body: Type.Object({
     user_id: UserIdInBody,
-    time_spent_seconds: Type.Number({ title: 'the time spent in the app', minimum: 0 }),
+    time_spent_seconds: Type.Number({ ...named(FIELDS.timeSpent), minimum: 0 }),
   }),
   response: {
     200: Type.Object({
@@ -75,17 +78,17 @@ export const ClaimRetentionRoute = {
   },
 };
 
-const SESSION_LOST = 'This usage session is not known. Please open the task again.';
+const SESSION_LOST = MESSAGES.usageLost;
 
 export const InstallLogRoute = {
   params: TaskPath,
   body: Type.Object({
     user_id: UserIdInBody,
-    package_name: OptionalText("the app's package name", 200),
-    device_model: OptionalText('the device model', 100),
-    os_version: OptionalText('the Android version', 100),
-    network_type: OptionalText('the network type', 100),
-    verification_method: OptionalText('the verification method', 100),
+    package_name: OptionalText(FIELDS.packageName, 200),
+    device_model: OptionalText(FIELDS.deviceModel, 100),
+    os_version: OptionalText(FIELDS.osVersion, 100),
+    network_type: OptionalText(FIELDS.networkType, 100),
+    verification_method: OptionalText(FIELDS.verificationMethod, 100),
   }),
   response: {
     200: Type.Object({
@@ -102,7 +105,7 @@ export const UsageStartRoute = {
   params: TaskPath,
   body: Type.Object({
     user_id: UserIdInBody,
-    day_number: IdInBody('The day of the task must be a whole number from 1 on.'),
+    day_number: IdInBody(MESSAGES.dayNumber),
     /** `platform` and `started_at` are kept; anything else is ignored. */
     device_telemetry: Type.Optional(Type.Unknown()),
   }),

@@ -1,8 +1,11 @@
 import { Type } from '@sinclair/typebox';
 
+import { FIELDS } from '../messages';
+
 import {
   FilledText,
   Money,
+  named,
   Nullable,
   OptionalText,
   Refusal,
@@ -65,9 +68,9 @@ export const PassbookRoute = {
 export const WithdrawRoute = {
   body: Type.Object({
     user_id: UserIdInBody,
-    amount: Type.Number({ title: 'the amount' }),
-    upi_id: FilledText('your UPI ID', 300),
-    fcm_token: OptionalText('the push token', 4096),
+    amount: Type.Number(named(FIELDS.amount)),
+    upi_id: FilledText(FIELDS.upiId, 300),
+    fcm_token: OptionalText(FIELDS.pushToken, 4096),
   }),
   response: {
     200: Type.Object({

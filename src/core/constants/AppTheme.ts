@@ -24,7 +24,6 @@ export const AppColors = {
   red: '#EF4444',
   // Red's darker shade: white text on it and red text on white both reach 4.5:1.
   redDark: '#DC2626',
-  redLight: '#FEF2F2',
   // Darker still, for small red text on the pale red (4.5:1 there).
   redDeep: '#B91C1C',
   ink: '#0F172A',
@@ -61,13 +60,22 @@ export const ThemeColors = {
   successIcon: AppColors.emerald,
   warning: AppColors.amberDark,
   danger: AppColors.redDark,
-  dangerSoft: AppColors.redLight,
   onDangerSoft: AppColors.redDeep,
   /** Error borders and icons (3:1 is enough for them). */
   dangerIcon: AppColors.red,
   onFill: AppColors.white,
   /** WhatsApp's green taken dark enough to carry white text. */
   whatsApp: '#15803D',
+  // Security hub and support chat.
+  /** The trust card's green, dark enough at both ends to carry white text. */
+  trustStart: AppColors.emeraldDark,
+  trustEnd: '#065F46',
+  /** The ring behind the trust score on the green card. */
+  onFillTint: 'rgba(255, 255, 255, 0.18)',
+  /** Light red behind a failed check's icon and badge. */
+  dangerSoft: '#FEF2F2',
+  /** Secondary text on an accent fill (the time on the user's own bubble). */
+  onAccentMuted: 'rgba(255, 255, 255, 0.85)',
 } as const;
 
 /** The dark set the three gate screens (suspended, maintenance, update) share. */

@@ -56,10 +56,51 @@ describe('the text catalogue', () => {
 
   test('Hindi texts are written in Devanagari, not transliterated', () => {
     // Names, codes and samples stay as they are; everything else carries Devanagari letters.
-    const kept = new Set(['common.appName', 'auth.modes.bonus', 'auth.fields.emailHint']);
+    const kept = new Set([
+      'common.appName',
+      'auth.modes.bonus',
+      'auth.fields.emailHint',
+      // Brand names stay in Latin script.
+      'home.categories.playStore.title',
+      'home.categories.gmb.title',
+      'taskList.chips.playStore',
+      'taskList.chips.gmb',
+    ]);
     const latinOnly = [...flatten(catalogue.hi)]
       .filter(([key, text]) => !kept.has(key) && !/[\u0900-\u097F]/.test(text))
       .map(([key]) => key);
     expect(latinOnly).toEqual([]);
+  });
+
+  test('Hindi says each concept with its one everyday term', () => {
+    // Officialese, and second names of concepts that already have their term (review is जाँच,
+    // slot is जगह, sign-in is लॉगिन, proof is सबूत, photo is फ़ोटो, claiming is लेना).
+    const avoided = [
+      'निलंबित',
+      'लंबित',
+      'प्रायोजित',
+      'सत्यापित',
+      'वैकल्पिक',
+      'दैनिक',
+      'समीक्षा',
+      'स्लॉट',
+      'कोटा',
+      'साइन इन',
+      'प्रूफ़',
+      'तस्वीर',
+      'क्लेम',
+      'पेआउट',
+      'कैशआउट',
+    ];
+    const found = [...flatten(catalogue.hi)].flatMap(([key, text]) =>
+      avoided.filter((word) => text.includes(word)).map((word) => `${key}: ${word}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  test('the Hindi referral headline pays the referrer amount per friend, not per task', () => {
+    const [beforeAmount = ''] = catalogue.hi.home.referral.headline.split('₹{{referrer}}');
+    expect(beforeAmount).toContain('दोस्त');
+    expect(beforeAmount).not.toContain('टास्क');
   });
 });

@@ -19,9 +19,12 @@ import { gates as enGates } from '@/core/i18n/en/gates';
 import { home as enHome } from '@/core/i18n/en/home';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
 import { proof as enProof } from '@/core/i18n/en/proof';
+import { push as enPush } from '@/core/i18n/en/push';
 import { quota as enQuota } from '@/core/i18n/en/quota';
 import { retention as enRetention } from '@/core/i18n/en/retention';
+import { security as enSecurity } from '@/core/i18n/en/security';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { support as enSupport } from '@/core/i18n/en/support';
 import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { wallet as enWallet } from '@/core/i18n/en/wallet';
@@ -31,9 +34,12 @@ import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { home as hiHome } from '@/core/i18n/hi/home';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
+import { push as hiPush } from '@/core/i18n/hi/push';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
 import { retention as hiRetention } from '@/core/i18n/hi/retention';
+import { security as hiSecurity } from '@/core/i18n/hi/security';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { support as hiSupport } from '@/core/i18n/hi/support';
 import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
@@ -52,6 +58,9 @@ export const english = {
   taskList: enTaskList,
   quota: enQuota,
   wallet: enWallet,
+  push: enPush,
+  security: enSecurity,
+  support: enSupport,
 };
 
 export type Texts = typeof english;
@@ -69,6 +78,9 @@ const hindi: TextsLike<Texts> = {
   taskList: hiTaskList,
   quota: hiQuota,
   wallet: hiWallet,
+  push: hiPush,
+  security: hiSecurity,
+  support: hiSupport,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

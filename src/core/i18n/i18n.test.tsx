@@ -22,7 +22,7 @@ const device = jest.mocked(deviceLanguageCodes);
 
 const signInTexts: Record<Language, { tab: string; submit: string }> = {
   en: { tab: 'Sign In', submit: 'Login to My Wallet 🚀' },
-  hi: { tab: 'साइन इन', submit: 'मेरे वॉलेट में लॉगिन करें 🚀' },
+  hi: { tab: 'लॉगिन', submit: 'मेरे वॉलेट में लॉगिन करें 🚀' },
 };
 
 function expectSignInIn(language: Language) {

@@ -1,9 +1,9 @@
-import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import type { catalogue, Language, Texts } from '@/core/i18n/catalogue';
 import { initialTexts } from '@/core/i18n/initialTexts';
+import { currentLanguage, i18n } from '@/core/i18n/shownLanguage';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { deviceLanguageCodes } from '@/core/platform/deviceLanguages';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
@@ -33,7 +33,7 @@ export function deviceLanguage(): Language {
   return deviceLanguageCodes()[0] === 'hi' ? 'hi' : 'en';
 }
 
-export const i18n = i18next.createInstance();
+export { currentLanguage, i18n };
 
 void i18n.use(initReactI18next).init({
   resources: {
@@ -67,11 +67,6 @@ function markPageLanguage(language: string): void {
 }
 markPageLanguage(i18n.language);
 i18n.on('languageChanged', markPageLanguage);
-
-/** The language the app shows now. */
-export function currentLanguage(): Language {
-  return isLanguage(i18n.language) ? i18n.language : 'en';
-}
 
 /** Shows the app in this language at once and keeps the choice for later starts. */
 export async function setLanguage(language: Language): Promise<void> {

@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+
+import { i18n } from '@/core/i18n/i18n';
 import {
   backendRequest,
   ETagMemo,
@@ -53,6 +56,27 @@ describe('backendRequest', () => {
     const [call] = backend.requests;
     expect(call?.path).toBe('/tasks/a%2Fb%20c/retention-progress');
     expect(call?.query).toEqual({ user_id: '7&admin=1' });
+  });
+
+  test('every request names the language the user reads; a switch applies to the next one', async () => {
+    backend.on('GET', '/wallet/passbook', { json: { status: true } });
+    backend.on('POST', '/tasks/7/submit-proof', { json: { status: true } });
+    const form = new FormData();
+    form.append('user_id', '7');
+    try {
+      await act(() => i18n.changeLanguage('hi'));
+      await backendRequest({ path: '/wallet/passbook' });
+      await backendRequest({ path: '/tasks/7/submit-proof', form });
+      await act(() => i18n.changeLanguage('en'));
+      await backendRequest({ path: '/wallet/passbook' });
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(backend.requests.map((r) => [r.path, r.headers['accept-language']])).toEqual([
+      ['/wallet/passbook', 'hi'],
+      ['/tasks/7/submit-proof', 'hi'],
+      ['/wallet/passbook', 'en'],
+    ]);
   });
 
   test('a bare request carries no headers of its own', async () => {

@@ -1,4 +1,5 @@
 import { environment } from '@/core/config/environment';
+import { currentLanguage } from '@/core/i18n/shownLanguage';
 import { decodeJson, encodeJson, type ExactInteger, type JsonReading } from '@/core/json/jsonCodec';
 import { isJsonObject } from '@/core/json/jsonReaders';
 import { sessionToken } from '@/core/network/sessionToken';
@@ -109,13 +110,24 @@ async function readText(response: Response): Promise<string> {
   return response.text();
 }
 
-/** Sends one request to the backend. Throws only TransportError. */
-export async function backendRequest(req: BackendRequest): Promise<BackendResponse> {
-  await sessionToken.load();
+export interface PreparedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | FormData | undefined;
+}
+
+/**
+ * What `backendRequest` sends for this request, with the session token as now held: for a
+ * request that the phone itself sends on our behalf (the background heartbeat).
+ */
+export function prepareRequest(req: BackendRequest): PreparedRequest {
   const headers: Record<string, string> = {};
   let body: string | FormData | undefined;
   if (!req.bare) {
     headers.Accept = 'application/json';
+    // The backend words its own messages and titles in the language the user reads.
+    headers['Accept-Language'] = currentLanguage();
     if (req.json !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = encodeJson(req.json);
@@ -127,7 +139,13 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     Object.assign(headers, req.headers);
   }
   const method = req.method ?? (body === undefined ? 'GET' : 'POST');
-  const url = buildUrl(req.path, req.query);
+  return { method, url: buildUrl(req.path, req.query), headers, body };
+}
+
+/** Sends one request to the backend. Throws only TransportError. */
+export async function backendRequest(req: BackendRequest): Promise<BackendResponse> {
+  await sessionToken.load();
+  const { method, url, headers, body } = prepareRequest(req);
   const memo = method === 'GET' ? req.revalidate : undefined;
   const knownTag = memo?.tagFor(url);
   if (knownTag) headers['If-None-Match'] = knownTag;

@@ -1,11 +1,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type {
-  ImagePicker as ImagePickerContract,
-  ImageSource,
-  PickedImage,
-  PickOptions,
+import {
+  type ImagePicker as ImagePickerContract,
+  ImagePickError,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
 } from './imagePicker.types';
 
 export type { ImageSource, PickedImage, PickOptions };
@@ -18,7 +19,9 @@ export const imagePicker = {
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {
-      throw new Error(source === 'camera' ? 'camera permission denied' : 'photo access denied');
+      throw source === 'camera'
+        ? new ImagePickError('cameraDenied', 'camera permission denied')
+        : new ImagePickError('photosDenied', 'photo access denied');
     }
     const pickerOptions: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],

@@ -8,6 +8,19 @@ export interface PickOptions {
   preferredCamera: 'rear' | 'front';
 }
 
+/** Why no image came back, so that the screen can say it in the user's language. */
+export type PickFailure = 'cameraDenied' | 'photosDenied' | 'notAnImage';
+
+export class ImagePickError extends Error {
+  constructor(
+    readonly reason: PickFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickError';
+  }
+}
+
 export interface PickedImage {
   /** A file URI on Android, a blob: URL in the browser. */
   uri: string;

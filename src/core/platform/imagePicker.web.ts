@@ -1,4 +1,10 @@
-import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './imagePicker.types';
+import {
+  type ImagePicker,
+  ImagePickError,
+  type ImageSource,
+  type PickedImage,
+  type PickOptions,
+} from './imagePicker.types';
 
 export type { ImageSource, PickedImage, PickOptions };
 
@@ -29,7 +35,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('the file is not an image'));
+    image.onerror = () => reject(new ImagePickError('notAnImage', 'the file is not an image'));
     image.src = url;
   });
 }

@@ -2,7 +2,17 @@ import { localIsoDateTime } from '@/core/format/localTime';
 import { ExactInteger } from '@/core/json/jsonCodec';
 import { requireObject, strictOptionalInt } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { backendRequest, jsonBody, pathOf } from '@/core/network/backendClient';
+import {
+  type BackendRequest,
+  backendRequest,
+  jsonBody,
+  pathOf,
+  prepareRequest,
+} from '@/core/network/backendClient';
+import {
+  startBackgroundHeartbeat,
+  stopBackgroundHeartbeat,
+} from '@/core/platform/backgroundHeartbeat';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 
 /** The backend's session id; one beyond 2^53 goes back digit for digit. */
@@ -19,6 +29,8 @@ const INSTALL_TIMEOUT_MS = 8_000;
 const SESSION_START_TIMEOUT_MS = 8_000;
 const HEARTBEAT_TIMEOUT_MS = 6_000;
 const SESSION_COMPLETE_TIMEOUT_MS = 8_000;
+// Where the phone writes each beat's own time into a beat it sends for us.
+const SYNCED_AT = '@synced_at@';
 
 // The backend's install log expects these as written, whatever the device reports.
 const INSTALL_DEVICE_FIELDS = {
@@ -27,6 +39,19 @@ const INSTALL_DEVICE_FIELDS = {
   network_type: 'WiFi / 5G Mobile',
   verification_method: 'package_manager_verified',
 } as const;
+
+function heartbeatRequest(taskId: string, sessionId: SessionId, syncedAt: string): BackendRequest {
+  return {
+    method: 'POST',
+    path: pathOf`/tasks/${taskId}/tracking/session/heartbeat`,
+    json: {
+      session_id: sessionId,
+      seconds_elapsed: 15,
+      device_telemetry: { screen_focused: true, synced_at: syncedAt },
+    },
+    timeoutMs: HEARTBEAT_TIMEOUT_MS,
+  };
+}
 
 /**
  * Reports verified installs and runs one usage session per retention day. The heartbeat belongs
@@ -103,6 +128,10 @@ export class UsageTelemetryService {
 
   private startHeartbeatLoop(taskId: string): void {
     this.stopHeartbeat();
+    // On Android the phone beats for us, so the beat goes on while the user is in the target app
+    // and JavaScript timers are paused; elsewhere (and when Android refuses) our own timer beats.
+    const sessionId = this.currentSessionId;
+    if (sessionId !== null && this.startNativeHeartbeat(taskId, sessionId)) return;
     this.heartbeatTimer = setInterval(() => {
       const sessionId = this.currentSessionId;
       if (sessionId === null) {
@@ -110,20 +139,27 @@ export class UsageTelemetryService {
         return;
       }
       // Ticks do not wait for each other; each beat has its own time-out and its outcome is unread.
-      backendRequest({
-        method: 'POST',
-        path: pathOf`/tasks/${taskId}/tracking/session/heartbeat`,
-        json: {
-          session_id: sessionId,
-          seconds_elapsed: 15,
-          device_telemetry: { screen_focused: true, synced_at: localIsoDateTime() },
-        },
-        timeoutMs: HEARTBEAT_TIMEOUT_MS,
-      }).catch(() => undefined);
+      backendRequest(heartbeatRequest(taskId, sessionId, localIsoDateTime())).catch(
+        () => undefined,
+      );
     }, HEARTBEAT_PERIOD_MS);
   }
 
+  private startNativeHeartbeat(taskId: string, sessionId: SessionId): boolean {
+    const { url, headers, body } = prepareRequest(heartbeatRequest(taskId, sessionId, SYNCED_AT));
+    if (typeof body !== 'string') return false;
+    return startBackgroundHeartbeat({
+      url,
+      headers,
+      body,
+      syncedAtMark: JSON.stringify(SYNCED_AT),
+      periodMs: HEARTBEAT_PERIOD_MS,
+      timeoutMs: HEARTBEAT_TIMEOUT_MS,
+    });
+  }
+
   private stopHeartbeat(): void {
+    stopBackgroundHeartbeat();
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
   }

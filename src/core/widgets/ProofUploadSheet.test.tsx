@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { i18n, type Language } from '@/core/i18n/i18n';
 import { imagePicker } from '@/core/platform/imagePicker';
+import { ImagePickError } from '@/core/platform/imagePicker.types';
 import { ProofUploadSheet } from '@/core/widgets/ProofUploadSheet';
 
 import {
@@ -106,15 +108,43 @@ describe('ProofUploadSheet', () => {
     expect(screen.queryByText('Proof Attached')).toBeNull();
   });
 
-  test('a picker failure shows a red snack bar', async () => {
-    pick.mockRejectedValue(new Error('camera permission denied'));
-    open();
-    press('Take Photo');
-    await settle();
-    expect(currentSnackBar.value).toMatchObject({
-      text: 'Error selecting image: camera permission denied',
-      tone: 'error',
-    });
+  test.each<[Language, string, Error, string]>([
+    [
+      'en',
+      'camera refused',
+      new ImagePickError('cameraDenied', 'camera permission denied'),
+      'Error selecting image: camera permission denied',
+    ],
+    [
+      'hi',
+      'not an image',
+      new ImagePickError('notAnImage', 'the file is not an image'),
+      'फ़ोटो चुनने में गड़बड़ी: यह फ़ाइल फ़ोटो नहीं है',
+    ],
+    // A library's own English never lands inside a Hindi sentence.
+    [
+      'hi',
+      'a library error',
+      new Error('ENOENT: cache gone'),
+      'फ़ोटो चुनने में गड़बड़ी: कृपया फिर से कोशिश करें',
+    ],
+    [
+      'en',
+      'a library error',
+      new Error('ENOENT: cache gone'),
+      'Error selecting image: please try again',
+    ],
+  ])('in %s, %s shows a red snack bar in that language', async (language, _case, error, text) => {
+    pick.mockRejectedValue(error);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      open();
+      press(language === 'en' ? 'Take Photo' : 'फ़ोटो लें');
+      await settle();
+      expect(currentSnackBar.value).toMatchObject({ text, tone: 'error' });
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test.each([

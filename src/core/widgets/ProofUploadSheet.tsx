@@ -5,9 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
-import { errorText } from '@/core/log/debugLog';
+import { debugLog, errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import { imagePicker, type ImageSource, type PickedImage } from '@/core/platform/imagePicker';
+import { ImagePickError } from '@/core/platform/imagePicker.types';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
@@ -61,9 +62,12 @@ function ProofForm({
       setPickedImage(image);
       haptics.light();
     } catch (error) {
+      debugLog(`⚠️ Image not picked: ${errorText(error)}`);
       if (!isMounted()) return;
+      // The reason in the user's language, never a library's English inside a Hindi sentence.
+      const reason = error instanceof ImagePickError ? error.reason : 'unknown';
       showSnackBar({
-        text: t('proof.pickError', { error: errorText(error) }),
+        text: t('proof.pickError', { error: t(`proof.pickReasons.${reason}`) }),
         tone: 'error',
         icon: 'error',
       });

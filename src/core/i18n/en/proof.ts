@@ -13,4 +13,10 @@ export const proof = {
   submit: 'Submit for Anti-Fraud Verification',
   needImage: 'Please upload a screenshot proof to continue',
   pickError: 'Error selecting image: {{error}}',
+  pickReasons: {
+    cameraDenied: 'camera permission denied',
+    photosDenied: 'photo access denied',
+    notAnImage: 'the file is not an image',
+    unknown: 'please try again',
+  },
 };

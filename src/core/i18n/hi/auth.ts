@@ -3,15 +3,15 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const auth: TextsLike<typeof english> = {
   splash: {
-    chip: 'तुरंत पेआउट • धोखाधड़ी से सुरक्षित',
+    chip: 'तुरंत भुगतान • धोखाधड़ी से सुरक्षित',
     connecting: 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...',
   },
   subtitle: 'असली कैश वाले टास्क और रिव्यू का भारत का नंबर 1 प्लेटफ़ॉर्म',
   modes: {
-    signIn: 'साइन इन',
-    register: 'खाता बनाएँ',
+    signIn: 'लॉगिन',
+    register: 'अकाउंट बनाएँ',
     bonus: '+₹25',
-    registerName: 'खाता बनाएँ +₹25',
+    registerName: 'अकाउंट बनाएँ +₹25',
   },
   fields: {
     loginId: 'मोबाइल नंबर या ईमेल',
@@ -23,7 +23,7 @@ export const auth: TextsLike<typeof english> = {
     phone: 'मोबाइल नंबर',
     email: 'ईमेल पता',
     emailHint: 'rahul@example.com',
-    referral: 'रेफ़रल कोड (वैकल्पिक)',
+    referral: 'रेफ़रल कोड (ज़रूरी नहीं)',
     referralHint: 'जैसे BD7782',
     showPassword: 'पासवर्ड दिखाएँ',
     hidePassword: 'पासवर्ड छिपाएँ',
@@ -35,24 +35,24 @@ export const auth: TextsLike<typeof english> = {
     name: 'अपना पूरा नाम डालें',
     phone: 'सही 10 अंकों का मोबाइल नंबर डालें',
     email: 'सही ईमेल पता डालें',
-    passwordShort: 'पासवर्ड कम से कम 6 अक्षरों का होना चाहिए',
+    passwordShort: 'पासवर्ड कम से कम 6 कैरेक्टर का होना चाहिए',
   },
-  deviceNotice: 'हार्डवेयर डिवाइस लॉक से सुरक्षित। एक डिवाइस पर सिर्फ़ 1 खाता बनाया जा सकता है।',
+  deviceNotice: 'हार्डवेयर डिवाइस लॉक से सुरक्षित। एक डिवाइस पर सिर्फ़ 1 अकाउंट बनाया जा सकता है।',
   submit: {
     signIn: 'मेरे वॉलेट में लॉगिन करें 🚀',
-    register: 'मेरा कमाई खाता बनाएँ 🎉',
+    register: 'मेरा अकाउंट बनाएँ 🎉',
   },
   footer: {
-    toRegisterLead: 'अभी तक खाता नहीं है? ',
+    toRegisterLead: 'अभी तक अकाउंट नहीं है? ',
     toRegister: 'रजिस्टर करें (+₹25 मुफ़्त)',
-    toSignInLead: 'पहले से खाता है? ',
-    toSignIn: 'साइन इन करें',
+    toSignInLead: 'पहले से अकाउंट है? ',
+    toSignIn: 'लॉगिन करें',
   },
   signedIn: 'लॉगिन हो गया! आपका फिर से स्वागत है।',
   dialogs: {
     loginFailed: 'लॉगिन नहीं हो सका',
     registrationFailed: 'रजिस्ट्रेशन नहीं हो सका',
     deviceLock: 'डिवाइस लॉक सुरक्षा',
-    signInExisting: 'मौजूदा खाते से साइन इन करें',
+    signInExisting: 'मौजूदा अकाउंट से लॉगिन करें',
   },
 };

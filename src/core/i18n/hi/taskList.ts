@@ -3,31 +3,31 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const taskList: TextsLike<typeof english> = {
   title: 'कैंपेन टास्क',
-  highPayouts: 'ऊँचे भुगतान',
+  highPayouts: 'ज़्यादा कमाई',
   chips: {
     all: 'सभी टास्क',
-    playStore: '⭐ प्ले स्टोर',
-    gmb: '📍 GMB मैप्स',
+    playStore: '⭐ Play Store',
+    gmb: '📍 Google Maps',
     installs: '📲 ऐप इंस्टॉल',
     videos: '🎥 वीडियो',
     surveys: '📝 सर्वे',
   },
   categories: {
     appInstall: 'इंस्टॉल करें और कमाएँ',
-    playStoreReview: 'प्ले स्टोर रिव्यू',
-    gmbReview: 'गूगल मैप्स रिव्यू',
+    playStoreReview: 'Play Store रिव्यू',
+    gmbReview: 'Google Maps रिव्यू',
     survey: 'सर्वे और फ़ॉर्म',
     videoWatch: 'वीडियो देखें',
   },
   card: {
     hot: '🔥 हॉट',
     completedChip: '✓ पूरा हुआ',
-    pendingChip: '⏳ समीक्षा बाकी',
+    pendingChip: '⏳ जाँच बाकी',
     reward: 'इनाम',
     quotaLabel: 'क्लाइंट लक्ष्य ({{total}} रिव्यू)',
     minutes: '~{{minutes}} मिनट',
     completed: 'टास्क पूरा ✓',
-    pending: 'समीक्षा बाकी ⏳',
+    pending: 'जाँच बाकी ⏳',
     start: 'टास्क शुरू करें →',
   },
   empty: {

@@ -226,13 +226,13 @@ describe('HomeScreen navigation', () => {
   beforeEach(() => signIn());
 
   test.each([
-    ['24x7 Support Chat', 'SupportChatScreen', 'Support Chat'],
+    ['24x7 Support Chat', 'SupportChatScreen', 'Brindlow Earner Helpdesk'],
     ['Leaderboard', 'LeaderboardScreen', 'Leaderboard'],
     ['View Hub →', 'ReferralScreen', 'Refer & Earn'],
     [
       'Anti-Fraud Shield Active, Device FP Verified • VPN Filter Active',
       'SecurityHubScreen',
-      'Security Hub',
+      'Anti-Fraud Security Hub',
     ],
   ])('%s opens %s on top of the shell', async (name, route, title) => {
     await openHome([taskJson(1)]);

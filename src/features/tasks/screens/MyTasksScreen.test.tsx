@@ -184,7 +184,7 @@ test('in Hindi the tabs, counts and empty states read in Hindi; backend texts st
     expect(tab('सक्रिय (0)')).toBeOnTheScreen();
     expect(screen.getByText('अभी कोई टास्क जारी नहीं है')).toBeOnTheScreen();
     await choose('पूरे हुए (1)');
-    expect(screen.getByText('मंज़ूर और जमा (1)')).toBeOnTheScreen();
+    expect(screen.getByText('मंज़ूर, पैसे मिले (1)')).toBeOnTheScreen();
     expect(screen.getByText('Install SabziKart')).toBeOnTheScreen();
   } finally {
     await act(() => i18n.changeLanguage('en'));

@@ -180,10 +180,10 @@ describe('TaskListScreen', () => {
       await act(() => i18n.changeLanguage('hi').then(() => undefined));
       expect(screen.getByRole('header', { name: 'कैंपेन टास्क' })).toBeOnTheScreen();
       expect(screen.getByRole('tab', { name: 'टास्क' })).toBeSelected();
-      fireEvent.press(chip('📍 GMB मैप्स'));
+      fireEvent.press(chip('📍 Google Maps'));
       expect(shownCards()).toEqual(['2', '4']);
       const inCard = within(card(2));
-      for (const text of ['गूगल मैप्स रिव्यू', '🔥 हॉट', '⏳ समीक्षा बाकी', '₹10', '~2 मिनट'])
+      for (const text of ['Google Maps रिव्यू', '🔥 हॉट', '⏳ जाँच बाकी', '₹10', '~2 मिनट'])
         expect(inCard.getByText(text)).toBeOnTheScreen();
       expect(inCard.getByText('5 / 100 पूरे')).toBeOnTheScreen();
     } finally {

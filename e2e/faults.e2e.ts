@@ -1,0 +1,309 @@
+import type { Page } from 'playwright-core';
+
+import { skipBrowser } from './support/browser';
+import { balanceText, sendProofScreenshot, signInAsDemo } from './support/demoEarner';
+import { DEMO, type DevServer } from './support/devServer';
+import { setUpJourneys } from './support/journeys';
+
+/**
+ * What the user sees, what is stored and what the server received when the network or the
+ * backend fails. Each row is one journey; the suite ends with one line per row.
+ */
+
+const WAIT = { timeout: 20_000 };
+const PROOF_TASK = 'Rate PaisaPlus Finance 5 Stars';
+const UPI = 'demo@okaxis';
+const QUEUED =
+  'No internet connection. Your proof is saved and will upload automatically when you are back online.';
+const WITHDRAWAL_UNCONFIRMED =
+  'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
+const HTML_MARKS = /<!DOCTYPE|<html|<body|Bad Gateway|upstream server/i;
+
+const journeys = setUpJourneys();
+const rows: { name: string; held: boolean }[] = [];
+
+function row(name: string, journey: () => Promise<void>): void {
+  const declare = skipBrowser ? test.skip : test;
+  declare(name, async () => {
+    try {
+      await journey();
+      rows.push({ name, held: true });
+    } catch (error) {
+      rows.push({ name, held: false });
+      throw error;
+    }
+  });
+}
+
+afterEach(async () => {
+  if (!skipBrowser) await journeys.server.admin('DELETE', '/faults');
+});
+
+afterAll(() => {
+  if (rows.length === 0) return;
+  const lines = rows.map((r) => `${r.held ? '✔ nothing lost' : '✘ LOST        '}  ${r.name}`);
+  const held = rows.filter((r) => r.held).length;
+  process.stdout.write(
+    `\nFault suite\n${lines.join('\n')}\n${held} of ${rows.length} rows: nothing lost\n`,
+  );
+});
+
+const fault = (server: DevServer, json: Record<string, unknown>) =>
+  server.admin('POST', '/faults', json);
+
+async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const user = (found.users as { id: number; available_balance: number }[])[0];
+  if (!user) throw new Error('the demo user is not seeded');
+  return user;
+}
+
+async function withdrawalsOf(server: DevServer, userId: number): Promise<number[]> {
+  const all = await server.admin('GET', '/withdrawals');
+  return (all.withdrawals as { id: number; user_id: number }[])
+    .filter((w) => w.user_id === userId)
+    .map((w) => w.id);
+}
+
+async function pendingProofs(server: DevServer, userId: number, title: string): Promise<number> {
+  const found = await server.admin('GET', `/submissions?status=pending&user_id=${userId}`);
+  return (found.submissions as { task_title: string }[]).filter((s) => s.task_title === title)
+    .length;
+}
+
+/** Polls the server until `read` gives `expected`; answers what it last read. */
+async function serverSettles<T>(read: () => Promise<T>, expected: T, ms = 15_000): Promise<T> {
+  let last = await read();
+  for (let waited = 0; waited < ms && JSON.stringify(last) !== JSON.stringify(expected);) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    waited += 250;
+    last = await read();
+  }
+  return last;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const openTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).click(WAIT);
+
+async function sendProof(page: Page): Promise<void> {
+  await openTab(page, 'Tasks');
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(PROOF_TASK, { exact: true }) })
+    .click(WAIT);
+  await sendProofScreenshot(page);
+}
+
+/** Opens the withdraw sheet (unless open) and asks for ₹50 to the demo's UPI ID. */
+async function withdraw50(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+  if ((await sheet.count()) === 0) {
+    await page.getByRole('button', { name: 'Withdraw to UPI' }).click(WAIT);
+  }
+  await sheet.getByLabel('Withdraw Amount (Min. ₹50)').fill('50');
+  await sheet.getByLabel('Your UPI ID / VPA *').fill(UPI);
+  await sheet.getByRole('button', { name: 'Transfer to Bank via UPI' }).click();
+}
+
+/** Every text the page shows for a while, sampled, so that a passing snack bar is read too. */
+async function textsShownFor(page: Page, ms: number): Promise<string> {
+  const seen: string[] = [];
+  for (let waited = 0; waited < ms; waited += 200) {
+    seen.push(await page.locator('body').innerText());
+    await pause(200);
+  }
+  return seen.join('\n');
+}
+
+/** The demo earner on the Passbook tab, with their withdrawals as the server holds them. */
+async function openPassbook(page: Page, server: DevServer) {
+  const user = await demoUser(server);
+  const before = await withdrawalsOf(server, user.id);
+  await signInAsDemo(page, server);
+  await openTab(page, 'Passbook');
+  const available = page.getByTestId('wallet-available');
+  await available.getByText(balanceText(user.available_balance)).waitFor(WAIT);
+  return { user, before, available };
+}
+
+const madeSnack = (page: Page) => page.getByText(/^🚀 Withdrawal of ₹50 initiated!/);
+
+row(
+  'a proof sent during an outage is queued, survives a reload and reaches the server once',
+  async () => {
+    const { page } = journeys.session;
+    const { server } = journeys;
+    const user = await demoUser(server);
+    await signInAsDemo(page, server);
+    const before = await pendingProofs(server, user.id, PROOF_TASK);
+
+    await fault(server, { route: '/tasks/*/submit-proof', mode: 'drop' });
+    await sendProof(page);
+    await page.getByText(QUEUED, { exact: true }).waitFor(WAIT);
+    expect(await pendingProofs(server, user.id, PROOF_TASK)).toBe(before);
+
+    await page.reload();
+    await page.getByTestId('main-nav-screen').waitFor(WAIT);
+    await server.admin('DELETE', '/faults');
+    await openTab(page, 'My Tasks');
+    expect(await serverSettles(() => pendingProofs(server, user.id, PROOF_TASK), before + 1)).toBe(
+      before + 1,
+    );
+    // Later passes find nothing left to send.
+    await openTab(page, 'Tasks');
+    await openTab(page, 'My Tasks');
+    await pause(1500);
+    expect(await pendingProofs(server, user.id, PROOF_TASK)).toBe(before + 1);
+  },
+);
+
+row(
+  'a withdrawal during an outage is not shown as made; a retry after it makes exactly one',
+  async () => {
+    const { page } = journeys.session;
+    const { server } = journeys;
+    const { user, before, available } = await openPassbook(page, server);
+
+    await fault(server, { route: '/wallet/withdraw', mode: 'drop' });
+    await withdraw50(page);
+    await page.getByText(WITHDRAWAL_UNCONFIRMED, { exact: true }).waitFor(WAIT);
+    expect(await madeSnack(page).count()).toBe(0);
+    await available.getByText(balanceText(user.available_balance)).waitFor();
+    expect(await withdrawalsOf(server, user.id)).toEqual(before);
+
+    await server.admin('DELETE', '/faults');
+    await withdraw50(page);
+    await madeSnack(page).waitFor(WAIT);
+    await pause(1000);
+    expect(await withdrawalsOf(server, user.id)).toHaveLength(before.length + 1);
+    await available.getByText(balanceText(user.available_balance - 50)).waitFor(WAIT);
+  },
+);
+
+row(
+  'a withdrawal whose answer was lost shows once the passbook is read again, sent only once',
+  async () => {
+    const { page } = journeys.session;
+    const { server } = journeys;
+    const { user, before, available } = await openPassbook(page, server);
+
+    await fault(server, { route: '/wallet/withdraw', mode: 'truncate', count: 1 });
+    await withdraw50(page);
+    await page.getByText(WITHDRAWAL_UNCONFIRMED, { exact: true }).waitFor(WAIT);
+    const after = await withdrawalsOf(server, user.id);
+    expect(after).toHaveLength(before.length + 1);
+    const made = after.find((id) => !before.includes(id));
+
+    const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+    if ((await sheet.count()) > 0) await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Refresh passbook' }).click(WAIT);
+    const entry = page.getByTestId(`transaction-WDR_${made}`);
+    await entry.getByText('Processing').waitFor(WAIT);
+    await available.getByText(balanceText(user.available_balance - 50)).waitFor(WAIT);
+    expect(await withdrawalsOf(server, user.id)).toHaveLength(before.length + 1);
+  },
+);
+
+row('a streak claim during an outage is not shown as claimed', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  const user = await demoUser(server);
+  await signInAsDemo(page, server);
+  await openTab(page, 'Home');
+  const claim = page.getByRole('button', { name: 'Claim Today' });
+  await claim.waitFor(WAIT);
+
+  await fault(server, { route: '/gamification/daily-streak', mode: 'drop' });
+  await claim.click();
+  const shown = await textsShownFor(page, 3000);
+  expect(shown).not.toMatch(/Streak Claimed!/);
+  expect(await page.getByRole('button', { name: 'Claimed ✓' }).count()).toBe(0);
+  await claim.waitFor();
+  expect((await demoUser(server)).available_balance).toBe(user.available_balance);
+});
+
+row('a 403 suspension at a user endpoint leaves exactly one suspended screen', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  await signInAsDemo(page, server);
+  // Every user endpoint answers the suspension at once: several redirects race.
+  await fault(server, { route: '/**', mode: 'forbidden_code' });
+  // The redirect may already have taken the shell away.
+  const quick = { timeout: 3000 };
+  await page
+    .getByRole('tab', { name: 'Passbook' })
+    .click(quick)
+    .catch(() => undefined);
+  await page
+    .getByRole('tab', { name: 'Tasks', exact: true })
+    .click(quick)
+    .catch(() => undefined);
+  const suspended = page.getByTestId('account-suspended-screen');
+  await suspended.first().waitFor(WAIT);
+  await pause(2000);
+  expect(await suspended.count()).toBe(1);
+  expect(await page.getByTestId('main-nav-screen').isVisible()).toBe(false);
+});
+
+row('an HTML error page is never shown as text', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  await fault(server, { route: '/auth/login', mode: 'error_html', count: 1 });
+  await page.goto(server.url);
+  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone, WAIT);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+  const dialog = page.getByTestId('feedback-dialog');
+  await dialog.getByText('Network error: Please check your internet connection.').waitFor(WAIT);
+  let shown = await page.locator('body').innerText();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+  await page.getByTestId('main-nav-screen').waitFor(WAIT);
+
+  await fault(server, { route: '/**', mode: 'error_html' });
+  await openTab(page, 'Passbook');
+  await page.getByRole('button', { name: 'Refresh passbook' }).click(WAIT);
+  shown += await textsShownFor(page, 1500);
+  await withdraw50(page);
+  shown += await textsShownFor(page, 3000);
+  await page.keyboard.press('Escape');
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Claim Today' }).click(WAIT);
+  shown += await textsShownFor(page, 3000);
+  expect(shown).not.toMatch(HTML_MARKS);
+});
+
+// Last: the page's clock stays installed for the rest of the browser context.
+row('the 45-second sync survives a dropped connection and picks up again', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  // Time runs as usual; the 45 seconds between syncs are skipped, not waited for.
+  await page.clock.install();
+  await signInAsDemo(page, server);
+  await openTab(page, 'Tasks');
+  const title = `Fault Suite Survey ${Date.now()}`;
+  await server.admin('POST', '/tasks', {
+    title,
+    company_name: 'Fault Co',
+    category: 'survey',
+    reward_amount: 12,
+    total_quota: 20,
+    // First in the list, so that it is drawn without scrolling.
+    priority: 1000,
+  });
+  await fault(server, { route: '/tasks', method: 'GET', mode: 'drop' });
+  await page.clock.fastForward(45_000);
+  const hit = async () =>
+    ((await server.admin('GET', '/faults')).faults as { hits: number }[])[0]?.hits ?? 0;
+  expect(await serverSettles(async () => (await hit()) > 0, true)).toBe(true);
+  expect(await page.getByText(title, { exact: true }).count()).toBe(0);
+
+  // A delay of 1 ms counts the reads that arrive.
+  await server.admin('DELETE', '/faults');
+  await fault(server, { route: '/tasks', method: 'GET', mode: 'delay', ms: 1 });
+  await page.clock.fastForward(45_000);
+  expect(await serverSettles(async () => (await hit()) > 0, true)).toBe(true);
+  await page.getByText(title, { exact: true }).first().waitFor(WAIT);
+});

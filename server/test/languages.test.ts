@@ -1,0 +1,316 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { CATALOGUE } from '../src/catalogue';
+import { FIELDS, MESSAGES, TITLES, type Words } from '../src/messages';
+
+import { type Account, type Answer, submitProof, TestServer } from './helpers/testServer';
+
+let server: TestServer;
+let account: Account;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  account = await server.register();
+});
+afterAll(() => server.close());
+
+type Entry = Record<string, unknown>;
+
+const HINDI = { 'Accept-Language': 'hi-IN,hi;q=0.9,en;q=0.8' };
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+/** GET as the account, asking for one language. */
+function read(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const separator = path.includes('?') ? '&' : '?';
+  return server.api('GET', `${path}${separator}user_id=${account.id}`, {
+    token: account.token,
+    headers,
+  });
+}
+
+describe('the language of the server’s own words', () => {
+  test.each<[string, 'en' | 'hi', Record<string, string>]>([
+    ['a Hindi phone', 'hi', HINDI],
+    ['plain hi', 'hi', { 'Accept-Language': 'hi' }],
+    ['English first', 'en', { 'Accept-Language': 'en-US,en;q=0.9,hi;q=0.5' }],
+    ['Hindi ranked below English', 'en', { 'Accept-Language': 'hi;q=0.2, en;q=0.9' }],
+    ['a language it does not speak', 'en', { 'Accept-Language': 'ta-IN' }],
+    ['no header at all', 'en', {}],
+  ])('%s gets the refusal of a wrong password in %s', async (_case, language, headers) => {
+    const answer = await server.api('POST', '/auth/login', {
+      json: { login: '9876543210', password: 'not-the-password' },
+      headers,
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body.message).toBe(
+      language === 'hi'
+        ? 'मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।'
+        : 'Invalid mobile number/e-mail or password. Please try again.',
+    );
+  });
+
+  test.each<[string, () => Promise<Answer>, string, string]>([
+    [
+      'a UPI ID that is too long (the schema)',
+      () =>
+        server.api('POST', '/wallet/withdraw', {
+          json: { user_id: account.id, amount: 50, upi_id: `${'a'.repeat(300)}@okaxis` },
+          token: account.token,
+          headers: HINDI,
+        }),
+      'आपकी UPI ID में ज़्यादा से ज़्यादा 300 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
+      'Your UPI ID is too long. Please shorten it to at most 300 characters.',
+    ],
+    [
+      'a withdrawal above the balance (a rule)',
+      () =>
+        server.api('POST', '/wallet/withdraw', {
+          json: { user_id: account.id, amount: 5000, upi_id: 'asha@okaxis' },
+          token: account.token,
+          headers: HINDI,
+        }),
+      'बैलेंस काफ़ी नहीं है। आप ज़्यादा से ज़्यादा ₹25 निकाल सकते हैं।',
+      'Insufficient balance. You can withdraw up to ₹25.',
+    ],
+    [
+      'an expired session',
+      () =>
+        server.api('GET', `/wallet/balance?user_id=${account.id}`, {
+          token: 'not-a-session',
+          headers: HINDI,
+        }),
+      'आपका सेशन खत्म हो गया है। कृपया फिर से लॉगिन करें।',
+      'Your session has expired. Please sign in again.',
+    ],
+  ])('%s is refused in Hindi when asked', async (_case, send, hindi, english) => {
+    const answer = await send();
+    expect(answer.body).toMatchObject({ status: false, message: hindi });
+    expect(hindi).not.toBe(english);
+  });
+
+  test('the English of the same refusal is unchanged', async () => {
+    const answer = await server.api('POST', '/wallet/withdraw', {
+      json: { user_id: account.id, amount: 50, upi_id: `${'a'.repeat(300)}@okaxis` },
+      token: account.token,
+    });
+    expect(answer.body.message).toBe(
+      'Your UPI ID is too long. Please shorten it to at most 300 characters.',
+    );
+  });
+});
+
+describe('passbook titles', () => {
+  test('each entry answers in the language asked, whichever it was made in', async () => {
+    const friend = await server.register();
+    // Made while asking for Hindi: the English stays with the entry all the same.
+    await server.api('POST', '/gamification/daily-streak', {
+      json: { user_id: friend.id },
+      token: friend.token,
+      headers: HINDI,
+    });
+    await submitProof(server, friend, 9); // auto-approved
+    const passbook = (headers: Record<string, string>) =>
+      server.api('GET', `/wallet/passbook?user_id=${friend.id}`, { token: friend.token, headers });
+    const inHindi = ((await passbook(HINDI)).body.transactions as Entry[]).map((e) => e.title);
+    const inEnglish = ((await passbook({})).body.transactions as Entry[]).map((e) => e.title);
+    expect(inHindi).toEqual([
+      'टास्क इनाम: Zest Cola का विज्ञापन देखें',
+      'दिन 1 का स्ट्रीक इनाम 🚀',
+      'वेलकम बोनस',
+    ]);
+    expect(inEnglish).toEqual([
+      'Task Reward: Watch the Zest Cola Ad',
+      'Day 1 Streak Bonus 🚀',
+      'Welcome Bonus',
+    ]);
+  });
+
+  test('a failed payout’s note is in the language asked', async () => {
+    const rich = await server.register();
+    await server.admin('POST', '/tasks', {
+      id: 700,
+      title: 'Big payout',
+      company_name: 'Test Co',
+      category: 'survey',
+      reward_amount: 100,
+      total_quota: 10,
+      auto_approve: true,
+    });
+    await submitProof(server, rich, 700);
+    const asked = await server.api('POST', '/wallet/withdraw', {
+      json: { user_id: rich.id, amount: 50, upi_id: 'rich@okaxis' },
+      token: rich.token,
+    });
+    await server.admin('POST', `/withdrawals/${String(asked.body.withdrawal_id)}/failed`, {
+      reason: 'Bank down',
+    });
+    const [payout] = (
+      await server.api('GET', `/wallet/passbook?user_id=${rich.id}`, {
+        token: rich.token,
+        headers: HINDI,
+      })
+    ).body.transactions as Entry[];
+    expect(payout).toMatchObject({
+      title: 'UPI निकासी: rich@okaxis',
+      description: 'भुगतान नहीं हो सका: Bank down। पैसे वॉलेट में वापस जुड़ गए।',
+      status: 'failed',
+    });
+  });
+});
+
+describe('the seeded catalogue', () => {
+  const tasksIn = async (headers: Record<string, string>) =>
+    (await read('/tasks', headers)).body.tasks as Entry[];
+
+  test('in Hindi every seeded task carries Hindi texts under the same field names', async () => {
+    const english = await tasksIn({});
+    const hindi = await tasksIn(HINDI);
+    const seeded = new Set(CATALOGUE.map((task) => task.id));
+    const pairs = english
+      .filter((task) => seeded.has(task.id as number))
+      .map((task) => [task, hindi.find((h) => h.id === task.id) as Entry] as const);
+    expect(pairs).toHaveLength(CATALOGUE.length);
+    for (const [en, hi] of pairs) {
+      expect(Object.keys(hi).sort()).toEqual(Object.keys(en).sort());
+      for (const key of ['title', 'description'])
+        expect([hi.id, key, DEVANAGARI.test(String(hi[key]))]).toEqual([hi.id, key, true]);
+      if (en.proof_instruction !== '')
+        expect([hi.id, DEVANAGARI.test(String(hi.proof_instruction))]).toEqual([hi.id, true]);
+      const enSteps = en.steps as Entry[];
+      const hiSteps = hi.steps as Entry[];
+      expect(hiSteps).toHaveLength(enSteps.length);
+      hiSteps.forEach((step, index) => {
+        const source = enSteps[index] as Entry;
+        // Links, texts to paste and numbers stay as they are; only the words change.
+        expect({ ...step, title: 0, description: 0, action_button_text: 0 }).toEqual({
+          ...source,
+          title: 0,
+          description: 0,
+          action_button_text: 0,
+        });
+        expect(DEVANAGARI.test(`${String(step.title)} ${String(step.description)}`)).toBe(true);
+      });
+      expect({ ...hi, title: 0, description: 0, steps: 0, proof_instruction: 0 }).toEqual({
+        ...en,
+        title: 0,
+        description: 0,
+        steps: 0,
+        proof_instruction: 0,
+      });
+    }
+    expect(english.find((task) => task.id === 1)).toMatchObject({
+      title: 'Rate PaisaPlus Finance 5 Stars',
+    });
+  });
+
+  test('a task the operator added without Hindi reads in English to everyone', async () => {
+    await server.admin('POST', '/tasks', {
+      id: 701,
+      title: 'Rate Chai Point 5 Stars',
+      company_name: 'Chai Point',
+      category: 'play_store',
+      reward_amount: 15,
+      total_quota: 50,
+    });
+    const task = (await tasksIn(HINDI)).find((t) => t.id === 701);
+    expect(task).toMatchObject({ title: 'Rate Chai Point 5 Stars' });
+  });
+
+  test('each language has its own tag, and the answer says it varies by language', async () => {
+    const english = await read('/tasks');
+    const hindi = await read('/tasks', HINDI);
+    expect(hindi.headers.get('etag')).not.toBe(english.headers.get('etag'));
+    expect(hindi.headers.get('vary')).toMatch(/Accept-Language/i);
+    const again = await read('/tasks', {
+      ...HINDI,
+      'If-None-Match': english.headers.get('etag') as string,
+    });
+    expect(again.status).toBe(200);
+  });
+
+  test('My Tasks names a task in the language asked', async () => {
+    const worker = await server.register();
+    await submitProof(server, worker, 5);
+    const answer = await server.api('GET', `/tasks/my-submissions?user_id=${worker.id}`, {
+      token: worker.token,
+      headers: HINDI,
+    });
+    expect(answer.body.submissions).toEqual([
+      expect.objectContaining({ task_id: 5, task_title: 'QuickCart Grocery को रेटिंग दें' }),
+    ]);
+  });
+});
+
+test('the server’s Hindi keeps the app’s one term per concept', () => {
+  const isWords = (value: unknown): value is Words =>
+    typeof value === 'object' && value !== null && 'hi' in value;
+  const texts = [
+    ...[...Object.values(MESSAGES), ...Object.values(TITLES), ...Object.values(FIELDS)]
+      .filter(isWords)
+      .map((words) => words.hi),
+    ...CATALOGUE.flatMap((task) =>
+      task.hindi
+        ? [
+            task.hindi.title,
+            task.hindi.description,
+            task.hindi.proof_instruction,
+            ...task.hindi.steps.flatMap((step) => [step.title, step.description]),
+          ]
+        : [],
+    ),
+  ];
+  expect(texts.length).toBeGreaterThan(50);
+  // The app's glossary: officialese, and second names of concepts that have their one term.
+  const avoided =
+    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल/;
+  expect(texts.filter((text) => avoided.test(text))).toEqual([]);
+});
+
+test('a database made before the Hindi texts gains them on the next start', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brindlow-languages-'));
+  const file = path.join(dir, 'old.sqlite');
+  try {
+    const first = await TestServer.start({ db: file });
+    await first.close();
+    // The database as an earlier release left it: no Hindi columns at all.
+    const old = new Database(file);
+    old.exec(`ALTER TABLE tasks DROP COLUMN hindi;
+      ALTER TABLE transactions DROP COLUMN title_hi;
+      ALTER TABLE transactions DROP COLUMN description_hi;`);
+    old.close();
+
+    const again = await TestServer.start({ db: file });
+    try {
+      const login = await again.api('POST', '/auth/login', {
+        json: { login: '9876543210', password: 'demo1234' },
+        headers: HINDI,
+      });
+      expect(login.body.message).toBe('लॉगिन हो गया!');
+      const user = login.body.user as Entry;
+      const token = login.body.token as string;
+      const tasks = await again.api('GET', `/tasks?user_id=${String(user.id)}`, {
+        token,
+        headers: HINDI,
+      });
+      expect((tasks.body.tasks as Entry[]).find((t) => t.id === 1)).toMatchObject({
+        title: 'PaisaPlus Finance को 5 स्टार दें',
+      });
+      // Entries made before keep their English title.
+      const passbook = await again.api('GET', `/wallet/passbook?user_id=${String(user.id)}`, {
+        token,
+        headers: HINDI,
+      });
+      expect((passbook.body.transactions as Entry[]).map((e) => e.title)).toContain(
+        'Welcome Bonus',
+      );
+    } finally {
+      await again.close();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

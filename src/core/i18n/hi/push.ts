@@ -1,0 +1,9 @@
+import type { push as english } from '@/core/i18n/en/push';
+import type { TextsLike } from '@/core/i18n/textsLike';
+
+export const push: TextsLike<typeof english> = {
+  channel: {
+    name: 'Brindlow अलर्ट और टास्क',
+    description: 'ज़्यादा कमाई वाले नए टास्क, पैसे निकालने और वॉलेट में पैसे जुड़ने के तुरंत अलर्ट।',
+  },
+};
