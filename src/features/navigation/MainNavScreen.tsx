@@ -15,6 +15,7 @@ import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
+import { ProofNotices } from '@/features/tasks/screens/ProofNotices';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
@@ -102,6 +103,7 @@ export function MainNavScreen() {
 
   return (
     <View style={styles.page} testID="main-nav-screen">
+      <ProofNotices />
       <Tabs.Navigator
         initialRouteName="Home"
         tabBar={(props) => <NavBar {...props} />}

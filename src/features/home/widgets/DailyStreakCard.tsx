@@ -9,6 +9,7 @@ import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { claimFailureText } from '@/features/wallet/screens/walletTexts';
 
 import { streakDays, type StreakDay, type StreakDayState } from './streakDays';
 
@@ -49,8 +50,8 @@ export function DailyStreakCard() {
         text: t('home.streak.success', { day, amount: formatUpToOneDecimal(amount) }),
         tone: 'success',
       });
-    } else if (wallet.lastClaimMessage !== null) {
-      showSnackBar({ text: wallet.lastClaimMessage, tone: 'error' });
+    } else if (wallet.lastClaimFailure !== null) {
+      showSnackBar({ text: claimFailureText(wallet.lastClaimFailure, t), tone: 'error' });
     }
   }, [wallet, isMounted, t]);
 

@@ -242,6 +242,11 @@ describe('proof submitted from the detail screen', () => {
     expect(currentSnackBar.value?.text).toBe(
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',
     );
-    expect(screen.getByText('Task Review Pending!')).toBeOnTheScreen();
+    // Nothing reached the server: the task waits to upload, it is not under review.
+    expect(screen.getByTestId('queued-banner')).toBeOnTheScreen();
+    expect(screen.getAllByText('Saved — uploads when you’re back online').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByText('Task Review Pending!')).toBeNull();
   });
 });

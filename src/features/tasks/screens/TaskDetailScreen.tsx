@@ -21,6 +21,7 @@ import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effective
 import { HeaderCard } from '@/features/tasks/screens/taskDetail/HeaderCard';
 import { InstallCard } from '@/features/tasks/screens/taskDetail/InstallCard';
 import { ProofRequirementCard } from '@/features/tasks/screens/taskDetail/ProofRequirementCard';
+import { proofResultText } from '@/features/tasks/screens/taskDetail/proofTexts';
 import { isEffectiveRetentionTask } from '@/features/tasks/screens/taskDetail/retention';
 import { RetentionScheduleCard } from '@/features/tasks/screens/taskDetail/RetentionScheduleCard';
 import { ReviewTexts } from '@/features/tasks/screens/taskDetail/ReviewTexts';
@@ -86,20 +87,21 @@ export function TaskDetailScreen({ route, navigation }: Props) {
     const result = await taskStore.submitTaskProof(imagePath, taskId, name);
     if (!isMounted()) return;
     void wallet.refreshWallet();
-    if (result.queued) {
+    if (result.kind === 'queued') {
       // Saved on the phone: it is not under review until the connection is back.
       showSnackBar({
-        text: t('taskDetail.proofResult.queued'),
+        text: proofResultText(result, t),
         tone: 'warning',
         icon: 'cloud-off',
         durationMs: 4000,
       });
       return;
     }
+    const success = result.kind === 'ok';
     showSnackBar({
-      text: result.message || t('taskDetail.proofResult.submitted'),
-      tone: result.success ? 'success' : 'error',
-      icon: result.success ? 'check-circle' : 'error',
+      text: proofResultText(result, t),
+      tone: success ? 'success' : 'error',
+      icon: success ? 'check-circle' : 'error',
       durationMs: 4000,
     });
   };

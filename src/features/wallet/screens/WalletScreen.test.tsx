@@ -156,25 +156,42 @@ describe('WalletScreen', () => {
     expect(balanceCalls()).toBe(2);
   });
 
-  test.each<[string, number]>([
-    ['answers', 200],
-    ['fails', 500],
-  ])('the refresh button says the passbook was updated when the refresh %s', async (_l, status) => {
+  const UPDATED = { text: 'Passbook updated successfully', tone: 'success', durationMs: 1000 };
+  const NOT_UPDATED = {
+    text: 'Passbook could not be updated. Check your internet connection and try again.',
+    tone: 'error',
+  };
+
+  test.each<[string, object, object, string]>([
+    ['answers', { json: { status: true, wallet: { available_balance: 90 } } }, UPDATED, '₹90.00'],
+    [
+      'fails on the server',
+      { status: 500, json: { status: false, wallet: { available_balance: 90 } } },
+      NOT_UPDATED,
+      '₹80.00',
+    ],
+    ['fails offline', { destroy: true }, NOT_UPDATED, '₹80.00'],
+  ])(
+    'the refresh button says what happened when the refresh %s',
+    async (_l, reply, snack, shown) => {
+      serveWallet(backend, { available_balance: 80 });
+      await openPassbook('₹80.00');
+      backend.on('GET', '/wallet/balance', reply);
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh passbook' }));
+      await until(() => currentSnackBar.value !== null, 'the snack bar');
+      expect(currentSnackBar.value).toMatchObject(snack);
+      expect(screen.getByTestId('wallet-available')).toHaveTextContent(shown);
+    },
+  );
+
+  test('a pull while offline says the passbook could not be updated', async () => {
     serveWallet(backend, { available_balance: 80 });
     await openPassbook('₹80.00');
-    backend.on('GET', '/wallet/balance', {
-      status,
-      json: { status: status === 200, wallet: { available_balance: 90 } },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh passbook' }));
+    backend.on('GET', '/wallet/passbook', { destroy: true });
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
     await until(() => currentSnackBar.value !== null, 'the snack bar');
-    expect(currentSnackBar.value).toMatchObject({
-      text: 'Passbook updated successfully',
-      durationMs: 1000,
-    });
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent(
-      status === 200 ? '₹90.00' : '₹80.00',
-    );
+    expect(currentSnackBar.value).toMatchObject(NOT_UPDATED);
   });
 
   test('pull-to-refresh refreshes the wallet without a message', async () => {

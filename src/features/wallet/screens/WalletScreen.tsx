@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,8 @@ import { useTexts } from '@/core/i18n/i18n';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
-import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { RefreshableList } from '@/core/widgets/RefreshableList';
+import { useRefresh } from '@/core/widgets/useRefresh';
 import {
   isDebit,
   TransactionStatus,
@@ -31,7 +32,12 @@ export function WalletScreen() {
   const t = useTexts();
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    const outcome = await wallet.refreshWallet();
+    // A pull says nothing when it worked (the list shows it) and says so when it did not.
+    if (outcome.kind !== 'ok' && isMounted())
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+  });
   const [withdrawing, setWithdrawing] = useState(false);
 
   useEffect(() => {
@@ -41,17 +47,15 @@ export function WalletScreen() {
   }, [wallet]);
 
   const refreshFromButton = useCallback(async () => {
-    await wallet.refreshWallet();
+    const outcome = await wallet.refreshWallet();
     if (!isMounted()) return;
-    // The refresh reports nothing, so neither does this: the same words whatever it did.
-    showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    // "Updated" only when it was: a refresh that failed says so.
+    if (outcome.kind === 'ok') {
+      showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    } else {
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+    }
   }, [wallet, isMounted, t]);
-
-  const pullToRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await wallet.refreshWallet();
-    if (isMounted()) setRefreshing(false);
-  }, [wallet, isMounted]);
 
   const openSheet = useCallback(() => setWithdrawing(true), []);
   const closeSheet = useCallback(() => setWithdrawing(false), []);
@@ -75,46 +79,40 @@ export function WalletScreen() {
           <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
         </Pressable>
       </View>
-      <PullToRefresh
+      <RefreshableList
         refreshing={refreshing}
-        onRefresh={() => void pullToRefresh()}
-        label={t('wallet.screen.refreshing')}
-      >
-        {(listProps) => (
-          <FlashList
-            {...listProps}
-            data={entries}
-            renderItem={renderTile}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={Gap}
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <BalancePanel
-                  available={wallet.availableBalance}
-                  pending={wallet.pendingBalance}
-                  lifetime={wallet.lifetimeEarned}
-                  onWithdraw={openSheet}
-                />
-                <View style={styles.ledgerHeader}>
-                  <Text style={styles.ledgerTitle} accessibilityRole="header">
-                    {t('wallet.ledger.title')}
-                  </Text>
-                  <Text style={styles.ledgerCount}>
-                    {t('wallet.ledger.count', { n: entries.length })}
-                  </Text>
-                </View>
-              </View>
-            }
-            ListEmptyComponent={EmptyLedger}
-            contentContainerStyle={styles.list}
-            alwaysBounceVertical
-            // New entries arrive at the top: the list stays where it is instead of holding the
-            // old first row in view, which would slide the balance panel up by one row.
-            maintainVisibleContentPosition={{ disabled: true }}
-            testID="wallet-ledger"
-          />
-        )}
-      </PullToRefresh>
+        onRefresh={onRefresh}
+        refreshLabel={t('wallet.screen.refreshing')}
+        data={entries}
+        renderItem={renderTile}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BalancePanel
+              available={wallet.availableBalance}
+              pending={wallet.pendingBalance}
+              lifetime={wallet.lifetimeEarned}
+              onWithdraw={openSheet}
+            />
+            <View style={styles.ledgerHeader}>
+              <Text style={styles.ledgerTitle} accessibilityRole="header">
+                {t('wallet.ledger.title')}
+              </Text>
+              <Text style={styles.ledgerCount}>
+                {t('wallet.ledger.count', { n: entries.length })}
+              </Text>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={EmptyLedger}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        // New entries arrive at the top: the list stays where it is instead of holding the
+        // old first row in view, which would slide the balance panel up by one row.
+        maintainVisibleContentPosition={{ disabled: true }}
+        testID="wallet-ledger"
+      />
       <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
     </View>
   );

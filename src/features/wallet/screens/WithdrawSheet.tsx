@@ -12,6 +12,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
 export interface WithdrawSheetProps {
   visible: boolean;
@@ -100,18 +101,24 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     await wait(BUSY_WAIT_MS);
     const accepted = await wallet.requestWithdrawal(upi, amount);
     if (!isMounted()) return;
-    onClose();
+    busyNow.current = false;
+    setBusy(false);
+    const failure = wallet.lastWithdrawalFailure;
     if (accepted) {
+      onClose();
       showSnackBar({
         text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
         tone: 'success',
       });
+    } else if (failure?.kind === 'refused') {
+      // The sheet stays open with what the user typed, so they can correct it or try again.
+      showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error', durationMs: 4000 });
     } else {
-      showSnackBar({
-        text: wallet.lastWithdrawalMessage ?? t('wallet.withdraw.failed'),
-        tone: 'error',
-        durationMs: 4000,
-      });
+      // Suspended: the suspended screen takes over. Unconfirmed: the passbook tells whether it
+      // was made, so the sheet makes way for it.
+      onClose();
+      if (failure && failure.kind !== 'suspended')
+        showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error', durationMs: 4000 });
     }
   }, [amountText, upiText, wallet, isMounted, onClose, t]);
 

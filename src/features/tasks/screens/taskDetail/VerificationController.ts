@@ -87,8 +87,7 @@ export class VerificationController extends ChangeNotifier {
     void this.telemetry.logVerifiedInstall(packageName, task.id);
     if (!this.deps.isShown()) return;
     void this.deps.wallet.creditTaskReward(task.title, task.reward_amount);
-    task.status = TaskStatus.completed;
-    this.deps.tasks.notifyListeners();
+    this.deps.tasks.updateTask(task.id, { status: TaskStatus.completed });
     void showDialog({
       title: t('retention.instantCreditedTitle'),
       message: t('retention.instantCreditedMessage', { reward: wholeRupees(task.reward_amount) }),
