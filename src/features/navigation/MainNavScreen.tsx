@@ -10,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
@@ -70,7 +71,7 @@ export function MainNavScreen() {
       if (status.is_blocked) {
         resetTo('AccountSuspendedScreen', {
           user: status.user ?? auth.currentUser,
-          message: status.message ?? null,
+          message: suspensionMessage(status),
         });
       }
     } catch {

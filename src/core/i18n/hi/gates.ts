@@ -5,6 +5,7 @@ export const gates: TextsLike<typeof english> = {
   suspended: {
     chip: 'खाता निलंबित',
     title: 'पहुँच पर रोक',
+    shortMessage: 'आपका Brindlow अकाउंट सस्पेंड कर दिया गया है।',
     defaultMessage:
       'सुरक्षा नीति या एडमिन की जाँच के कारण आपका खाता ब्लॉक कर दिया गया है। कमाई, टास्क जमा करना और कैशआउट रोक दिए गए हैं।',
     defaultName: 'Brindlow यूज़र',

@@ -23,6 +23,7 @@ import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import {
+  authFailureText,
   emptyFields,
   validateRegistration,
   validateSignIn,
@@ -116,7 +117,7 @@ export function AuthScreen() {
     if (result.success) {
       void wallet.refreshWallet();
       showSnackBar({
-        text: registering ? result.message : t('auth.signedIn'),
+        text: registering ? (result.message ?? t('auth.results.registered')) : t('auth.signedIn'),
         tone: 'success',
         icon: 'check-circle',
         durationMs: registering ? 3000 : 2000,
@@ -127,15 +128,19 @@ export function AuthScreen() {
     if (!registering) {
       if (result.is_blocked === true || result.code === ACCOUNT_SUSPENDED) {
         // The whole stack goes: the typed password must not wait in a screen underneath.
-        resetTo('AccountSuspendedScreen', { user: result.user ?? null, message: result.message });
+        resetTo('AccountSuspendedScreen', {
+          user: result.user ?? null,
+          // A suspension without words of its own must not read as a wrong password.
+          message: result.message ?? t('gates.suspended.shortMessage'),
+        });
         return;
       }
-      void showErrorDialog(result.message, t('auth.dialogs.loginFailed'));
+      void showErrorDialog(authFailureText(result, false, t), t('auth.dialogs.loginFailed'));
       return;
     }
     if (result.code === DEVICE_DUPLICATE_LOCKED)
-      void showErrorDialog(result.message, t('auth.dialogs.deviceLock'), true);
-    else void showErrorDialog(result.message, t('auth.dialogs.registrationFailed'));
+      void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.deviceLock'), true);
+    else void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.registrationFailed'));
   };
 
   const formProps = {

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
 import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
-import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
 
 import {
   advance,
@@ -167,7 +166,7 @@ describe('SplashScreen', () => {
       user: asha,
       status: { status: 403, json: { status: false } },
       route: 'AccountSuspendedScreen',
-      params: { user: asha, message: DEFAULT_SUSPENSION_MESSAGE },
+      params: { user: asha, message: 'Aapka Brindlow account suspend kar diya gaya hai.' },
     },
     {
       label: "a blocked answer carries the backend's user and message",

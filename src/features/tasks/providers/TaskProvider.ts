@@ -343,7 +343,7 @@ export class TaskProvider extends ChangeNotifier {
     const record: SubmissionRecord = {
       id: this.outbox.nextLocalId(),
       task_id: upload.taskId,
-      task_title: task?.title ?? 'Submitted Task',
+      task_title: task?.title ?? null,
       category: task?.category ?? 'general',
       company_name: task?.company_name ?? 'Brindlow',
       logo_url: task?.logo_url ?? '',
