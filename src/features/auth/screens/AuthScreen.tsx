@@ -140,7 +140,8 @@ export function AuthScreen() {
     }
     if (result.code === DEVICE_DUPLICATE_LOCKED)
       void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.deviceLock'), true);
-    else void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.registrationFailed'));
+    else
+      void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.registrationFailed'));
   };
 
   const formProps = {

@@ -69,8 +69,7 @@ export function authFailureText(
 ): string {
   if (result.failure === 'offline' || result.failure === 'unreadable')
     return t('auth.results.networkError');
-  if (result.failure === 'suspended')
-    return result.message ?? t('gates.suspended.shortMessage');
+  if (result.failure === 'suspended') return result.message ?? t('gates.suspended.shortMessage');
   return (
     result.message ??
     (registering ? t('auth.results.registrationFailed') : t('auth.results.invalidCredentials'))
