@@ -65,6 +65,23 @@ async function openTasks() {
 }
 
 describe('TaskListScreen', () => {
+  test('tasks with a repeated id each keep a card', async () => {
+    backend.on('GET', '/tasks', {
+      json: {
+        status: true,
+        tasks: [
+          taskJson(1, { title: 'Rate PaisaPlus' }),
+          taskJson(1, { title: 'Rate PaisaPlus again' }),
+          taskJson(5, { title: 'Commute Survey' }),
+        ],
+      },
+    });
+    await openTasks();
+    expect(screen.getByText('Rate PaisaPlus')).toBeOnTheScreen();
+    expect(screen.getByText('Rate PaisaPlus again')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('task-card-1')).toHaveLength(2);
+  });
+
   test('shows the app bar and the six chips, All Tasks selected', async () => {
     await openTasks();
     expect(screen.getByRole('header', { name: 'Campaign Tasks' })).toBeOnTheScreen();

@@ -206,6 +206,18 @@ describe('WalletScreen', () => {
     expect(currentSnackBar.value).toBeNull();
   });
 
+  test('entries without an id each get a row of their own', async () => {
+    const noId = (title: string) => {
+      const { id: _id, reference_id: _ref, ...rest } = entryJson(0, { title });
+      return rest;
+    };
+    serveWallet(backend, { available_balance: 80 }, [noId('First'), noId('Second'), noId('Third')]);
+    await openPassbook('First');
+    expect(screen.getByText('3 Transactions')).toBeOnTheScreen();
+    for (const title of ['First', 'Second', 'Third'])
+      expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
   test('in Hindi the tab speaks Hindi and keeps the formats', async () => {
     await act(() => i18n.changeLanguage('hi').then(() => undefined));
     try {
