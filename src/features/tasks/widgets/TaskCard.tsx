@@ -31,7 +31,37 @@ export interface TaskCardProps {
   variant: 'list' | 'featured';
 }
 
-type StatusLook = { text: string; look: { color: string; fill: string } } | null;
+type TextKey =
+  | 'taskList.card.completedChip'
+  | 'home.featured.completedBadge'
+  | 'taskList.card.completed'
+  | 'home.featured.completed'
+  | 'taskList.card.pendingChip'
+  | 'home.featured.pendingBadge'
+  | 'taskList.card.pending'
+  | 'home.featured.pending'
+  | 'taskList.card.queued';
+type Look = { color: string; fill: string };
+
+/** What each status shows on either card: a chip beside the title, a badge in the footer. */
+const STATUS_SHOWS: Partial<
+  Record<TaskModel['status'], { chip?: [TextKey, TextKey]; footer: [TextKey, TextKey]; look: Look }>
+> = {
+  [TaskStatus.completed]: {
+    chip: ['taskList.card.completedChip', 'home.featured.completedBadge'],
+    footer: ['taskList.card.completed', 'home.featured.completed'],
+    look: TagLooks.done,
+  },
+  [TaskStatus.pendingApproval]: {
+    chip: ['taskList.card.pendingChip', 'home.featured.pendingBadge'],
+    footer: ['taskList.card.pending', 'home.featured.pending'],
+    look: TagLooks.pending,
+  },
+  [TaskStatus.uploadQueued]: {
+    footer: ['taskList.card.queued', 'taskList.card.queued'],
+    look: TagLooks.waiting,
+  },
+};
 
 /**
  * One task's card. Memoised on the record itself: a task that changes is a new record, so only
@@ -41,33 +71,10 @@ export const TaskCard = memo(function TaskCard({ task, variant }: TaskCardProps)
   const t = useTexts();
   const listed = variant === 'list';
   const gap = listed ? null : GAP;
-  const { status } = task;
-  const chip: StatusLook =
-    status === TaskStatus.completed
-      ? {
-          text: listed ? t('taskList.card.completedChip') : t('home.featured.completedBadge'),
-          look: TagLooks.done,
-        }
-      : status === TaskStatus.pendingApproval
-        ? {
-            text: listed ? t('taskList.card.pendingChip') : t('home.featured.pendingBadge'),
-            look: TagLooks.pending,
-          }
-        : null;
-  const footer: StatusLook =
-    status === TaskStatus.completed
-      ? {
-          text: listed ? t('taskList.card.completed') : t('home.featured.completed'),
-          look: TagLooks.done,
-        }
-      : status === TaskStatus.pendingApproval
-        ? {
-            text: listed ? t('taskList.card.pending') : t('home.featured.pending'),
-            look: TagLooks.pending,
-          }
-        : status === TaskStatus.uploadQueued
-          ? { text: t('taskList.card.queued'), look: TagLooks.waiting }
-          : null;
+  const shows = STATUS_SHOWS[task.status];
+  const pick = (keys: [TextKey, TextKey]) => t(listed ? keys[0] : keys[1]);
+  const chip = shows?.chip ? { text: pick(shows.chip), look: shows.look } : null;
+  const footer = shows ? { text: pick(shows.footer), look: shows.look } : null;
   const start = listed ? t('taskList.card.start') : t('home.featured.start');
   const look = CategoryLooks[task.category];
   const total = task.total_quota;

@@ -4,7 +4,7 @@ import { ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { ActiveRecord } from '@/features/tasks/screens/myTasks/displayRecords';
-import { MyTaskRow } from '@/features/tasks/screens/myTasks/MyTaskRow';
+import { MyTaskRow, sameRowFields } from '@/features/tasks/screens/myTasks/MyTaskRow';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 
 export interface ActiveTaskCardProps {
@@ -37,10 +37,8 @@ function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
 
   return (
     <MyTaskRow
-      onTap={() => {
-        if (taskId !== '') onOpen(taskId);
-      }}
-      accessibilityLabel={`${title}, ${subtitle}, ${reward}, ${chip}`}
+      taskId={taskId}
+      onOpen={onOpen}
       testID={`active-task-${taskId}`}
       icon={retention ? 'calendar-today' : 'bolt'}
       iconColor={retention ? MyTasksColors.retention : ThemeColors.accent}
@@ -63,10 +61,7 @@ function sameShownFields(a: ActiveTaskCardProps, b: ActiveTaskCardProps): boolea
   const y = b.record;
   return (
     a.onOpen === b.onOpen &&
-    x.task_id === y.task_id &&
-    x.title === y.title &&
-    x.company === y.company &&
-    x.reward === y.reward &&
+    sameRowFields(x, y) &&
     x.is_retention === y.is_retention &&
     x.current_day === y.current_day &&
     x.total_days === y.total_days &&

@@ -4,7 +4,7 @@ import { ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { CompletedRecord } from '@/features/tasks/screens/myTasks/displayRecords';
-import { MyTaskRow } from '@/features/tasks/screens/myTasks/MyTaskRow';
+import { MyTaskRow, sameRowFields } from '@/features/tasks/screens/myTasks/MyTaskRow';
 
 export interface CompletedTaskCardProps {
   record: CompletedRecord;
@@ -21,10 +21,8 @@ function CompletedTaskCardView({ record, onOpen }: CompletedTaskCardProps) {
 
   return (
     <MyTaskRow
-      onTap={() => {
-        if (taskId !== '') onOpen(taskId);
-      }}
-      accessibilityLabel={`${title}, ${company}, ${reward}, ${chip}`}
+      taskId={taskId}
+      onOpen={onOpen}
       testID={`completed-task-${taskId}`}
       icon="check"
       iconColor={ThemeColors.successIcon}
@@ -40,13 +38,7 @@ function CompletedTaskCardView({ record, onOpen }: CompletedTaskCardProps) {
 function sameShownFields(a: CompletedTaskCardProps, b: CompletedTaskCardProps): boolean {
   const x = a.record;
   const y = b.record;
-  return (
-    a.onOpen === b.onOpen &&
-    x.task_id === y.task_id &&
-    x.title === y.title &&
-    x.company === y.company &&
-    x.reward === y.reward
-  );
+  return a.onOpen === b.onOpen && sameRowFields(x, y);
 }
 
 /** One approved task; re-renders only when a field it shows changes. */

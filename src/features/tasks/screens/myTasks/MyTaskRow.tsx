@@ -23,9 +23,11 @@ export interface MyTaskRowProps {
   chip?: { label: string; color: string; fill: string };
   /** What follows the row inside the card: the review strip, the rejection reason. */
   footer?: ReactNode;
-  /** Opens the task; none for a row that opens nothing. */
-  onTap?: (() => void) | null;
-  accessibilityLabel?: string;
+  /** The task a tap opens; none (or an empty id) for a row that opens nothing. */
+  taskId?: string;
+  onOpen?: (taskId: string) => void;
+  /** Said after the row's texts by a screen reader (the review strip). */
+  spokenTail?: string;
   /** Trailing spaces that keep the browser's words apart (see textGap); the rejected row has none. */
   spaced?: boolean;
   testID: string;
@@ -43,8 +45,9 @@ export function MyTaskRow({
   reward,
   chip,
   footer,
-  onTap,
-  accessibilityLabel,
+  taskId,
+  onOpen,
+  spokenTail,
   spaced = true,
   testID,
 }: MyTaskRowProps) {
@@ -52,8 +55,23 @@ export function MyTaskRow({
   const status = chip ? (
     <StatusChip label={chip.label} color={chip.color} background={chip.fill} />
   ) : null;
+  const opens = onOpen !== undefined && taskId !== undefined;
+  // A tappable row is one control: its name is what it shows.
+  const label = opens
+    ? [title, line, reward?.text, chip?.label, spokenTail].filter(Boolean).join(', ')
+    : undefined;
   return (
-    <GlassCard onTap={onTap} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <GlassCard
+      onTap={
+        opens
+          ? () => {
+              if (taskId !== '') onOpen(taskId);
+            }
+          : null
+      }
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <View style={styles.row}>
         <IconTile icon={icon} color={iconColor} background={iconFill} />
         <View style={styles.middle}>
@@ -90,6 +108,19 @@ export function MyTaskRow({
       </View>
       {footer}
     </GlassCard>
+  );
+}
+
+/** The fields every My Tasks record shows, compared as a row's memo compares them. */
+export function sameRowFields(
+  x: { task_id: string; title: string; company: string; reward: number },
+  y: { task_id: string; title: string; company: string; reward: number },
+): boolean {
+  return (
+    x.task_id === y.task_id &&
+    x.title === y.title &&
+    x.company === y.company &&
+    x.reward === y.reward
   );
 }
 

@@ -6,7 +6,7 @@ import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
-import { MyTaskRow } from '@/features/tasks/screens/myTasks/MyTaskRow';
+import { MyTaskRow, sameRowFields } from '@/features/tasks/screens/myTasks/MyTaskRow';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 
 export interface ReviewingTaskCardProps {
@@ -26,10 +26,9 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
 
   return (
     <MyTaskRow
-      onTap={() => {
-        if (taskId !== '') onOpen(taskId);
-      }}
-      accessibilityLabel={`${title}, ${line}, ${reward}, ${strip}`}
+      taskId={taskId}
+      onOpen={onOpen}
+      spokenTail={strip}
       testID={`reviewing-task-${taskId}`}
       icon="hourglass-top"
       iconColor={ThemeColors.warning}
@@ -52,14 +51,7 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
 function sameShownFields(a: ReviewingTaskCardProps, b: ReviewingTaskCardProps): boolean {
   const x = a.record;
   const y = b.record;
-  return (
-    a.onOpen === b.onOpen &&
-    a.when === b.when &&
-    x.task_id === y.task_id &&
-    x.title === y.title &&
-    x.company === y.company &&
-    x.reward === y.reward
-  );
+  return a.onOpen === b.onOpen && a.when === b.when && sameRowFields(x, y);
 }
 
 /** One task under review; re-renders only when a field it shows changes. */
