@@ -22,6 +22,7 @@ import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSuspendedScreen'>;
@@ -146,17 +147,11 @@ export function AccountSuspendedScreen({ route }: Props) {
         <MaterialIcons name="lock-person" size={46} color={GateColors.text} />
       </Pulse>
 
-      <View style={styles.chip}>
-        <View style={styles.chipDot} />
-        <Text style={styles.chipText}>{t('gates.suspended.chip')}</Text>
-      </View>
+      <GateChip tone="danger" text={t('gates.suspended.chip')} />
 
-      <Text style={styles.title} accessibilityRole="header">
-        {t('gates.suspended.title')}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+      <GateHeading title={t('gates.suspended.title')} message={message} />
 
-      <View style={styles.card}>
+      <GateCard style={styles.card}>
         <View style={styles.userRow}>
           <View style={styles.avatar}>
             <Text style={styles.avatarText}>{initial}</Text>
@@ -177,7 +172,7 @@ export function AccountSuspendedScreen({ route }: Props) {
         <NoticeRow icon="block" text={t('gates.suspended.noticeTasks')} />
         <NoticeRow icon="account-balance-wallet" text={t('gates.suspended.noticeWallet')} />
         <NoticeRow icon="verified-user" text={t('gates.suspended.noticeVerification')} />
-      </View>
+      </GateCard>
     </GateLayout>
   );
 }
@@ -202,36 +197,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 36px 6px rgba(239, 68, 68, 0.45)',
     marginBottom: AppSpacing.sm,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: GateColors.dangerTint,
-    borderWidth: 1,
-    borderColor: GateColors.dangerBorder,
-  },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
-  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
-  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
-  message: {
-    ...AppTextStyles.body,
-    color: GateColors.textMuted,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: GateColors.card,
-    borderRadius: AppShapes.cardRadius,
-    borderWidth: 1,
-    borderColor: GateColors.border,
-    padding: AppSpacing.lg,
-    gap: AppSpacing.md,
-    marginTop: AppSpacing.sm,
-  },
+  card: { marginTop: AppSpacing.sm },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
     width: 46,

@@ -22,6 +22,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { IndeterminateBar } from '@/core/widgets/IndeterminateBar';
 import { Pulse } from '@/core/widgets/Pulse';
 import { Spin } from '@/core/widgets/Spin';
@@ -116,10 +117,7 @@ export function MaintenanceScreen({ route }: Props) {
 
   return (
     <GateLayout glows={glows} actions={actions} testID="maintenance-screen">
-      <View style={styles.chip}>
-        <View style={styles.chipDot} />
-        <Text style={styles.chipText}>{t('gates.maintenance.chip')}</Text>
-      </View>
+      <GateChip tone="danger" text={t('gates.maintenance.chip')} />
 
       <View
         style={styles.illustration}
@@ -149,12 +147,9 @@ export function MaintenanceScreen({ route }: Props) {
         </View>
       </View>
 
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+      <GateHeading title={title} message={message} />
 
-      <View style={styles.panel}>
+      <GateCard style={styles.panel}>
         <View style={styles.panelHead}>
           <View style={styles.panelHeadSide}>
             <MaterialIcons name="terminal" size={16} color={GateColors.textFaint} />
@@ -179,25 +174,12 @@ export function MaintenanceScreen({ route }: Props) {
           accessibilityLabel={t('gates.maintenance.progress')}
           style={styles.progress}
         />
-      </View>
+      </GateCard>
     </GateLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: GateColors.dangerTint,
-    borderWidth: 1,
-    borderColor: GateColors.dangerBorder,
-  },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
-  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
   illustration: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -231,22 +213,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: GateColors.page,
   },
-  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
-  message: {
-    ...AppTextStyles.body,
-    color: GateColors.textMuted,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  panel: {
-    alignSelf: 'stretch',
-    backgroundColor: GateColors.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: GateColors.border,
-    padding: AppSpacing.lg,
-    gap: AppSpacing.md,
-  },
+  panel: { borderRadius: 18 },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   panelHeadSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   panelTitle: { ...AppTextStyles.overline, color: GateColors.textFaint },
