@@ -52,6 +52,45 @@ export const AppColors = {
   // Red's darkest shade: on the palest red it still reaches 4.5:1.
   redDeep: '#B91C1C',
   redLight: '#FEF2F2',
+  emeraldDeep: '#059669',
+  amberDeep: '#D97706',
+  amberPale: '#FEF3C7',
+  amberBorder: '#FDE68A',
+  indigoDark: '#4338CA',
+  indigoDeep: '#312E81',
+  indigoNight: '#1E1B4B',
+} as const;
+
+/** "#RGB" / "#RRGGBB" at the given opacity; other colour forms are used as they are. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** A CSS box-shadow of one colour at an opacity: y offset, blur and spread in pixels. */
+export function shadow(
+  y: number,
+  blur: number,
+  color: string,
+  opacity: number,
+  spread = 0,
+): string {
+  const spreadPart = spread === 0 ? '' : ` ${spread}px`;
+  return `0px ${y}px ${blur}px${spreadPart} ${withOpacity(color, opacity)}`;
+}
+
+/** The gradients, each from its first stop to its last. */
+export const AppGradients = {
+  /** The Passbook's balance panel, top-left to bottom-right. */
+  balance: [AppColors.indigoNight, AppColors.indigoDeep, AppColors.indigoDark],
+  referral: [AppColors.indigo, AppColors.indigoDark],
+  accent: [AppColors.indigo, AppColors.indigoGradientEnd],
+  coin: [AppColors.gold, AppColors.amber],
+  /** The maintenance gear's disc. */
+  gear: [AppColors.gold, AppColors.amber, AppColors.amberDeep],
 } as const;
 
 /**
@@ -183,7 +222,9 @@ export const AppSpacing = {
 /** Shadows (CSS box-shadow, which React Native and the web both take). */
 export const AppShadows = {
   /** Under the selected category chip: the accent at a quarter. */
-  accentChip: '0px 4px 10px rgba(79, 70, 229, 0.25)',
+  accentChip: shadow(4, 10, AppColors.indigo, 0.25),
+  /** The soft shadow under a light card. */
+  card: shadow(4, 12, AppColors.ink, 0.04),
 } as const;
 
 /** The corner radius scale: tags, tiles and boxes, cards, panels, pills. */
@@ -344,6 +385,7 @@ export const AppTheme = {
   colors: ThemeColors,
   gate: GateColors,
   spacing: AppSpacing,
+  gradients: AppGradients,
   radius: AppRadius,
   fontSizes: AppFontSizes,
   categories: CategoryLooks,

@@ -5,11 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
+  AppColors,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   GateColors,
+  shadow,
   ThemeColors,
+  withOpacity,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: GateColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 36px 6px rgba(239, 68, 68, 0.45)',
+    boxShadow: shadow(0, 36, AppColors.red, 0.45, 6),
     marginBottom: AppSpacing.sm,
   },
   card: { marginTop: AppSpacing.sm },
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(239, 68, 68, 0.2)',
+    backgroundColor: withOpacity(AppColors.red, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
     height: AppShapes.buttonHeight,
     borderRadius: AppShapes.buttonRadius,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: withOpacity(AppColors.white, 0.3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

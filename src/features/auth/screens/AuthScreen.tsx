@@ -12,7 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  shadow,
+  ThemeColors,
+} from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
@@ -262,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: ThemeColors.line,
-    boxShadow: '0px 8px 24px rgba(79, 70, 229, 0.15)',
+    boxShadow: shadow(8, 24, AppColors.indigo, 0.15),
     marginBottom: 6,
   },
   logo: { width: 60, height: 60 },
@@ -286,7 +294,7 @@ const styles = StyleSheet.create({
   },
   segmentSignInSelected: {
     backgroundColor: ThemeColors.surface,
-    boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.08)',
+    boxShadow: shadow(2, 8, AppColors.ink, 0.08),
   },
   segmentRegisterSelected: { backgroundColor: ThemeColors.accent },
   segmentText: { ...AppTextStyles.bodyStrong, color: ThemeColors.textMuted },

@@ -7,11 +7,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
   AppColors,
+  AppGradients,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   GateColors,
   monospaceFamily,
+  shadow,
+  withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -138,7 +141,7 @@ export function MaintenanceScreen({ route }: Props) {
           <MaterialIcons name="settings" size={28} color={GateColors.icon} />
         </Spin>
         <Spin periodMs={GEAR_TURN_MS}>
-          <LinearGradient colors={[AppColors.gold, AppColors.amber, '#D97706']} style={styles.disc}>
+          <LinearGradient colors={AppGradients.gear} style={styles.disc}>
             <MaterialIcons name="settings" size={58} color={AppColors.black} />
           </LinearGradient>
         </Spin>
@@ -195,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 30px 4px rgba(245, 158, 11, 0.35)',
+    boxShadow: shadow(0, 30, AppColors.amber, 0.35, 4),
   },
   sideGear: { position: 'absolute' },
   sideGearTop: { top: 18, left: 18 },
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
   liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
   statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
-  progress: { height: 3, borderRadius: 2, backgroundColor: 'rgba(245, 158, 11, 0.15)' },
+  progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(AppColors.amber, 0.15) },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import {
   AppTextStyles,
   font,
   GateColors,
+  shadow,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
     borderRadius: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 32px 6px rgba(79, 70, 229, 0.4)',
+    boxShadow: shadow(0, 32, AppColors.indigo, 0.4, 6),
   },
   versionTag: {
     marginTop: -12,
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   downloadButton: {
     alignSelf: 'stretch',
     borderRadius: AppShapes.buttonRadius,
-    boxShadow: '0px 8px 20px rgba(79, 70, 229, 0.35)',
+    boxShadow: shadow(8, 20, AppColors.indigo, 0.35),
   },
   downloadGradient: {
     height: 56,

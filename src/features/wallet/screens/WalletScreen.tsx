@@ -4,7 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatListDate } from '@/core/format/dates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
@@ -23,7 +31,7 @@ import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
 
 /** The three stops of the balance panel, top-left to bottom-right. */
-export const BALANCE_GRADIENT = ['#1E1B4B', '#312E81', '#4338CA'] as const;
+export const BALANCE_GRADIENT = AppGradients.balance;
 
 const TILE_GAP = 10;
 
@@ -281,12 +289,12 @@ const styles = StyleSheet.create({
   header: { paddingTop: AppSpacing.sm },
   panel: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.lg },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelLabel: font(14, 600, 'rgba(255, 255, 255, 0.8)'),
+  panelLabel: font(14, 600, withOpacity(AppColors.white, 0.8)),
   instantPill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 20,
-    backgroundColor: 'rgba(16, 185, 129, 0.2)',
+    backgroundColor: withOpacity(AppColors.emerald, 0.2),
   },
   instantText: font(12, 700, AppColors.emerald),
   available: font(34, 800, AppColors.white),
@@ -295,9 +303,9 @@ const styles = StyleSheet.create({
   statDivider: {
     width: 1,
     marginHorizontal: AppSpacing.lg,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(AppColors.white, 0.2),
   },
-  statLabel: font(12, 500, 'rgba(255, 255, 255, 0.75)'),
+  statLabel: font(12, 500, withOpacity(AppColors.white, 0.75)),
   statValue: font(18, 800),
   ledgerHeader: {
     flexDirection: 'row',
