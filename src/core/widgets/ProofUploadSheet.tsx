@@ -65,7 +65,6 @@ function ProofForm({
       showSnackBar({
         text: t('proof.pickError', { error: errorText(error) }),
         tone: 'error',
-        icon: 'error',
       });
     }
   };
@@ -76,8 +75,6 @@ function ProofForm({
       showSnackBar({
         text: t('proof.needImage'),
         tone: 'warning',
-        icon: 'warning',
-        durationMs: 4000,
       });
       return;
     }

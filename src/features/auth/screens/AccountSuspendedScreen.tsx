@@ -85,15 +85,12 @@ export function AccountSuspendedScreen({ route }: Props) {
       showSnackBar({
         text: t('gates.suspended.reactivated'),
         tone: 'success',
-        icon: 'check-circle',
-        durationMs: 3000,
       });
       resetTo('MainNavScreen');
     } else {
       showSnackBar({
         text: t('gates.suspended.stillSuspended'),
         tone: 'error',
-        icon: 'error',
         durationMs: 3000,
       });
     }

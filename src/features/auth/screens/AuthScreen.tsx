@@ -127,7 +127,6 @@ export function AuthScreen() {
       showSnackBar({
         text: registering ? (result.message ?? t('auth.results.registered')) : t('auth.signedIn'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: registering ? 3000 : 2000,
       });
       replace('MainNavScreen');

@@ -59,7 +59,11 @@ export function DailyStreakCard() {
         tone: 'success',
       });
     } else if (wallet.lastClaimFailure !== null) {
-      showSnackBar({ text: claimFailureText(wallet.lastClaimFailure, t), tone: 'error' });
+      showSnackBar({
+        text: claimFailureText(wallet.lastClaimFailure, t),
+        tone: 'error',
+        durationMs: 3000,
+      });
     }
   }, [wallet, isMounted, t]);
 

@@ -15,7 +15,7 @@ export function ProofNotices() {
   useEffect(
     () =>
       tasks.onProofNotice((notice) =>
-        showSnackBar({ text: proofNoticeText(notice, t), tone: 'error', durationMs: 4000 }),
+        showSnackBar({ text: proofNoticeText(notice, t), tone: 'error' }),
       ),
     [tasks, t],
   );

@@ -238,7 +238,7 @@ describe('proof submitted from the detail screen', () => {
 
   test('a proof that cannot reach the server is kept, and the amber snack bar says so', async () => {
     await submitProof({ destroy: true });
-    await until(() => currentSnackBar.value?.tone === 'warning', 'the queued notice');
+    await until(() => currentSnackBar.value?.tone === 'offline', 'the queued notice');
     expect(currentSnackBar.value?.text).toBe(
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',
     );

@@ -58,7 +58,6 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       showSnackBar({
         text: t('taskDetail.reviews.copiedSnack'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: 2000,
       });
     },
@@ -72,7 +71,6 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       showSnackBar({
         text: t('taskDetail.steps.copiedSnack'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: 2000,
       });
     },
@@ -89,19 +87,13 @@ export function TaskDetailScreen({ route, navigation }: Props) {
     void wallet.refreshWallet();
     if (result.kind === 'queued') {
       // Saved on the phone: it is not under review until the connection is back.
-      showSnackBar({
-        text: proofResultText(result, t),
-        tone: 'warning',
-        icon: 'cloud-off',
-        durationMs: 4000,
-      });
+      showSnackBar({ text: proofResultText(result, t), tone: 'offline' });
       return;
     }
     const success = result.kind === 'ok';
     showSnackBar({
       text: proofResultText(result, t),
       tone: success ? 'success' : 'error',
-      icon: success ? 'check-circle' : 'error',
       durationMs: 4000,
     });
   };

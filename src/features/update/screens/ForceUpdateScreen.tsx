@@ -86,7 +86,6 @@ export function ForceUpdateScreen({ route }: Props) {
           showSnackBar({
             text: t('gates.update.notInstalled'),
             tone: 'error',
-            durationMs: 4000,
           });
         }
       } finally {

@@ -77,14 +77,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const amount = parseAmount(amountText);
     const upi = upiText.trim();
     if (amount === undefined || amount < MIN_WITHDRAWAL) {
-      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning', durationMs: 4000 });
+      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning' });
       return;
     }
     if (amount > wallet.availableBalance) {
       showSnackBar({
         text: t('wallet.withdraw.insufficient'),
         tone: 'error',
-        durationMs: 4000,
       });
       return;
     }
@@ -92,7 +91,6 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       showSnackBar({
         text: t('wallet.withdraw.invalidUpi'),
         tone: 'warning',
-        durationMs: 4000,
       });
       return;
     }
@@ -112,13 +110,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       });
     } else if (failure?.kind === 'refused') {
       // The sheet stays open with what the user typed, so they can correct it or try again.
-      showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error', durationMs: 4000 });
+      showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error' });
     } else {
       // Suspended: the suspended screen takes over. Unconfirmed: the passbook tells whether it
       // was made, so the sheet makes way for it.
       onClose();
       if (failure && failure.kind !== 'suspended')
-        showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error', durationMs: 4000 });
+        showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error' });
     }
   }, [amountText, upiText, wallet, isMounted, onClose, t]);
 

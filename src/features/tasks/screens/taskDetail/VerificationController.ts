@@ -269,7 +269,7 @@ export class VerificationController extends ChangeNotifier {
     if (this.current.claimInFlight) return;
     const userId = sessionState.userId();
     if (userId === undefined) {
-      showSnackBar({ text: t('retention.claimFailed'), tone: 'error' });
+      showSnackBar({ text: t('retention.claimFailed'), tone: 'error', durationMs: 3000 });
       return;
     }
     haptics.vibrate();
@@ -300,14 +300,17 @@ export class VerificationController extends ChangeNotifier {
         }
       } else if (answer.kind === 'refused' || answer.kind === 'suspended') {
         if (this.deps.isShown())
-          showSnackBar({ text: answer.message ?? t('retention.claimFailed'), tone: 'error' });
+          showSnackBar({
+            text: answer.message ?? t('retention.claimFailed'),
+            tone: 'error',
+            durationMs: 3000,
+          });
       } else {
         debugLog(`Claim retention reward error: ${answer.kind}`);
         if (this.deps.isShown()) {
           showSnackBar({
             text: t('retention.claimConnectionError'),
             tone: 'error',
-            durationMs: 4000,
           });
         }
       }
