@@ -13,10 +13,9 @@ import { useTaskProvider, type TaskProvider } from '@/features/tasks/providers/T
 import { FeaturedTasks } from '@/features/tasks/screens/FeaturedTasks';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { DailyStreakCard } from '../widgets/DailyStreakCard';
-import { HeroBalanceCard } from '../widgets/HeroBalanceCard';
-
 import { AntiFraudBanner } from './home/AntiFraudBanner';
+import { DailyStreakCard } from './home/DailyStreakCard';
+import { HeroBalanceCard } from './home/HeroBalanceCard';
 import { HomeAppBar } from './home/HomeAppBar';
 import { QuickActionTile, type QuickActionTileProps } from './home/QuickActionTile';
 import { ReferralPromoCard } from './home/ReferralPromoCard';

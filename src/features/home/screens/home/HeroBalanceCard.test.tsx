@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetSession } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { signIn } from '../../../../test/taskFixtures';
-import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
+import { resetSession } from '../../../../../test/renderWithApp';
+import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { signIn } from '../../../../../test/taskFixtures';
+import { renderWithWallet, serveWallet } from '../../../../../test/walletFixtures';
 
 import { HeroBalanceCard } from './HeroBalanceCard';
 

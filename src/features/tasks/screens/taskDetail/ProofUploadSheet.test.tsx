@@ -3,7 +3,7 @@ import React from 'react';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { imagePicker } from '@/core/platform/imagePicker';
-import { ProofUploadSheet } from '@/core/widgets/ProofUploadSheet';
+import { ProofUploadSheet } from '@/features/tasks/screens/taskDetail/ProofUploadSheet';
 
 import {
   advance,
@@ -12,7 +12,7 @@ import {
   resetSession,
   settle,
   useFakeClock,
-} from '../../../test/renderWithApp';
+} from '../../../../../test/renderWithApp';
 
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
 

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { haptics } from '@/core/platform/haptics';
 
-import { resetSession, until } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { signIn } from '../../../../test/taskFixtures';
-import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
+import { resetSession, until } from '../../../../../test/renderWithApp';
+import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { signIn } from '../../../../../test/taskFixtures';
+import { renderWithWallet, serveWallet } from '../../../../../test/walletFixtures';
 
 import { DailyStreakCard } from './DailyStreakCard';
 
