@@ -94,6 +94,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests declare no hooks; their set-up helpers (useScriptedBackend) are named as Jest's are.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Every colour lives in the theme: a colour literal anywhere else is an error.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/constants/AppTheme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -10,7 +10,7 @@ import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { authFailureText } from '@/features/auth/screens/authForm';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 
 const auth = AuthService.instance;
 const user = {
@@ -20,18 +20,13 @@ const user = {
   email: 'asha@example.in',
   referral_code: 'ASHA7',
 };
-let backend: ScriptedBackend;
 
 /** What the sign-in screen shows for a failed result, in English. */
 const shown = (result: AuthResult, registering = false) => authFailureText(result, registering, t);
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   backend.on('POST', '/auth/fcm-token', { json: { status: true } });
   await auth.logout();
   await AsyncStorage.clear();

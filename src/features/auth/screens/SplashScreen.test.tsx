@@ -15,25 +15,16 @@ import {
   useFakeClock,
   watchPauses,
 } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210', is_blocked: false };
 const ashaBlocked = { ...asha, is_blocked: true };
 
-let backend: ScriptedBackend;
 let pausesStarted: () => number;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   useFakeClock();
   pausesStarted = watchPauses(SPLASH_PAUSE_MS);

@@ -7,11 +7,7 @@ import { launcher } from '@/core/platform/launcher';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { renderWithApp, resetSession, settle, until } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 import { pickedScreenshot, signIn, taskJson } from '../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -24,13 +20,8 @@ jest.mock(
   () => require('../../../../test/taskFixtures').proofFilesModule,
 );
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn(7);

@@ -12,12 +12,10 @@ import {
   topParams,
   until,
 } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../test/taskFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
 const catalogue = [
   taskJson(1, { title: 'Rate PaisaPlus', category: 'play_store', reward_amount: 12.9 }),
@@ -33,13 +31,8 @@ const catalogue = [
   taskJson(5, { title: 'Commute Survey', category: 'survey' }),
 ];
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   signIn(7);
   backend.on('GET', '/tasks', { json: { status: true, tasks: catalogue } });

@@ -11,21 +11,16 @@ import { TransactionStatus, TransactionType } from '@/features/wallet/models/Tra
 import { PLACEHOLDER_UPI_ID, WalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { claimFailureText, withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, signOut, until } from '../../../../test/taskFixtures';
 
-let backend: ScriptedBackend;
 let logLines: string[];
 let stopLog: () => void;
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await AsyncStorage.clear();
   signOut();
   FcmNotificationService.instance.fcmToken = null;

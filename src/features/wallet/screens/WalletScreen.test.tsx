@@ -8,21 +8,14 @@ import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 import { resetSession, settle, until } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
 import { entryJson, renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
 });
 

@@ -8,13 +8,11 @@ import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 import { parseAmount } from '@/features/wallet/screens/WithdrawSheet';
 
 import { advance, resetSession, settle, until, useFakeClock } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
 import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
 const MIN = 'Minimum withdrawal amount is ₹50';
 const INSUFFICIENT = 'Insufficient available balance';
@@ -23,13 +21,8 @@ const AMOUNT = 'Withdraw Amount (Min. ₹50)';
 const UPI = 'Your UPI ID / VPA *';
 const TRANSFER = 'Transfer to Bank via UPI';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
 });

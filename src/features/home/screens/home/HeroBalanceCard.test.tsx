@@ -2,19 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetSession } from '../../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn } from '../../../../../test/taskFixtures';
 import { renderWithWallet, serveWallet } from '../../../../../test/walletFixtures';
 
 import { HeroBalanceCard } from './HeroBalanceCard';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   signIn();
 });

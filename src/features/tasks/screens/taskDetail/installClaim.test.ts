@@ -7,7 +7,7 @@ import { TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
 import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn, until } from '../../../../../test/taskFixtures';
 
 import { phaseOf } from './retentionState';
@@ -41,17 +41,12 @@ const bridgeAnswers = {
   missing: async (method: string) => Promise.reject(new bridge.MissingNativeMethodError(method)),
 } as const;
 
-let backend: ScriptedBackend;
 let store: { tasks: TaskProvider; wallet: WalletProvider };
 let verification: VerificationController;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await AsyncStorage.clear();
   backend.on('POST', '/tasks/3/tracking/install', { json: { status: true, credited: true } });
   signIn(7);
