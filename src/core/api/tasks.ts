@@ -1,12 +1,12 @@
 import { call, type Outcome } from '@/core/api/outcome';
+import { submissionsFromAnswer, type SubmissionRecord } from '@/core/api/taskAnswers';
 import type { JsonReading } from '@/core/json/jsonCodec';
-import { isTrue, listOrUndefined, requireObject, type JsonObject } from '@/core/json/jsonReaders';
+import { isTrue, type JsonObject } from '@/core/json/jsonReaders';
 import { envelopeMessage, isStatusTrue, pathOf, type ETagMemo } from '@/core/network/backendClient';
 import { proofFiles } from '@/core/platform/proofFiles';
 import type { UserId } from '@/core/services/sessionState';
 
-/** One of the user's submissions, as the backend sends it or as made locally. */
-export type SubmissionRecord = JsonObject;
+export { submissionsFromAnswer, type SubmissionRecord };
 
 /** One screenshot proof on its way to "/tasks/{task id}/submit-proof". */
 export interface ProofUpload {
@@ -44,22 +44,6 @@ export function fetchCatalogue(
     succeeded: ({ status }) => status === 200 || status === 304,
     read: ({ status, body }) => ({ kind: 'ok', body: status === 304 ? undefined : body }),
   });
-}
-
-/**
- * The submission list of a my-submissions answer: `submissions`, else `all`, else pending,
- * approved and rejected in that order. Throws JsonTypeError when an element is not an object.
- */
-export function submissionsFromAnswer(body: JsonObject): SubmissionRecord[] {
-  let list = listOrUndefined(body.submissions) ?? listOrUndefined(body.all) ?? [];
-  if (list.length === 0) {
-    list = [
-      ...(listOrUndefined(body.pending) ?? []),
-      ...(listOrUndefined(body.approved) ?? []),
-      ...(listOrUndefined(body.rejected) ?? []),
-    ];
-  }
-  return list.map((element, i) => requireObject(element, `submissions[${i}]`));
 }
 
 /** The user's submissions; none when they are the ones already held (304). */

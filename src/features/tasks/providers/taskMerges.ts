@@ -1,4 +1,4 @@
-import { submissionsFromAnswer, type SubmissionRecord } from '@/core/api/tasks';
+import { submissionsFromAnswer, type SubmissionRecord } from '@/core/api/taskAnswers';
 import type { JsonReading } from '@/core/json/jsonCodec';
 import {
   asText,
