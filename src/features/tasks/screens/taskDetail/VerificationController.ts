@@ -1,3 +1,4 @@
+import { forSignedInUser } from '@/core/api/outcome';
 import {
   claimDailyRetention,
   fetchRetentionProgress,
@@ -214,9 +215,7 @@ export class VerificationController extends ChangeNotifier {
     const task = this.deps.tasks.tasks.find((t) => t.id === this.taskId);
     // Only a task flagged by the backend has a schedule there; a title alone is not enough.
     if (task && !(task.category === TaskCategory.appInstall && task.is_retention_task)) return;
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
-    const outcome = await fetchRetentionProgress(this.taskId, userId);
+    const outcome = await forSignedInUser((userId) => fetchRetentionProgress(this.taskId, userId));
     if (outcome.kind !== 'ok') {
       if (outcome.kind !== 'refused') debugLog(`Retention progress fetch note: ${outcome.kind}`);
       return;
