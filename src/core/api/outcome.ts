@@ -88,19 +88,25 @@ export async function call<T extends object = object>(spec: Call<T>): Promise<Ou
     }
     return { kind: 'offline', timedOut: false };
   }
-  if (!isJson || !isJsonObject(body)) {
-    // A bare 403 page still says the account is suspended where the endpoint reads 403 alone.
-    if (spec.suspension && signalsSuspension(status, undefined, spec.suspension)) {
-      return { kind: 'suspended' };
+  let answer: Answer;
+  if (status === 304 && spec.request.revalidate) {
+    // "The answer you hold": a success with nothing new; the reader sees an empty body.
+    answer = { status, body: {} };
+  } else {
+    if (!isJson || !isJsonObject(body)) {
+      // A bare 403 page still says the account is suspended where the endpoint reads 403 alone.
+      if (spec.suspension && signalsSuspension(status, undefined, spec.suspension)) {
+        return { kind: 'suspended' };
+      }
+      return { kind: 'unreadable', status };
     }
-    return { kind: 'unreadable', status };
-  }
-  if (spec.suspension && signalsSuspension(status, body, spec.suspension)) {
-    return { kind: 'suspended', user: envelopeUser(body), message: envelopeMessage(body) };
-  }
-  const answer = { status, body };
-  if (!(spec.succeeded ?? defaultSucceeded)(answer)) {
-    return { kind: 'refused', status, code: envelopeCode(body), message: envelopeMessage(body) };
+    if (spec.suspension && signalsSuspension(status, body, spec.suspension)) {
+      return { kind: 'suspended', user: envelopeUser(body), message: envelopeMessage(body) };
+    }
+    answer = { status, body };
+    if (!(spec.succeeded ?? defaultSucceeded)(answer)) {
+      return { kind: 'refused', status, code: envelopeCode(body), message: envelopeMessage(body) };
+    }
   }
   if (!spec.read) return { kind: 'ok' } as { kind: 'ok' } & T;
   try {

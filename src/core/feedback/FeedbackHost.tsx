@@ -21,6 +21,7 @@ const toneColors: Record<SnackTone, string> = {
   error: ThemeColors.danger,
   info: ThemeColors.text,
   warning: ThemeColors.warning,
+  offline: ThemeColors.warning,
 };
 
 /** Mounted once under the root: shows the snack bar and the dialog that anything raised. */
@@ -117,18 +118,16 @@ export function FeedbackHost() {
         visible={snack !== null}
         onDismiss={() => snack && hideSnackBar(snack.id)}
         duration={snack?.durationMs ?? 3000}
-        style={{ backgroundColor: snack?.color ?? toneColors[snack?.tone ?? 'info'] }}
+        style={{ backgroundColor: toneColors[snack?.tone ?? 'info'] }}
         accessibilityLiveRegion="polite"
       >
         {snack ? (
           <View style={styles.snackRow}>
-            {snack.icon ? (
-              <MaterialIcons
-                name={snack.icon as keyof typeof MaterialIcons.glyphMap}
-                size={20}
-                color={ThemeColors.onFill}
-              />
-            ) : null}
+            <MaterialIcons
+              name={snack.icon as keyof typeof MaterialIcons.glyphMap}
+              size={20}
+              color={ThemeColors.onFill}
+            />
             <Text style={styles.snackText}>{snack.text}</Text>
           </View>
         ) : null}

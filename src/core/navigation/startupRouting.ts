@@ -2,6 +2,7 @@ import { resetTo } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
 
 /** The splash shows at least this long once the configuration request has finished. */
 export const SPLASH_PAUSE_MS = 2800;
@@ -50,7 +51,7 @@ export async function checkConfigAndNavigate(
     if (isShown()) {
       resetTo('AccountSuspendedScreen', {
         user: status.user ?? auth.currentUser,
-        message: status.message ?? null,
+        message: suspensionMessage(status),
       });
     }
     return;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppShapes, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 
@@ -102,15 +102,6 @@ export function CustomButton({
       )}
     </Pressable>
   );
-}
-
-/** "#RGB" / "#RRGGBB" at the given opacity; other colour forms are used as they are. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return color;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 const styles = StyleSheet.create({

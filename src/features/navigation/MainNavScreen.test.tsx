@@ -13,16 +13,10 @@ import {
   topParams,
   until,
 } from '../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../test/taskFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../test/hapticsMock'));
 const mockResumeListeners = new Set<() => void>();
 jest.mock('@/core/platform/lifecycle', () => ({
   onAppResumed: (listener: () => void) => {
@@ -40,13 +34,8 @@ const SUSPENDED = {
   user: { id: 7, name: 'Asha Verma', is_blocked: true },
 };
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn(7);

@@ -11,11 +11,13 @@ import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
+import { ProofNotices } from '@/features/tasks/screens/ProofNotices';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
@@ -93,7 +95,7 @@ export function MainNavScreen() {
       if (status.is_blocked) {
         resetTo('AccountSuspendedScreen', {
           user: status.user ?? auth.currentUser,
-          message: status.message ?? null,
+          message: suspensionMessage(status),
         });
       }
     } catch {
@@ -126,6 +128,7 @@ export function MainNavScreen() {
 
   return (
     <View style={styles.page} testID="main-nav-screen">
+      <ProofNotices />
       <Tabs.Navigator
         initialRouteName="Home"
         tabBar={(props) => <NavBar {...props} />}

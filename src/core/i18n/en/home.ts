@@ -23,6 +23,8 @@ export const home = {
     today: 'today',
     upcoming: 'upcoming',
     success: '🎉 Day {{day}} Streak Claimed! +₹{{amount}} credited',
+    alreadyClaimed: 'Streak already claimed today.',
+    networkError: 'Network error. Please try again.',
   },
   categories: {
     heading: 'Earn Cash Categories',

@@ -5,6 +5,9 @@ export const taskDetail = {
   totalChip: '+₹{{reward}} Total',
   notFound: 'Task not found',
   banner: {
+    queuedTitle: 'Saved — uploads when you’re back online',
+    queuedText:
+      'Your proof is saved on this phone. It goes for review as soon as it reaches the server; until then nothing is counted.',
     completedTitle: 'Task Already Completed!',
     completedText:
       'Aap yeh task pehle hi complete kar chuke hain. Iska reward aapke wallet me jud chuka hai.',
@@ -133,6 +136,14 @@ export const taskDetail = {
     retentionClaim: '🎉 Claim Day {{day}} Reward (+₹{{reward}})',
   },
   proofResult: {
+    accepted: 'Proof submitted! Status is now Under Review (Pending).',
+    failed: 'Failed to submit proof. Please try again.',
+    suspended: 'Account suspended. Submissions locked.',
+    tooLarge:
+      'Your proof could not be sent: the screenshot is too large for the server. Please choose a smaller screenshot and submit again.',
+    unreadable:
+      'Your proof could not be sent: the server could not read it. Please submit it again in a little while.',
+    expired: 'Your proof could not be sent for 7 days and was removed. Please submit it again.',
     submitted: '🎉 Review proof submitted! It is now Under Review (Pending).',
     queued:
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',

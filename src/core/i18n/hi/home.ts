@@ -25,6 +25,8 @@ export const home: TextsLike<typeof english> = {
     today: 'आज',
     upcoming: 'आने वाला',
     success: '🎉 दिन {{day}} का इनाम मिल गया! +₹{{amount}} वॉलेट में जुड़ गए',
+    alreadyClaimed: 'आज का स्ट्रीक इनाम आप पहले ही ले चुके हैं।',
+    networkError: 'इंटरनेट में दिक्कत है। कृपया फिर से कोशिश करें।',
   },
   categories: {
     heading: 'कैश कमाने की श्रेणियाँ',

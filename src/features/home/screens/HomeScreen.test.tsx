@@ -16,7 +16,7 @@ import {
   topParams,
   until,
 } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -26,16 +26,11 @@ jest.mock('@/core/platform/clipboard', () => ({
   clipboard: { copy: jest.fn(async () => true) },
 }));
 
-let backend: ScriptedBackend;
 let taskStore: TaskProvider | undefined;
 const makeTaskStore = appStores.TaskProvider;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   AppConfigService.instance.currentConfig = null;

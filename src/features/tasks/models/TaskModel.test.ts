@@ -313,8 +313,7 @@ describe('matchesJson', () => {
   test('the status from the submissions and a note typed since take part', () => {
     expect(task.matchesJson(base, task.status)).toBe(true);
     expect(task.matchesJson(base, TaskStatus.completed)).toBe(false);
-    const noted = TaskModel.fromJson(base);
-    noted.submittedNote = 'Asha';
+    const noted = TaskModel.fromJson(base).with({ submittedNote: 'Asha' });
     expect(noted.matchesJson(base, noted.status)).toBe(false);
   });
 });

@@ -48,6 +48,8 @@ export const TaskStatus = {
   pendingApproval: 'pendingApproval',
   completed: 'completed',
   rejected: 'rejected',
+  /** A proof saved on the phone that the server has not received yet. */
+  uploadQueued: 'uploadQueued',
 } as const;
 export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
 
@@ -162,10 +164,10 @@ export interface TaskFields {
   submittedNote?: string;
 }
 
-/**
- * One task. `status`, `submittedNote` and `completed_quota` change in place (proof submission,
- * verified installs) so that every holder of the record sees the change; the rest is fixed.
- */
+/** What a task's changes touch; a changed task is a new record (`with`), never an edited one. */
+export type TaskPatch = Partial<Pick<TaskFields, 'status' | 'submittedNote' | 'completed_quota'>>;
+
+/** One task, never changed after it is built: a task that changes is replaced by `with(...)`. */
 export class TaskModel implements TaskFields {
   readonly id: string;
   readonly title: string;
@@ -177,7 +179,7 @@ export class TaskModel implements TaskFields {
   readonly total_retention_days: number;
   readonly reward_amount: number;
   readonly total_quota: number;
-  completed_quota: number;
+  readonly completed_quota: number;
   readonly steps: readonly TaskStep[];
   readonly proof_instruction: string;
   readonly package_name?: string;
@@ -186,8 +188,8 @@ export class TaskModel implements TaskFields {
   readonly is_hot: boolean;
   readonly is_vip: boolean;
   readonly estimated_minutes: number;
-  status: TaskStatus;
-  submittedNote?: string;
+  readonly status: TaskStatus;
+  readonly submittedNote?: string;
 
   constructor(fields: TaskFields) {
     this.id = fields.id;
@@ -211,6 +213,12 @@ export class TaskModel implements TaskFields {
     this.estimated_minutes = fields.estimated_minutes;
     this.status = fields.status;
     this.submittedNote = fields.submittedNote;
+  }
+
+  /** A new record with `patch` applied; this one when the patch changes nothing. */
+  with(patch: TaskPatch): TaskModel {
+    const same = (Object.keys(patch) as (keyof TaskPatch)[]).every((k) => patch[k] === this[k]);
+    return same ? this : new TaskModel({ ...this, ...patch });
   }
 
   /**
@@ -266,7 +274,7 @@ export class TaskModel implements TaskFields {
    * Builds a task from one catalogue element. Throws JsonTypeError (and only that) when the value
    * is not an object, a numeric member holds a non-number, or a step is not an object.
    */
-  static fromJson(value: unknown): TaskModel {
+  static fromJson(value: unknown, status?: TaskStatus): TaskModel {
     const json = requireObject(value, '');
     optionalDouble(json.priority, 'priority');
     const list = listOrUndefined(json.steps);
@@ -300,7 +308,7 @@ export class TaskModel implements TaskFields {
       is_hot: isTrueOrOne(json.is_hot),
       is_vip: isTrueOrOne(json.is_vip),
       estimated_minutes: intOr(json.estimated_minutes, 3, 'estimated_minutes'),
-      status: taskStatusFromJson(json),
+      status: status ?? taskStatusFromJson(json),
     });
   }
 }

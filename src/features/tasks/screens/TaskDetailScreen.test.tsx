@@ -7,11 +7,7 @@ import { launcher } from '@/core/platform/launcher';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { renderWithApp, resetSession, settle, until } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 import { pickedScreenshot, signIn, taskJson } from '../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -24,13 +20,8 @@ jest.mock(
   () => require('../../../../test/taskFixtures').proofFilesModule,
 );
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn(7);
@@ -274,10 +265,15 @@ describe('proof submitted from the detail screen', () => {
 
   test('a proof that cannot reach the server is kept, and the amber snack bar says so', async () => {
     await submitProof({ destroy: true });
-    await until(() => currentSnackBar.value?.tone === 'warning', 'the queued notice');
+    await until(() => currentSnackBar.value?.tone === 'offline', 'the queued notice');
     expect(currentSnackBar.value?.text).toBe(
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',
     );
-    expect(screen.getByText('Task Review Pending!')).toBeOnTheScreen();
+    // Nothing reached the server: the task waits to upload, it is not under review.
+    expect(screen.getByTestId('queued-banner')).toBeOnTheScreen();
+    expect(screen.getAllByText('Saved — uploads when you’re back online').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByText('Task Review Pending!')).toBeNull();
   });
 });

@@ -1,43 +1,33 @@
 import { format } from 'date-fns/format';
 
+import { forSignedInUser, type Failure, type Outcome } from '@/core/api/outcome';
 import {
-  asText,
-  isJsonObject,
-  isTrue,
-  listOrUndefined,
-  optionalDouble,
-  requireObject,
-  strictOptionalInt,
-  strictOptionalText,
-  type JsonObject,
-} from '@/core/json/jsonReaders';
+  claimDailyStreak as claimStreak,
+  fetchBalance,
+  fetchPassbook,
+  requestWithdrawal as withdraw,
+} from '@/core/api/wallet';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import {
-  backendRequest,
-  envelopeMessage,
-  isStatusTrue,
-  jsonObjectBody,
-  signalsSuspension,
-} from '@/core/network/backendClient';
-import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState, type UserId } from '@/core/services/sessionState';
+import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
-import { readWallet, requiredDouble, rewardsOf } from '@/features/wallet/providers/walletAnswers';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
 
 export { PLACEHOLDER_UPI_ID };
 
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 
-export const WITHDRAWAL_NETWORK_MESSAGE =
-  'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
-const WITHDRAWAL_FAILED_MESSAGE = 'Withdrawal failed. Please try again.';
+/** Why the last streak claim credited nothing; the screen chooses the words. */
+export type ClaimFailure = Failure;
+
+/** Why the last withdrawal was not made; the screen chooses the words. */
+export type WithdrawalFailure = Failure;
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
@@ -52,8 +42,8 @@ function ownerOf(userId: UserId | undefined): string | null {
   return userId === undefined ? null : String(userId);
 }
 
-function pushTokenHeaders(token: string | null): Record<string, string> | undefined {
-  return token ? { 'X-FCM-Token': token } : undefined;
+function pushToken(): string | null {
+  return FcmNotificationService.instance.fcmToken || null;
 }
 
 /** The wallet store: balances, streak, passbook and withdrawals. */
@@ -65,8 +55,8 @@ export class WalletProvider extends ChangeNotifier {
   private streakDay = 1;
   private claimedToday = false;
   private rewards: readonly number[] = START_STREAK_REWARDS;
-  private claimMessage: string | null = null;
-  private withdrawalMessage: string | null = null;
+  private claimFailure: ClaimFailure | null = null;
+  private withdrawalFailure: WithdrawalFailure | null = null;
   private passbook: readonly TransactionModel[] = [];
   /**
    * Whose the available balance is (an answer for them, or their stored figure) and whose
@@ -127,13 +117,13 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /** Why the last streak claim credited nothing, or null. */
-  get lastClaimMessage(): string | null {
-    return this.claimMessage;
+  get lastClaimFailure(): ClaimFailure | null {
+    return this.claimFailure;
   }
 
-  /** Why the last withdrawal was not made, or null. */
-  get lastWithdrawalMessage(): string | null {
-    return this.withdrawalMessage;
+  /** Why the last withdrawal was not made, or null; cleared when the next one starts. */
+  get lastWithdrawalFailure(): WithdrawalFailure | null {
+    return this.withdrawalFailure;
   }
 
   /** The passbook, newest first. */
@@ -160,25 +150,20 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Passbook first, then balances and streak from the backend. */
-  async refreshWallet(): Promise<void> {
-    await this.loadPassbook();
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
-    try {
-      const token = FcmNotificationService.instance.fcmToken || null;
-      const response = await backendRequest({
-        path: '/wallet/balance',
-        query: { user_id: userId, fcm_token: token ?? undefined },
-        headers: pushTokenHeaders(token),
-        timeoutMs: 8_000,
-      });
-      if (response.status === 200) {
-        const body = jsonObjectBody(response);
-        if (!isStatusTrue(body) || !isJsonObject(body.wallet)) return;
-        const figures = readWallet(body.wallet);
-        if (figures.available !== undefined) this.setBalance(figures.available, ownerOf(userId));
-        if (figures.pending !== undefined) this.setPending(figures.pending, ownerOf(userId));
+  /**
+   * Passbook first, then balances and streak from the backend. Answers how it went: `ok` when
+   * both answered, else the first failure (signed out is a refusal with the SIGNED_OUT code).
+   */
+  async refreshWallet(): Promise<Outcome> {
+    const passbook = await this.loadPassbook();
+    // Whose figures these are: the user signed in when they were asked for.
+    const owner = ownerOf(sessionState.userId());
+    const outcome = await forSignedInUser((userId) => fetchBalance(userId, pushToken()));
+    if (outcome.kind === 'ok') {
+      const figures = outcome.figures;
+      if (figures) {
+        if (figures.available !== undefined) this.setBalance(figures.available, owner);
+        if (figures.pending !== undefined) this.setPending(figures.pending, owner);
         if (figures.lifetime !== undefined) this.lifetime = figures.lifetime;
         if (figures.upi !== undefined) {
           this.upi = figures.upi;
@@ -189,92 +174,62 @@ export class WalletProvider extends ChangeNotifier {
         if (figures.rewards) this.rewards = figures.rewards;
         await this.storeStreakFigures();
         this.notifyListeners();
-      } else if (response.status === 403) {
-        const body = jsonObjectBody(response);
-        if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-          AuthService.instance.redirectForSuspendedAnswer(body);
-        }
       }
-    } catch (error) {
-      debugLog(`Error fetching wallet balance: ${errorText(error)}`);
+    } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
+      debugLog(`Error fetching wallet balance: ${outcome.kind}`);
     }
+    return passbook.kind === 'ok' ? outcome : passbook;
   }
 
-  async loadPassbook(): Promise<void> {
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
-    try {
-      const response = await backendRequest({
-        path: '/wallet/passbook',
-        query: { user_id: userId },
-        timeoutMs: 8_000,
-      });
-      if (response.status !== 200) return;
-      const body = jsonObjectBody(response);
-      const list = listOrUndefined(body.transactions);
-      // The sample entries stay until the backend sends at least one entry.
-      if (!isStatusTrue(body) || !list || list.length === 0) return;
-      this.passbook = list.map((element, i) =>
-        TransactionModel.fromJson(requireObject(element, `transactions[${i}]`)),
-      );
+  /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
+  async loadPassbook(): Promise<Outcome> {
+    const outcome = await forSignedInUser((userId) =>
+      fetchPassbook(userId, (json) => TransactionModel.fromJson(json)),
+    );
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused')
+        debugLog(`Error fetching passbook transactions: ${outcome.kind}`);
+      return outcome;
+    }
+    if (outcome.entries.length > 0) {
+      this.passbook = outcome.entries;
       this.notifyListeners();
-    } catch (error) {
-      debugLog(`Error fetching passbook transactions: ${errorText(error)}`);
     }
+    return { kind: 'ok' };
   }
 
-  /** Claims today's streak bonus; the credited amount, or 0 with `lastClaimMessage` saying why. */
+  /** Claims today's streak bonus; the credited amount, or 0 with `lastClaimFailure` saying why. */
   async claimDailyStreak(): Promise<number> {
     await this.storageRead;
     if (this.claimedToday) return 0;
-    this.claimMessage = null;
-    const userId = sessionState.userId();
-    if (userId === undefined) return 0;
-    try {
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/gamification/daily-streak',
-        json: { user_id: userId },
-        timeoutMs: 10_000,
-      });
-      const body = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(body)) {
-        const reward = requiredDouble(body.reward_amount, 'reward_amount');
-        const newBalance = optionalDouble(body.new_balance, 'new_balance');
-        const day = strictOptionalInt(body.current_streak_day, 'current_streak_day');
-        const rewards = rewardsOf(body.streak_rewards, 'streak_rewards');
-        const reference = strictOptionalText(body.reference_id, 'reference_id');
-
-        this.setBalance(newBalance ?? this.available + reward);
-        this.lifetime += reward;
-        if (day !== undefined) this.setStreakDay(day);
-        this.setClaimed(true);
-        if (rewards) this.rewards = rewards;
-        this.passbook = [
-          walletEntries.streakBonus(this.streakDay, reward, reference),
-          ...this.passbook,
-        ];
-        await this.storeStreakFigures();
-        this.notifyListeners();
-        return reward;
-      }
-      if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.redirectForSuspendedAnswer(body);
-        return 0;
-      }
-      this.claimMessage =
-        strictOptionalText(body.message, 'message') ?? 'Streak already claimed today.';
-      if (isTrue(body.is_streak_claimed_today)) {
-        // In memory only: the refresh brings the server's view after a restart.
-        this.setClaimed(true);
-        this.notifyListeners();
-      }
-      return 0;
-    } catch (error) {
-      debugLog(`Error claiming daily streak: ${errorText(error)}`);
-      this.claimMessage = 'Network error. Please try again.';
-      return 0;
+    this.claimFailure = null;
+    const outcome = await forSignedInUser(claimStreak);
+    if (outcome.kind === 'ok') {
+      const { reward, newBalance, day, rewards, reference } = outcome;
+      this.setBalance(newBalance ?? this.available + reward);
+      this.lifetime += reward;
+      if (day !== undefined) this.setStreakDay(day);
+      this.setClaimed(true);
+      if (rewards) this.rewards = rewards;
+      this.passbook = [
+        walletEntries.streakBonus(this.streakDay, reward, reference),
+        ...this.passbook,
+      ];
+      await this.storeStreakFigures();
+      this.notifyListeners();
+      return reward;
     }
+    if (redirectIfSuspended(outcome)) return 0;
+    // Signed out: nothing was asked, so there is nothing to say.
+    if (outcome.kind === 'refused' && outcome.status === 0) return 0;
+    if (outcome.kind !== 'refused') debugLog(`Error claiming daily streak: ${outcome.kind}`);
+    this.claimFailure = outcome;
+    if (outcome.kind === 'refused' && 'claimedToday' in outcome && outcome.claimedToday) {
+      // In memory only: the refresh brings the server's view after a restart.
+      this.setClaimed(true);
+      this.notifyListeners();
+    }
+    return 0;
   }
 
   /**
@@ -282,50 +237,33 @@ export class WalletProvider extends ChangeNotifier {
    * that did not reach the server changes nothing here: it may still have been made there.
    */
   async requestWithdrawal(upi: string, amount: number): Promise<boolean> {
+    // Whatever this attempt comes to, the last one's reason is no longer the reason.
+    this.withdrawalFailure = null;
     await this.storageRead;
     if (amount > this.available || amount < 50) return false;
-    const userId = sessionState.userId();
-    if (userId === undefined) return false;
-    this.withdrawalMessage = null;
-    try {
-      const token = FcmNotificationService.instance.fcmToken || null;
-      const json: JsonObject = { user_id: userId, amount, upi_id: upi };
-      if (token) json.fcm_token = token;
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/wallet/withdraw',
-        json,
-        headers: pushTokenHeaders(token),
-        timeoutMs: 12_000,
-      });
-      const body = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(body)) {
-        const remaining = optionalDouble(body.remaining_balance, 'remaining_balance');
-        const withdrawalId = body.withdrawal_id;
-        this.setBalance(remaining ?? this.available - amount);
-        void this.setUpiId(upi);
-        const serverId =
-          withdrawalId === null || withdrawalId === undefined ? undefined : asText(withdrawalId);
-        this.passbook = [walletEntries.withdrawal(upi, amount, serverId), ...this.passbook];
-        await this.saveBalance();
-        this.notifyListeners();
-        return true;
-      }
-      if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        this.withdrawalMessage = envelopeMessage(body) ?? WITHDRAWAL_FAILED_MESSAGE;
-        AuthService.instance.redirectForSuspendedAnswer(body);
-        return false;
-      }
-      const message = strictOptionalText(body.message, 'message');
-      this.withdrawalMessage = message ?? WITHDRAWAL_FAILED_MESSAGE;
-      debugLog(`Withdrawal API error: ${message ?? ''}`);
-      return false;
-    } catch (error) {
-      debugLog(`Withdrawal request failed: ${errorText(error)}`);
-      this.withdrawalMessage = WITHDRAWAL_NETWORK_MESSAGE;
-      void this.refreshWallet();
+    const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
+    if (outcome.kind === 'refused' && outcome.status === 0) return false;
+    if (outcome.kind === 'ok') {
+      this.setBalance(outcome.remainingBalance ?? this.available - amount);
+      void this.setUpiId(upi);
+      this.passbook = [
+        walletEntries.withdrawal(upi, amount, outcome.withdrawalId),
+        ...this.passbook,
+      ];
+      await this.saveBalance();
+      this.notifyListeners();
+      return true;
+    }
+    this.withdrawalFailure = outcome;
+    if (redirectIfSuspended(outcome)) return false;
+    if (outcome.kind === 'refused') {
+      debugLog(`Withdrawal API error: ${outcome.message ?? ''}`);
       return false;
     }
+    debugLog(`Withdrawal request failed: ${outcome.kind}`);
+    // It may have been made on the server all the same: its figures tell.
+    void this.refreshWallet();
+    return false;
   }
 
   private initTransactions(): void {

@@ -1,11 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatListDate } from '@/core/format/dates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
@@ -15,7 +23,8 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
-import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { RefreshableList } from '@/core/widgets/RefreshableList';
+import { useRefresh } from '@/core/widgets/useRefresh';
 import {
   isDebit,
   TransactionStatus,
@@ -25,7 +34,7 @@ import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
 
 /** The three stops of the balance panel, top-left to bottom-right. */
-export const BALANCE_GRADIENT = ['#1E1B4B', '#312E81', '#4338CA'] as const;
+export const BALANCE_GRADIENT = AppGradients.balance;
 
 const TILE_GAP = 10;
 
@@ -36,7 +45,12 @@ export function WalletScreen() {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const back = usePushedPageBack();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    const outcome = await wallet.refreshWallet();
+    // A pull says nothing when it worked (the list shows it) and says so when it did not.
+    if (outcome.kind !== 'ok' && isMounted())
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+  });
   const [withdrawing, setWithdrawing] = useState(false);
 
   useEffect(() => {
@@ -46,17 +60,15 @@ export function WalletScreen() {
   }, [wallet]);
 
   const refreshFromButton = useCallback(async () => {
-    await wallet.refreshWallet();
+    const outcome = await wallet.refreshWallet();
     if (!isMounted()) return;
-    // The refresh reports nothing, so neither does this: the same words whatever it did.
-    showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    // "Updated" only when it was: a refresh that failed says so.
+    if (outcome.kind === 'ok') {
+      showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    } else {
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+    }
   }, [wallet, isMounted, t]);
-
-  const pullToRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await wallet.refreshWallet();
-    if (isMounted()) setRefreshing(false);
-  }, [wallet, isMounted]);
 
   const openSheet = useCallback(() => setWithdrawing(true), []);
   const closeSheet = useCallback(() => setWithdrawing(false), []);
@@ -86,46 +98,40 @@ export function WalletScreen() {
           <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
         </Pressable>
       </View>
-      <PullToRefresh
+      <RefreshableList
         refreshing={refreshing}
-        onRefresh={() => void pullToRefresh()}
-        label={t('wallet.screen.refreshing')}
-      >
-        {(listProps) => (
-          <FlashList
-            {...listProps}
-            data={entries}
-            renderItem={renderTile}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={Gap}
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <BalancePanel
-                  available={wallet.availableBalance}
-                  pending={wallet.pendingBalance}
-                  lifetime={wallet.lifetimeEarned}
-                  onWithdraw={openSheet}
-                />
-                <View style={styles.ledgerHeader}>
-                  <Text style={styles.ledgerTitle} accessibilityRole="header">
-                    {t('wallet.ledger.title')}
-                  </Text>
-                  <Text style={styles.ledgerCount}>
-                    {t('wallet.ledger.count', { n: entries.length })}
-                  </Text>
-                </View>
-              </View>
-            }
-            ListEmptyComponent={EmptyLedger}
-            contentContainerStyle={styles.list}
-            alwaysBounceVertical
-            // New entries arrive at the top: the list stays where it is instead of holding the
-            // old first row in view, which would slide the balance panel up by one row.
-            maintainVisibleContentPosition={{ disabled: true }}
-            testID="wallet-ledger"
-          />
-        )}
-      </PullToRefresh>
+        onRefresh={onRefresh}
+        refreshLabel={t('wallet.screen.refreshing')}
+        data={entries}
+        renderItem={renderTile}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BalancePanel
+              available={wallet.availableBalance}
+              pending={wallet.pendingBalance}
+              lifetime={wallet.lifetimeEarned}
+              onWithdraw={openSheet}
+            />
+            <View style={styles.ledgerHeader}>
+              <Text style={styles.ledgerTitle} accessibilityRole="header">
+                {t('wallet.ledger.title')}
+              </Text>
+              <Text style={styles.ledgerCount}>
+                {t('wallet.ledger.count', { n: entries.length })}
+              </Text>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={EmptyLedger}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        // New entries arrive at the top: the list stays where it is instead of holding the
+        // old first row in view, which would slide the balance panel up by one row.
+        maintainVisibleContentPosition={{ disabled: true }}
+        testID="wallet-ledger"
+      />
       <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
     </View>
   );
@@ -297,12 +303,12 @@ const styles = StyleSheet.create({
   header: { paddingTop: AppSpacing.sm },
   panel: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.lg },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelLabel: font(14, 600, 'rgba(255, 255, 255, 0.8)'),
+  panelLabel: font(14, 600, withOpacity(AppColors.white, 0.8)),
   instantPill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 20,
-    backgroundColor: 'rgba(16, 185, 129, 0.2)',
+    backgroundColor: withOpacity(AppColors.emerald, 0.2),
   },
   instantText: font(12, 700, AppColors.emerald),
   available: font(34, 800, AppColors.white),
@@ -311,9 +317,9 @@ const styles = StyleSheet.create({
   statDivider: {
     width: 1,
     marginHorizontal: AppSpacing.lg,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(AppColors.white, 0.2),
   },
-  statLabel: font(12, 500, 'rgba(255, 255, 255, 0.75)'),
+  statLabel: font(12, 500, withOpacity(AppColors.white, 0.75)),
   statValue: font(18, 800),
   ledgerHeader: {
     flexDirection: 'row',

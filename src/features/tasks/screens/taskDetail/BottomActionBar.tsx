@@ -54,6 +54,8 @@ function BarContent({ task, verification, onOpenProofSheet }: BottomActionBarPro
       return <StatusBox tone="success" icon="check-circle" text={t('taskDetail.bar.completed')} />;
     case 'pending':
       return <StatusBox tone="pending" text={t('taskDetail.bar.pending')} />;
+    case 'queued':
+      return <StatusBox tone="pending" text={t('taskDetail.banner.queuedTitle')} />;
     case 'verifyInstall':
       return (
         <CustomButton

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   track: {
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: withOpacity(AppColors.white, 0.25),
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: 5 },

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppColors, font, withOpacity } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.amberLight,
     borderWidth: 1.2,
     // amber at 40 %
-    borderColor: 'rgba(245, 158, 11, 0.4)',
+    borderColor: withOpacity(AppColors.amber, 0.4),
     borderRadius: 20,
   },
   coin: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CoinBadge } from '@/core/widgets/CoinBadge';
+import { CoinBadge } from '@/features/home/screens/home/CoinBadge';
 
-import { renderWidget } from '../../../test/renderWithApp';
+import { renderWidget } from '../../../../../test/renderWithApp';
 
 describe('CoinBadge', () => {
   test.each<[number | null, string]>([

@@ -3,7 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppSpacing,
+  font,
+  shadow,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
@@ -85,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: AppSpacing.xl,
     gap: AppSpacing.sm,
-    boxShadow: '0px 10px 24px rgba(30, 27, 75, 0.28)',
+    boxShadow: shadow(10, 24, AppColors.indigoNight, 0.28),
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verifiedPill: {
@@ -95,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: withOpacity(AppColors.white, 0.12),
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.emerald },
   verifiedText: font(11, 700, AppColors.white),
@@ -105,19 +112,19 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: withOpacity(AppColors.white, 0.12),
   },
-  label: { ...font(13, 600, 'rgba(255, 255, 255, 0.75)'), marginTop: AppSpacing.sm },
+  label: { ...font(13, 600, withOpacity(AppColors.white, 0.75)), marginTop: AppSpacing.sm },
   balance: font(34, 800, AppColors.white),
   rupeeSign: font(34, 800, AppColors.amber),
   divider: {
     height: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: withOpacity(AppColors.white, 0.14),
     marginVertical: AppSpacing.sm,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pending: { gap: 2 },
-  pendingLabel: font(12, 600, 'rgba(255, 255, 255, 0.75)'),
+  pendingLabel: font(12, 600, withOpacity(AppColors.white, 0.75)),
   pendingValue: font(16, 800, AppColors.amberLight),
   cashout: {
     flexDirection: 'row',

@@ -2,13 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShapes, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppShapes,
+  AppSpacing,
+  font,
+  shadow,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatUpToOneDecimal } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { claimFailureText } from '@/features/wallet/screens/walletTexts';
 
 import { streakDays, type StreakDay, type StreakDayState } from './streakDays';
 
@@ -17,7 +26,7 @@ const CELL_LOOK: Record<StreakDayState, { text: string; fill: string; border: st
     text: ThemeColors.success,
     fill: ThemeColors.successSoft,
     // emerald at 40 %
-    border: 'rgba(16, 185, 129, 0.4)',
+    border: withOpacity(AppColors.emerald, 0.4),
   },
   today: { text: ThemeColors.warning, fill: AppColors.amberLight, border: AppColors.amber },
   // Slate rather than mist: the coming days' bonuses are meant to be read.
@@ -49,8 +58,12 @@ export function DailyStreakCard() {
         text: t('home.streak.success', { day, amount: formatUpToOneDecimal(amount) }),
         tone: 'success',
       });
-    } else if (wallet.lastClaimMessage !== null) {
-      showSnackBar({ text: wallet.lastClaimMessage, tone: 'error' });
+    } else if (wallet.lastClaimFailure !== null) {
+      showSnackBar({
+        text: claimFailureText(wallet.lastClaimFailure, t),
+        tone: 'error',
+        durationMs: 3000,
+      });
     }
   }, [wallet, isMounted, t]);
 
@@ -124,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.cardRadius,
     padding: AppSpacing.lg,
     gap: AppSpacing.md,
-    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+    boxShadow: shadow(4, 12, AppColors.ink, 0.04),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   flame: {

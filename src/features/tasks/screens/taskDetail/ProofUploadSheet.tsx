@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
@@ -69,7 +69,6 @@ function ProofForm({
       showSnackBar({
         text: t('proof.pickError', { error: t(`proof.pickReasons.${reason}`) }),
         tone: 'error',
-        icon: 'error',
       });
     }
   };
@@ -80,8 +79,6 @@ function ProofForm({
       showSnackBar({
         text: t('proof.needImage'),
         tone: 'warning',
-        icon: 'warning',
-        durationMs: 4000,
       });
       return;
     }
@@ -259,7 +256,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(15, 23, 42, 0.75)',
+    backgroundColor: withOpacity(AppColors.ink, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },

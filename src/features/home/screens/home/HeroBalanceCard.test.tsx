@@ -5,20 +5,15 @@ import React from 'react';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
-import { resetSession, settle, until } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { signIn } from '../../../../test/taskFixtures';
-import { entryJson, renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
+import { resetSession, settle, until } from '../../../../../test/renderWithApp';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
+import { signIn } from '../../../../../test/taskFixtures';
+import { entryJson, renderWithWallet, serveWallet } from '../../../../../test/walletFixtures';
 
 import { HeroBalanceCard } from './HeroBalanceCard';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   signIn();
 });

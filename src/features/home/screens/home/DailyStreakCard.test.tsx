@@ -5,26 +5,19 @@ import { StyleSheet } from 'react-native';
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { haptics } from '@/core/platform/haptics';
 
-import { resetSession, until } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
-import { signIn } from '../../../../test/taskFixtures';
-import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
+import { resetSession, until } from '../../../../../test/renderWithApp';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
+import { signIn } from '../../../../../test/taskFixtures';
+import { renderWithWallet, serveWallet } from '../../../../../test/walletFixtures';
 
 import { DailyStreakCard } from './DailyStreakCard';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../../test/hapticsMock'));
 
 const CLAIM = '/gamification/daily-streak';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn();

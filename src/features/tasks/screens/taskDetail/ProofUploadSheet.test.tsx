@@ -5,7 +5,7 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { i18n, type Language } from '@/core/i18n/i18n';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ImagePickError } from '@/core/platform/imagePicker.types';
-import { ProofUploadSheet } from '@/core/widgets/ProofUploadSheet';
+import { ProofUploadSheet } from '@/features/tasks/screens/taskDetail/ProofUploadSheet';
 
 import {
   advance,
@@ -14,7 +14,7 @@ import {
   resetSession,
   settle,
   useFakeClock,
-} from '../../../test/renderWithApp';
+} from '../../../../../test/renderWithApp';
 
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
 
