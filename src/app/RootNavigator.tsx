@@ -54,6 +54,9 @@ const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetai
 const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
 const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
+const ReferralScreen = lazyScreen(() => behindSplash().then((m) => m.ReferralScreen));
+const SpinWheelScreen = lazyScreen(() => behindSplash().then((m) => m.SpinWheelScreen));
+const LeaderboardScreen = lazyScreen(() => behindSplash().then((m) => m.LeaderboardScreen));
 const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
   behindSplash().then((m) => m.PushedPageBar),
 );
@@ -71,9 +74,9 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
   // Opened from Home; each gets its own screen in a later piece of work.
   { name: 'SupportChatScreen', component: ComingSoonScreen },
-  { name: 'LeaderboardScreen', component: ComingSoonScreen },
-  { name: 'SpinWheelScreen', component: ComingSoonScreen },
-  { name: 'ReferralScreen', component: ComingSoonScreen },
+  { name: 'LeaderboardScreen', component: LeaderboardScreen },
+  { name: 'SpinWheelScreen', component: SpinWheelScreen },
+  { name: 'ReferralScreen', component: ReferralScreen },
   { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
 

@@ -19,5 +19,8 @@ export { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
 export { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 export { ComingSoonScreen } from '@/features/home/screens/ComingSoonScreen';
+export { ReferralScreen } from '@/features/referral/screens/ReferralScreen';
+export { SpinWheelScreen } from '@/features/gamification/screens/SpinWheelScreen';
+export { LeaderboardScreen } from '@/features/gamification/screens/LeaderboardScreen';
 export { PushedPageBar } from '@/app/PushedPageBar';
 export { ForceUpdateScreen } from '@/features/update/screens/ForceUpdateScreen';

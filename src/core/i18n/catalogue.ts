@@ -17,11 +17,15 @@ import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
 import { gates as enGates } from '@/core/i18n/en/gates';
 import { home as enHome } from '@/core/i18n/en/home';
+import { leaderboard as enLeaderboard } from '@/core/i18n/en/leaderboard';
 import { myTasks as enMyTasks } from '@/core/i18n/en/myTasks';
+import { profile as enProfile } from '@/core/i18n/en/profile';
 import { proof as enProof } from '@/core/i18n/en/proof';
 import { quota as enQuota } from '@/core/i18n/en/quota';
+import { referral as enReferral } from '@/core/i18n/en/referral';
 import { retention as enRetention } from '@/core/i18n/en/retention';
 import { shell as enShell } from '@/core/i18n/en/shell';
+import { spin as enSpin } from '@/core/i18n/en/spin';
 import { taskDetail as enTaskDetail } from '@/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '@/core/i18n/en/taskList';
 import { wallet as enWallet } from '@/core/i18n/en/wallet';
@@ -29,11 +33,15 @@ import { auth as hiAuth } from '@/core/i18n/hi/auth';
 import { common as hiCommon } from '@/core/i18n/hi/common';
 import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { home as hiHome } from '@/core/i18n/hi/home';
+import { leaderboard as hiLeaderboard } from '@/core/i18n/hi/leaderboard';
 import { myTasks as hiMyTasks } from '@/core/i18n/hi/myTasks';
+import { profile as hiProfile } from '@/core/i18n/hi/profile';
 import { proof as hiProof } from '@/core/i18n/hi/proof';
 import { quota as hiQuota } from '@/core/i18n/hi/quota';
+import { referral as hiReferral } from '@/core/i18n/hi/referral';
 import { retention as hiRetention } from '@/core/i18n/hi/retention';
 import { shell as hiShell } from '@/core/i18n/hi/shell';
+import { spin as hiSpin } from '@/core/i18n/hi/spin';
 import { taskDetail as hiTaskDetail } from '@/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '@/core/i18n/hi/taskList';
 import { wallet as hiWallet } from '@/core/i18n/hi/wallet';
@@ -52,6 +60,10 @@ export const english = {
   taskList: enTaskList,
   quota: enQuota,
   wallet: enWallet,
+  referral: enReferral,
+  spin: enSpin,
+  leaderboard: enLeaderboard,
+  profile: enProfile,
 };
 
 export type Texts = typeof english;
@@ -69,6 +81,10 @@ const hindi: TextsLike<Texts> = {
   taskList: hiTaskList,
   quota: hiQuota,
   wallet: hiWallet,
+  referral: hiReferral,
+  spin: hiSpin,
+  leaderboard: hiLeaderboard,
+  profile: hiProfile,
 };
 
 export const catalogue = { en: english, hi: hindi } as const;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ export interface BackBarProps {
   backLabel: string;
   onBack: () => void;
   title?: string;
+  /** Shown at the right end of the bar (a chip). */
+  trailing?: ReactNode;
 }
 
 /** The bar of a page pushed over the shell: the way back, and the page's title when it has one. */
-export function BackBar({ backLabel, onBack, title }: BackBarProps) {
+export function BackBar({ backLabel, onBack, title, trailing }: BackBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + AppSpacing.xs }]}>
@@ -31,6 +33,7 @@ export function BackBar({ backLabel, onBack, title }: BackBarProps) {
           {title}
         </Text>
       ) : null}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
   back: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: ThemeColors.fill },
   title: { ...font(20, 700), flexShrink: 1 },
+  trailing: { marginLeft: 'auto', paddingRight: AppSpacing.sm },
 });
