@@ -123,6 +123,12 @@ export class UsageTelemetryService {
     }, HEARTBEAT_PERIOD_MS);
   }
 
+  /** Drops the running session without completing it (sign-out): no more heartbeats. */
+  stopSession(): void {
+    this.currentSessionId = null;
+    this.stopHeartbeat();
+  }
+
   private stopHeartbeat(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;

@@ -13,6 +13,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
@@ -111,7 +112,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Tasks" component={TaskListScreen} />
         <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
         <Tabs.Screen name="Passbook" component={WalletScreen} />
-        <Tabs.Screen name="Profile" component={ProfileTab} />
+        <Tabs.Screen name="Profile" component={ProfileScreen} />
       </Tabs.Navigator>
     </View>
   );
@@ -168,22 +169,6 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-/** A tab whose screen is still to come: its label only. */
-function PlainTab({ tab }: { tab: TabKey }) {
-  const t = useTexts();
-  return (
-    <View style={styles.plain} role="main">
-      <Text style={styles.plainLabel} accessibilityRole="header">
-        {t(`shell.tabs.${tab}`)}
-      </Text>
-    </View>
-  );
-}
-
-function ProfileTab() {
-  return <PlainTab tab="profile" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   bar: {
@@ -206,11 +191,4 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
   label: font(11, 500, ThemeColors.textMuted),
   labelSelected: font(11, 700, ThemeColors.accent),
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.page,
-  },
-  plainLabel: font(20, 700),
 });

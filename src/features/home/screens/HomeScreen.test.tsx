@@ -227,8 +227,8 @@ describe('HomeScreen navigation', () => {
 
   test.each([
     ['24x7 Support Chat', 'SupportChatScreen', 'Support Chat'],
-    ['Leaderboard', 'LeaderboardScreen', 'Leaderboard'],
-    ['View Hub →', 'ReferralScreen', 'Refer & Earn'],
+    ['Leaderboard', 'LeaderboardScreen', 'Weekly Leaderboard'],
+    ['View Hub →', 'ReferralScreen', 'Share & Earn Mega Hub'],
     [
       'Anti-Fraud Shield Active, Device FP Verified • VPN Filter Active',
       'SecurityHubScreen',
