@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,15 +25,6 @@ export function ProfileScreen() {
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
   const resetStores = useStoreReset();
-  const signedOut = useRef(false);
-
-  // The stores go once the shell that shows them has gone, so no screen reads a disposed one.
-  useEffect(
-    () => () => {
-      if (signedOut.current) resetStores();
-    },
-    [resetStores],
-  );
 
   const user = AuthService.instance.currentUser;
   const rewards = referralRewards(AppConfigService.instance.currentConfig);
@@ -61,11 +52,10 @@ export function ProfileScreen() {
     });
     if (!yes) return;
     await AuthService.instance.logout();
-    signedOut.current = true;
-    if (!isMounted()) {
-      resetStores();
-      return;
-    }
+    // The old user's balances, passbook and tasks go with them; whoever signs in next starts
+    // from fresh stores, which send nothing while no one is signed in.
+    resetStores();
+    if (!isMounted()) return;
     resetTo('AuthScreen');
   };
 
