@@ -1,14 +1,17 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { nativeDriver } from '@/core/platform/animation';
 
-import { CONFETTI_MS, confettiPieces, type ConfettiPiece } from './confettiPieces';
+import {
+  CONFETTI_MS,
+  confettiPieces,
+  confettiStyles,
+  type ConfettiPiece,
+  type ConfettiProps,
+} from './confettiPieces';
 
-export interface ConfettiProps {
-  /** Each new number plays one burst; 0 plays none. */
-  burst: number;
-}
+export type { ConfettiProps };
 
 const COUNT = 48;
 
@@ -69,9 +72,4 @@ export function Confetti({ burst }: ConfettiProps) {
   );
 }
 
-export const confettiStyles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  origin: { position: 'absolute', left: '50%', top: '38%' },
-  piece: { position: 'absolute', borderRadius: 2 },
-});
 const styles = confettiStyles;

@@ -1,10 +1,14 @@
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { confettiStyles as styles, type ConfettiProps } from './Confetti';
-import { CONFETTI_MS, confettiPieces } from './confettiPieces';
+import {
+  CONFETTI_MS,
+  confettiPieces,
+  confettiStyles as styles,
+  type ConfettiProps,
+} from './confettiPieces';
 
-export type { ConfettiProps } from './Confetti';
+export type { ConfettiProps } from './confettiPieces';
 
 const COUNT = 48;
 

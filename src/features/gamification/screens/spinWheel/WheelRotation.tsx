@@ -53,5 +53,9 @@ export function WheelRotation({
   }, [angle, restingAngle, spin]);
 
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${TURN_DEG}deg`] });
-  return <Animated.View style={[style, { transform: [{ rotate }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { transform: [{ rotate }] }]} testID="wheel-rotation">
+      {children}
+    </Animated.View>
+  );
 }

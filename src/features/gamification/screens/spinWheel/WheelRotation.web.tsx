@@ -50,7 +50,7 @@ export function WheelRotation({
   }, [restingAngle, spin]);
 
   return (
-    <View ref={box} style={style}>
+    <View ref={box} style={style} testID="wheel-rotation">
       {children}
     </View>
   );

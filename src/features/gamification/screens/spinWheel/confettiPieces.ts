@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { ThemeColors } from '@/core/constants/AppTheme';
 
 export const CONFETTI_MS = 3000;
@@ -60,3 +62,15 @@ export function confettiPieces(count: number, random: () => number = Math.random
     };
   });
 }
+
+export interface ConfettiProps {
+  /** Each new number plays one burst; 0 plays none. */
+  burst: number;
+}
+
+/** The layer over the whole screen and the point the pieces fly out from. */
+export const confettiStyles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  origin: { position: 'absolute', left: '50%', top: '38%' },
+  piece: { position: 'absolute', borderRadius: 2 },
+});
