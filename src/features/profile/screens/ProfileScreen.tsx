@@ -14,7 +14,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { referralRewards } from '@/features/referral/screens/referralRewards';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { SettingTile } from './profile/SettingTile';
+import { SettingTile, WORD_GAP } from './profile/SettingTile';
 import { UserCard } from './profile/UserCard';
 
 /** The fifth tab: who is signed in, the ways to security, referrals and support, and sign-out. */
@@ -77,7 +77,10 @@ export function ProfileScreen() {
             <MaterialIcons name="shield" size={24} color={ThemeColors.onFill} />
           </View>
           <View style={styles.securityTexts}>
-            <Text style={styles.securityTitle}>{t('profile.security.title')}</Text>
+            <Text style={styles.securityTitle}>
+              {t('profile.security.title')}
+              {WORD_GAP}
+            </Text>
             <Text style={styles.securityLine}>{t('profile.security.line')}</Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={ThemeColors.success} />

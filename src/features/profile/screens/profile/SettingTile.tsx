@@ -6,6 +6,12 @@ import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
+/**
+ * Each text is a block of its own in the browser and the page's text would run them together; a
+ * trailing space keeps the visible text part of the tile's spoken name.
+ */
+export const WORD_GAP = ' ';
+
 export interface SettingTileProps {
   icon: IconName;
   title: string;
@@ -25,15 +31,18 @@ export function SettingTile({ icon, title, subtitle, onTap, testID }: SettingTil
     >
       <View style={styles.row}>
         <View style={styles.icon}>
-          <MaterialIcons name={icon} size={22} color={ThemeColors.accent} />
+          <MaterialIcons name={icon} size={22} color={ThemeColors.accent} aria-hidden />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>
+            {title}
+            {WORD_GAP}
+          </Text>
           <Text style={styles.subtitle} numberOfLines={2}>
             {subtitle}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={ThemeColors.textMuted} />
+        <MaterialIcons name="chevron-right" size={22} color={ThemeColors.textMuted} aria-hidden />
       </View>
     </GlassCard>
   );
