@@ -108,7 +108,7 @@ describe('the spin wheel and the leaderboard in Hindi', () => {
     const { page } = journeys.session;
     await signInToHome(page, journeys.server, HINDI_SIGN_IN);
     await page.getByRole('button', { name: 'स्पिन व्हील, रोज़ का जैकपॉट' }).click();
-    const title = page.getByRole('heading', { name: 'लकी स्पिन, पक्की जीत' });
+    const title = page.getByRole('heading', { name: 'लकी स्पिन करें और जीतें' });
     await title.waitFor();
     await expectDevanagariRendered(title);
     await page.getByRole('button', { name: 'फ़्री में स्पिन करें' }).click();

@@ -72,11 +72,11 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
   { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
   { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
-  // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'LeaderboardScreen', component: LeaderboardScreen },
   { name: 'SpinWheelScreen', component: SpinWheelScreen },
   { name: 'ReferralScreen', component: ReferralScreen },
+  // Opened from Home; each gets its own screen in a later piece of work.
+  { name: 'SupportChatScreen', component: ComingSoonScreen },
   { name: 'SecurityHubScreen', component: ComingSoonScreen },
 ];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -9,6 +8,7 @@ import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { BackBar } from '@/core/widgets/BackBar';
+import { BarChip } from '@/core/widgets/BarChip';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
 import { PodiumColumn, type PlaceColors } from './leaderboard/PodiumColumn';
@@ -78,10 +78,12 @@ export function LeaderboardScreen({ navigation }: Props) {
         onBack={() => navigation.goBack()}
         title={t('leaderboard.title')}
         trailing={
-          <View style={styles.pool}>
-            <MaterialIcons name="emoji-events" size={14} color={ThemeColors.amberText} />
-            <Text style={styles.poolText}>{t('leaderboard.pool')}</Text>
-          </View>
+          <BarChip
+            icon="emoji-events"
+            text={t('leaderboard.pool')}
+            color={ThemeColors.amberText}
+            tint={ThemeColors.amberSoft}
+          />
         }
       />
       <View style={styles.podium} role="group" aria-label={t('leaderboard.podiumLabel')}>
@@ -118,16 +120,6 @@ export function LeaderboardScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
-  pool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: ThemeColors.amberSoft,
-  },
-  poolText: font(12, 800, ThemeColors.amberText),
   podium: {
     flexDirection: 'row',
     alignItems: 'flex-end',

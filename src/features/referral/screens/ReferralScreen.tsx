@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SIGNED_OUT } from '@/core/api/outcome';
 import { fetchMyReferralStats, type InvitedFriend, type ReferralStats } from '@/core/api/referral';
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
 import { debugLog } from '@/core/log/debugLog';
@@ -17,6 +16,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { BackBar } from '@/core/widgets/BackBar';
+import { BarChip } from '@/core/widgets/BarChip';
 import { EmptyState } from '@/core/widgets/EmptyState';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
@@ -152,12 +152,12 @@ export function ReferralScreen({ navigation }: Props) {
         onBack={() => navigation.goBack()}
         title={t('referral.title')}
         trailing={
-          <View style={styles.lifetime}>
-            <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-            <Text style={styles.lifetimeText}>
-              {t('referral.lifetimeChip', { percent: rewards.commissionPercent })}
-            </Text>
-          </View>
+          <BarChip
+            icon="bolt"
+            text={t('referral.lifetimeChip', { percent: rewards.commissionPercent })}
+            color={ThemeColors.success}
+            tint={ThemeColors.successSoft}
+          />
         }
       />
       <RefreshableList
@@ -180,15 +180,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   content: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxl },
   header: { gap: AppSpacing.xl, paddingTop: AppSpacing.sm, paddingBottom: AppSpacing.md },
-  lifetime: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: ThemeColors.successSoft,
-  },
-  lifetimeText: font(12, 800, ThemeColors.success),
   spinner: { paddingVertical: AppSpacing.xl },
 });
