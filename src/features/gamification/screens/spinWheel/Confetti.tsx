@@ -6,13 +6,14 @@ import { nativeDriver } from '@/core/platform/animation';
 import {
   CONFETTI_MS,
   confettiPieces,
-  confettiStyles,
+  confettiStyles as styles,
   type ConfettiPiece,
   type ConfettiProps,
 } from './confettiPieces';
 
 export type { ConfettiProps };
 
+// Also the web's count: enough to read as a burst on a small screen, few enough to stay smooth.
 const COUNT = 48;
 
 function Piece({ piece, clock }: { piece: ConfettiPiece; clock: Animated.Value }) {
@@ -71,5 +72,3 @@ export function Confetti({ burst }: ConfettiProps) {
     </View>
   );
 }
-
-const styles = confettiStyles;
