@@ -51,7 +51,10 @@ export function SpinWheelScreen({ navigation }: Props) {
     setLastPrize(prize);
     setBurst((n) => n + 1);
     haptics.medium();
-    void wallet.creditSpinReward(prize);
+    // Crediting redraws every screen that shows the wallet (Home and the tabs under this page);
+    // done once the confetti's first frame is painted, that work cannot hold back its start.
+    // The prize is won: it is credited even if the screen closes in between.
+    requestAnimationFrame(() => setTimeout(() => void wallet.creditSpinReward(prize), 0));
   }, [isMounted, wallet]);
 
   const spinning = spin !== null;
