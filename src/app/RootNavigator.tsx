@@ -46,9 +46,11 @@ const AccountSuspendedScreen = lazyScreen(() =>
 const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetailScreen));
 const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
-const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
 const SupportChatScreen = lazyScreen(() => behindSplash().then((m) => m.SupportChatScreen));
 const SecurityHubScreen = lazyScreen(() => behindSplash().then((m) => m.SecurityHubScreen));
+const ReferralScreen = lazyScreen(() => behindSplash().then((m) => m.ReferralScreen));
+const SpinWheelScreen = lazyScreen(() => behindSplash().then((m) => m.SpinWheelScreen));
+const LeaderboardScreen = lazyScreen(() => behindSplash().then((m) => m.LeaderboardScreen));
 
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -64,10 +66,9 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'WalletScreen', component: WalletScreen },
   { name: 'SupportChatScreen', component: SupportChatScreen },
   { name: 'SecurityHubScreen', component: SecurityHubScreen },
-  // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'LeaderboardScreen', component: ComingSoonScreen },
-  { name: 'SpinWheelScreen', component: ComingSoonScreen },
-  { name: 'ReferralScreen', component: ComingSoonScreen },
+  { name: 'LeaderboardScreen', component: LeaderboardScreen },
+  { name: 'SpinWheelScreen', component: SpinWheelScreen },
+  { name: 'ReferralScreen', component: ReferralScreen },
 ];
 
 /** Loads every screen that loads on first use, one after another; resolves when all can render. */

@@ -15,6 +15,7 @@ import { suspensionMessage } from '@/core/services/suspensionRedirect';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { ProofNotices } from '@/features/tasks/screens/ProofNotices';
@@ -67,6 +68,7 @@ const HomeTab = keptAlive(HomeScreen);
 const TasksTab = keptAlive(TaskListScreen);
 const MyTasksTab = keptAlive(MyTasksScreen);
 const PassbookTab = keptAlive(WalletScreen);
+const ProfileTab = keptAlive(ProfileScreen);
 
 /** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
 export function MainNavScreen() {
@@ -138,7 +140,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Tasks" component={TasksTab} />
         <Tabs.Screen name="MyTasks" component={MyTasksTab} />
         <Tabs.Screen name="Passbook" component={PassbookTab} />
-        <Tabs.Screen name="Profile" component={KeptAliveProfile} />
+        <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
   );
@@ -195,24 +197,6 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-/** A tab whose screen is still to come: its label only. */
-function PlainTab({ tab }: { tab: TabKey }) {
-  const t = useTexts();
-  return (
-    <View style={styles.plain} role="main">
-      <Text style={styles.plainLabel} accessibilityRole="header">
-        {t(`shell.tabs.${tab}`)}
-      </Text>
-    </View>
-  );
-}
-
-function ProfileTab() {
-  return <PlainTab tab="profile" />;
-}
-
-const KeptAliveProfile = keptAlive(ProfileTab);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   tab: { flex: 1 },
@@ -236,11 +220,4 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
   label: font(11, 500, ThemeColors.textMuted),
   labelSelected: font(11, 700, ThemeColors.accent),
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.page,
-  },
-  plainLabel: font(20, 700),
 });
