@@ -5,7 +5,7 @@ import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
-import { HINDI_SIGN_IN, signInToHome } from './support/signIn';
+import { SIGN_IN_HINDI, signInToHome } from './support/signedIn';
 
 const run = skipBrowser ? test.skip : test;
 
@@ -106,7 +106,7 @@ describe('the spin wheel and the leaderboard in Hindi', () => {
 
   run('both screens read in Hindi and pass the accessibility check', async () => {
     const { page } = journeys.session;
-    await signInToHome(page, journeys.server, HINDI_SIGN_IN);
+    await signInToHome(page, journeys.server, SIGN_IN_HINDI);
     await page.getByRole('button', { name: 'स्पिन व्हील, रोज़ का जैकपॉट' }).click();
     const title = page.getByRole('heading', { name: 'लकी स्पिन करें और जीतें' });
     await title.waitFor();

@@ -5,7 +5,7 @@ import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
-import { ENGLISH_SIGN_IN, signInToHome } from './support/signIn';
+import { SIGN_IN_ENGLISH, signInToHome } from './support/signedIn';
 
 const run = skipBrowser ? test.skip : test;
 
@@ -90,16 +90,16 @@ describe('the Profile tab', () => {
     await expectAccessible(page, 'the sign-out dialog');
     await dialogOf(page).getByRole('button', { name: 'Sign Out' }).click();
 
-    await page.getByLabel(ENGLISH_SIGN_IN.login).waitFor({ timeout: 10_000 });
+    await page.getByLabel(SIGN_IN_ENGLISH.login).waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('main-nav-screen').count()).resolves.toBe(0);
     const left = (await storedKeys(page)).filter((key) => !DEVICE_KEYS.has(key));
     expect(left).toEqual([]);
     // Reopening the page finds nobody signed in.
     await page.reload();
-    await page.getByLabel(ENGLISH_SIGN_IN.login).waitFor({ timeout: 20_000 });
+    await page.getByLabel(SIGN_IN_ENGLISH.login).waitFor({ timeout: 20_000 });
 
     // The next user on this phone sees their own account, with nothing carried over.
-    await signInToHome(page, journeys.server, ENGLISH_SIGN_IN, FRIEND);
+    await signInToHome(page, journeys.server, SIGN_IN_ENGLISH, FRIEND);
     await openProfile(page);
     await page.getByTestId('profile-user-card').getByText('Ravi Kumar').waitFor();
     await page.waitForTimeout(1000);

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { setUpJourneys } from './support/journeys';
-import { HINDI_SIGN_IN, signInToHome } from './support/signIn';
+import { SIGN_IN_HINDI, signInToHome } from './support/signedIn';
 
 const run = skipBrowser ? test.skip : test;
 
@@ -75,7 +75,7 @@ describe('the referral hub in Hindi', () => {
 
   run('shows the same statistics in Hindi and passes the accessibility check', async () => {
     const { page } = journeys.session;
-    await signInToHome(page, journeys.server, HINDI_SIGN_IN);
+    await signInToHome(page, journeys.server, SIGN_IN_HINDI);
     await page.getByRole('button', { name: 'हब देखें →' }).click();
     const title = page.getByRole('heading', { name: 'शेयर करें और कमाएँ' });
     await title.waitFor();
