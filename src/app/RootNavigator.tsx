@@ -12,6 +12,7 @@ import { AppTheme } from '@/core/constants/AppTheme';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { registerScreenCode } from '@/core/navigation/screenCode';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 
@@ -68,7 +69,7 @@ const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
  * for as a request starts, it must not hold back the frame that shows the request under way.
  */
 async function loadSignedInScreens(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await afterNextPaint();
   const screens = [MainNavScreen, TaskDetailScreen, TaskListScreen, WalletScreen, ComingSoonScreen];
   await Promise.all([PushedPageBar, ...screens].map((screen) => screen.preload()));
 }

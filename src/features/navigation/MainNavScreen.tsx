@@ -10,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
@@ -129,12 +130,15 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
     if (!route) return;
     haptics.light();
     navigation.navigate(route.name);
-    if (index === MY_TASKS) {
-      void tasks.fetchMyTasks();
-      void tasks.fetchTasks();
-    } else if (index === PASSBOOK) {
-      void wallet.refreshWallet();
-    }
+    // The refresh re-renders every tab that shows the store: the new tab is painted first.
+    void afterNextPaint().then(() => {
+      if (index === MY_TASKS) {
+        void tasks.fetchMyTasks();
+        void tasks.fetchTasks();
+      } else if (index === PASSBOOK) {
+        void wallet.refreshWallet();
+      }
+    });
   };
 
   const buildNavItem = (index: number, icon: IconName, label: string) => {
