@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
@@ -29,6 +29,13 @@ type TabParamList = {
 };
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+// A tab press re-renders the tab navigator; each kept-alive tab's props (its route and navigation)
+// stay the same, so the tabs not changing skip the render instead of rebuilding their trees.
+const HomeTab = memo(HomeScreen);
+const TasksTab = memo(TaskListScreen);
+const MyTasksTab = memo(MyTasksScreen);
+const PassbookTab = memo(WalletScreen);
 
 const MY_TASKS = 2;
 const PASSBOOK = 3;
@@ -108,10 +115,10 @@ export function MainNavScreen() {
         tabBar={(props) => <NavBar {...props} />}
         screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
       >
-        <Tabs.Screen name="Home" component={HomeScreen} />
-        <Tabs.Screen name="Tasks" component={TaskListScreen} />
-        <Tabs.Screen name="MyTasks" component={MyTasksScreen} />
-        <Tabs.Screen name="Passbook" component={WalletScreen} />
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Tasks" component={TasksTab} />
+        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+        <Tabs.Screen name="Passbook" component={PassbookTab} />
         <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
