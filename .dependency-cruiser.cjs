@@ -26,6 +26,13 @@ module.exports = {
       },
     },
     {
+      name: 'console-apart',
+      severity: 'error',
+      comment: 'the operator console is its own bundle and speaks to the server over HTTP only',
+      from: { path: '^server/console/' },
+      to: { path: '^(src|server/src)/' },
+    },
+    {
       name: 'server-apart-from-app',
       severity: 'error',
       from: { path: '^server/' },

@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'server/console/dist/**',
       '.expo/**',
       'server/data/**',
       'coverage/**',
@@ -89,6 +90,29 @@ export default tseslint.config(
               message: "Import each function from its own module, e.g. 'date-fns/format'.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests declare no hooks; their set-up helpers (useScriptedBackend) are named as Jest's are.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Every colour lives in the theme: a colour literal anywhere else is an error.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/constants/AppTheme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Colours live in core/constants/AppTheme.ts: use its names (or withOpacity).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Colours live in core/constants/AppTheme.ts: use its names (or withOpacity).',
         },
       ],
     },

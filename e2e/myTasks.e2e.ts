@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
-import { sendProofScreenshot } from './support/demoEarner';
+import { sendProof } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
@@ -124,16 +124,8 @@ describe('in English', () => {
       const title = 'Rate PaisaPlus Finance 5 Stars';
       await openMyTasks(page, server, 'en');
 
-      await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
-      await page
-        .getByRole('button')
-        .filter({ has: page.getByText(title, { exact: true }) })
-        .click();
+      await sendProof(page, title);
       const detail = page.getByTestId('task-detail-screen');
-      await detail.waitFor(WAIT);
-      await sendProofScreenshot(page);
-      await page.getByText('Task Review Pending!').waitFor(WAIT);
-      await page.getByRole('button', { name: 'Back' }).click();
 
       const screen = myTasks(page);
       await page.getByRole('tab', { name: 'My Tasks', exact: true }).click();

@@ -129,3 +129,66 @@ run(
     await expectAccessible(page, 'the proof upload sheet in Hindi');
   },
 );
+
+run(
+  'a proof sent offline waits to upload and counts nothing, then goes to review once back online',
+  async () => {
+    const { page, context } = journeys.session;
+    const { server } = journeys;
+    const title = 'Review Sunrise Dental Clinic';
+    const pendingFor = async () => {
+      const found = await server.admin('GET', '/submissions?status=pending');
+      return (found.submissions as Array<Record<string, unknown>>).filter(
+        (s) => s.task_title === title,
+      );
+    };
+    await signInAsDemo(page);
+    await openTask(page, title);
+
+    await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Submit Task Proof' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Choose Gallery' }).click();
+    await (await chooser).setFiles(SCREENSHOT);
+    await sheet.getByText('Proof Attached').waitFor();
+
+    await context.setOffline(true);
+    try {
+      await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
+      await page
+        .getByText(
+          'No internet connection. Your proof is saved and will upload automatically when you are back online.',
+        )
+        .waitFor({ timeout: 20_000 });
+      // Saved on the phone: not under review, and no slot counted, until the server has it.
+      await page.getByTestId('queued-banner').waitFor();
+      expect(await page.getByText('Task Review Pending!').count()).toBe(0);
+      expect(await pendingFor()).toHaveLength(0);
+    } finally {
+      await context.setOffline(false);
+    }
+
+    // Back online, the next pass uploads it: a pull on My Tasks starts one.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'My Tasks', exact: true }).click();
+    const reviewing = page.getByTestId('my-tasks-screen').getByRole('tab', { name: /^Reviewing/ });
+    await reviewing.click();
+    const list = page.getByTestId('my-tasks-screen');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no My Tasks list');
+    const x = box.x + box.width / 2;
+    const y = box.y + 200;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 140, { steps: 8 });
+    await page.mouse.up();
+    for (let waited = 0; (await pendingFor()).length === 0; waited += 250) {
+      if (waited > 20_000) throw new Error('the queued proof never reached the server');
+      await page.waitForTimeout(250);
+    }
+    expect(await pendingFor()).toHaveLength(1);
+    await list
+      .getByRole('button', { name: new RegExp(`^${title}, `) })
+      .waitFor({ timeout: 20_000 });
+  },
+);

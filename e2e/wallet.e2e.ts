@@ -134,6 +134,48 @@ describe('in English', () => {
   );
 });
 
+describe('when it goes wrong', () => {
+  const journeys = setUpJourneys();
+
+  run(
+    'a refused withdrawal keeps the sheet with what was typed; an offline refresh says it failed',
+    async () => {
+      const { page, context } = journeys.session;
+      await openPassbook(page, journeys.server);
+      await page.getByRole('button', { name: 'Withdraw to UPI' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+      const amount = sheet.getByLabel('Withdraw Amount (Min. ₹50)');
+      const upi = sheet.getByLabel('Your UPI ID / VPA *');
+      await amount.fill('50');
+      // The sheet lets it through; the server refuses it.
+      await upi.fill('meera@');
+      await sheet.getByRole('button', { name: 'Transfer to Bank via UPI' }).click();
+      await snack(page, 'Please enter a valid UPI ID, for example name@okaxis.');
+      await sheet.waitFor();
+      expect(await amount.inputValue()).toBe('50');
+      expect(await upi.inputValue()).toBe('meera@');
+      await page.keyboard.press('Escape');
+      await page
+        .getByTestId('bottom-sheet-backdrop')
+        .click({ force: true })
+        .catch(() => undefined);
+      await sheet.waitFor({ state: 'detached' });
+
+      await context.setOffline(true);
+      try {
+        await page.getByRole('button', { name: 'Refresh passbook' }).click();
+        await snack(
+          page,
+          'Passbook could not be updated. Check your internet connection and try again.',
+        );
+        expect(await page.getByText('Passbook updated successfully').count()).toBe(0);
+      } finally {
+        await context.setOffline(false);
+      }
+    },
+  );
+});
+
 describe('in Hindi', () => {
   const journeys = setUpJourneys({ locale: 'hi-IN' });
 

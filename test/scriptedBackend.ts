@@ -179,3 +179,32 @@ export async function startScriptedBackend(): Promise<ScriptedBackend> {
     },
   };
 }
+
+/**
+ * The test file's scripted backend: started before its first test, reset before each test (before
+ * the file's own set-up runs), closed after the last. Call it once at the top of the file.
+ */
+export function useScriptedBackend(): ScriptedBackend {
+  let started: ScriptedBackend | undefined;
+  const current = (): ScriptedBackend => {
+    if (!started) throw new Error('the scripted backend starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startScriptedBackend();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.reset());
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get requests() {
+      return current().requests;
+    },
+    on: (method, path, handler) => current().on(method, path, handler),
+    calls: (method, path) => current().calls(method, path),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}

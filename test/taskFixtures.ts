@@ -14,7 +14,7 @@ import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import type { QueuedProof } from '@/features/tasks/providers/ProofOutbox';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 
-import { startScriptedBackend, type ScriptedBackend } from './scriptedBackend';
+import { useScriptedBackend, type ScriptedBackend } from './scriptedBackend';
 import { until } from './until';
 
 /** Signs a user in for the stores, as a restored session would. */
@@ -166,17 +166,12 @@ export interface TaskStoreSuite {
  * store's constructor, since the file that mocks the proof-file façade must load the store itself.
  */
 export function taskStoreSuite(makeStore: () => TaskProvider): TaskStoreSuite {
-  let backend: ScriptedBackend | undefined;
+  const backend = useScriptedBackend();
   let stores: TaskProvider[] = [];
   let logLines: string[] = [];
   let stopLog = () => undefined as void;
 
-  beforeAll(async () => {
-    backend = await startScriptedBackend();
-  });
-  afterAll(() => backend?.close());
   beforeEach(async () => {
-    backend?.reset();
     await AsyncStorage.clear();
     signOut();
     AuthService.instance.blockedNotifier.value = false;
@@ -194,7 +189,6 @@ export function taskStoreSuite(makeStore: () => TaskProvider): TaskStoreSuite {
 
   const suite: TaskStoreSuite = {
     get backend() {
-      if (!backend) throw new Error('the scripted backend starts in beforeAll');
       return backend;
     },
     get logLines() {

@@ -30,3 +30,16 @@ export async function sendProofScreenshot(page: Page): Promise<void> {
   await sheet.getByText('Proof Attached').waitFor();
   await sheet.getByRole('button', { name: 'Submit for Anti-Fraud Verification' }).click();
 }
+
+/** From the signed-in shell: opens the task on the Tasks tab, sends a screenshot as its proof, goes back. */
+export async function sendProof(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click(WAIT);
+  await page.getByTestId('task-detail-screen').waitFor(WAIT);
+  await sendProofScreenshot(page);
+  await page.getByText('Task Review Pending!').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Back' }).click();
+}

@@ -18,8 +18,10 @@ import { HttpError } from './http';
 import { MESSAGES, say } from './messages';
 import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
+import { adminListRoutes } from './routes/adminLists';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { consoleRoutes } from './routes/console';
 import { downloadRoutes } from './routes/downloads';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
@@ -47,6 +49,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Directory of the web build served at "/"; none serves no web app. */
   webRoot?: string | null;
+  /** Directory of the operator console's build served at "/admin/"; none serves no console. */
+  consoleRoot?: string | null;
   /** Seed the catalogue and the demo account into an empty database (default true). */
   seed?: boolean;
   /** The tasks seeded into an empty database: the demo catalogue unless given (`catalogueOf(n)`). */
@@ -67,6 +71,7 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../dist');
+export const DEFAULT_CONSOLE_ROOT = path.resolve(__dirname, '../console/dist');
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
 
@@ -171,7 +176,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api/v1' },
   );
-  await app.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+  await app.register(
+    async (admin) => {
+      adminRoutes(admin, ctx);
+      adminListRoutes(admin, ctx);
+    },
+    { prefix: '/admin' },
+  );
+  consoleRoutes(
+    app,
+    options.consoleRoot === undefined ? DEFAULT_CONSOLE_ROOT : options.consoleRoot,
+  );
   downloadRoutes(app, ctx);
   webRoutes(app, options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot);
 

@@ -32,6 +32,7 @@ export async function startFromEnvironment(env: NodeJS.ProcessEnv = process.env)
   console.log(`   API:        ${url}/api/v1`);
   console.log(`   Demo login: ${DEMO_PHONE} or ${DEMO_EMAIL} / password ${demoPassword}`);
   console.log(`   Admin API:  ${url}/admin  (header X-Admin-Token: ${app.brindlow.adminToken})`);
+  console.log(`   Console:    ${url}/admin/  (sign in with the admin token)`);
   return url;
 }
 

@@ -88,3 +88,17 @@ export function postMessage(
 export function resolveTicket(ctx: Context, ticket: TicketRow): void {
   ctx.db.prepare(`UPDATE support_tickets SET status = 'resolved' WHERE id = ?`).run(ticket.id);
 }
+
+/** Tickets that have messages, most recent activity first, optionally of one status. */
+export function ticketsByActivity(ctx: Context, status: TicketRow['status'] | null): TicketRow[] {
+  return ctx.db
+    .prepare(
+      // Message ids grow with time and never tie, unlike timestamps.
+      `SELECT t.* FROM support_tickets t
+       JOIN (SELECT ticket_id, MAX(id) AS latest FROM support_messages GROUP BY ticket_id) m
+         ON m.ticket_id = t.id
+       WHERE (? IS NULL OR t.status = ?)
+       ORDER BY m.latest DESC LIMIT 200`,
+    )
+    .all(status, status) as TicketRow[];
+}

@@ -106,6 +106,11 @@ export function activeTasks(db: Db): TaskRow[] {
     .all() as TaskRow[];
 }
 
+/** Every task, paused ones too, in the catalogue's order. */
+export function allTasks(db: Db): TaskRow[] {
+  return db.prepare('SELECT * FROM tasks ORDER BY priority DESC, id').all() as TaskRow[];
+}
+
 export function taskCount(db: Db): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM tasks').get() as { n: number }).n;
 }
@@ -178,13 +183,8 @@ function taskTexts(task: TaskRow, language: Language) {
   };
 }
 
-export function taskJson(
-  task: TaskRow,
-  used: number,
-  userStatus: Static<typeof TaskRecord>['user_status'],
-  language: Language = 'en',
-): Static<typeof TaskRecord> {
-  const schedule = retentionSchedule(task);
+/** What the catalogue record and the admin API's task record say alike, in the language asked for. */
+function sharedMembers(task: TaskRow, language: Language = 'en') {
   const texts = taskTexts(task, language);
   return {
     id: task.id,
@@ -193,12 +193,8 @@ export function taskJson(
     logo_url: task.logo_url,
     description: texts.description,
     category: task.category,
-    target_platform: 'android',
-    is_retention_task: task.is_retention_task === 1,
-    total_retention_days: Math.max(1, schedule.length),
     reward_amount: toRupees(task.reward_paise),
     total_quota: task.total_quota,
-    completed_quota: used,
     steps: texts.steps,
     proof_instruction: texts.proof_instruction,
     package_name: task.package_name,
@@ -211,6 +207,22 @@ export function taskJson(
     estimated_minutes: task.estimated_minutes,
     auto_approve: task.auto_approve === 1,
     priority: task.priority,
+  };
+}
+
+export function taskJson(
+  task: TaskRow,
+  used: number,
+  userStatus: Static<typeof TaskRecord>['user_status'],
+  language: Language = 'en',
+): Static<typeof TaskRecord> {
+  const schedule = retentionSchedule(task);
+  return {
+    ...sharedMembers(task, language),
+    target_platform: 'android',
+    is_retention_task: task.is_retention_task === 1,
+    total_retention_days: Math.max(1, schedule.length),
+    completed_quota: used,
     status: 'active',
     user_status: userStatus,
   };
@@ -396,4 +408,21 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     )
     .run(values);
   return input.id ?? Number(result.lastInsertRowid);
+}
+
+/** The record that `saveTask` stored, as the admin API takes it: sent back, it changes nothing. */
+export function taskInputOf(task: TaskRow): TaskInput {
+  const schedule = retentionSchedule(task);
+  return {
+    ...sharedMembers(task),
+    completed_quota: task.base_completed,
+    retention_schedule:
+      task.is_retention_task === 1 && schedule.length > 0
+        ? schedule.map((day) => ({
+            reward_amount: toRupees(day.reward_paise),
+            required_minutes: day.required_minutes,
+          }))
+        : null,
+    is_active: task.is_active === 1,
+  };
 }

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
@@ -21,12 +20,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Gate screens cannot be left with the back action (nor the system's back gesture).
 const gate = { gestureEnabled: false, headerBackVisible: false } as const;
 const fade = { animation: 'fade', animationDuration: 600 } as const;
-
-// A tab's screen opened as a page of its own over the shell: the same screen, with the way back.
-const pushedTab: NativeStackNavigationOptions = {
-  headerShown: true,
-  header: (props) => <PushedPageBar {...props} />,
-};
 
 interface ScreenEntry {
   name: RouteName;
@@ -59,10 +52,11 @@ const MainNavScreen = lazyScreen(() => afterSignIn().then((m) => m.MainNavScreen
 const TaskDetailScreen = lazyScreen(() => afterSignIn().then((m) => m.TaskDetailScreen));
 const TaskListScreen = lazyScreen(() => afterSignIn().then((m) => m.TaskListScreen));
 const WalletScreen = lazyScreen(() => afterSignIn().then((m) => m.WalletScreen));
-const ComingSoonScreen = lazyScreen(() => afterSignIn().then((m) => m.ComingSoonScreen));
-const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
-  afterSignIn().then((m) => m.PushedPageBar),
-);
+const SupportChatScreen = lazyScreen(() => afterSignIn().then((m) => m.SupportChatScreen));
+const SecurityHubScreen = lazyScreen(() => afterSignIn().then((m) => m.SecurityHubScreen));
+const ReferralScreen = lazyScreen(() => afterSignIn().then((m) => m.ReferralScreen));
+const SpinWheelScreen = lazyScreen(() => afterSignIn().then((m) => m.SpinWheelScreen));
+const LeaderboardScreen = lazyScreen(() => afterSignIn().then((m) => m.LeaderboardScreen));
 
 /**
  * The signed-in screens, which load as one piece. Their code runs after the next paint: asked
@@ -70,8 +64,18 @@ const PushedPageBar = lazyComponent<NativeStackHeaderProps>(() =>
  */
 async function loadSignedInScreens(): Promise<void> {
   await afterNextPaint();
-  const screens = [MainNavScreen, TaskDetailScreen, TaskListScreen, WalletScreen, ComingSoonScreen];
-  await Promise.all([PushedPageBar, ...screens].map((screen) => screen.preload()));
+  const screens = [
+    MainNavScreen,
+    TaskDetailScreen,
+    TaskListScreen,
+    WalletScreen,
+    SupportChatScreen,
+    SecurityHubScreen,
+    ReferralScreen,
+    SpinWheelScreen,
+    LeaderboardScreen,
+  ];
+  await Promise.all(screens.map((screen) => screen.preload()));
 }
 
 registerScreenCode('MainNavScreen', { fetch: fetchSignedInCode, load: loadSignedInScreens });
@@ -85,14 +89,14 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'ForceUpdateScreen', component: ForceUpdateScreen, options: gate },
   { name: 'AccountSuspendedScreen', component: AccountSuspendedScreen, options: gate },
   { name: 'TaskDetailScreen', component: TaskDetailScreen },
-  { name: 'TaskListScreen', component: TaskListScreen, options: pushedTab },
-  { name: 'WalletScreen', component: WalletScreen, options: pushedTab },
-  // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'SupportChatScreen', component: ComingSoonScreen },
-  { name: 'LeaderboardScreen', component: ComingSoonScreen },
-  { name: 'SpinWheelScreen', component: ComingSoonScreen },
-  { name: 'ReferralScreen', component: ComingSoonScreen },
-  { name: 'SecurityHubScreen', component: ComingSoonScreen },
+  // A tab's screen opened as a page of its own: its bar then carries the way back.
+  { name: 'TaskListScreen', component: TaskListScreen },
+  { name: 'WalletScreen', component: WalletScreen },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'SecurityHubScreen', component: SecurityHubScreen },
+  { name: 'LeaderboardScreen', component: LeaderboardScreen },
+  { name: 'SpinWheelScreen', component: SpinWheelScreen },
+  { name: 'ReferralScreen', component: ReferralScreen },
 ];
 
 /** Loads the screens that may follow the splash; resolves when all can render. */

@@ -2,8 +2,8 @@
  * What the app needs after its first screen and before sign-in (the gates, the sign-in form, the
  * feedback host), in one module: the web build makes it one file that loads behind the splash.
  * The signed-in screens come in a second file (`afterSignIn`). Whatever two such files share,
- * the bundler moves into one more file that the start page loads up front, so the shared widgets
- * must stay few and small (`npm run bench -- webStart` watches the start page).
+ * the bundler moves into one more file that the start page would load up front; the web build
+ * puts it at the head of this file instead (`foldSharedChunk`), as this one always loads first.
  */
 import { auth as enAuth } from '@/core/i18n/en/auth';
 import { gates as enGates } from '@/core/i18n/en/gates';

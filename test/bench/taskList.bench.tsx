@@ -119,7 +119,12 @@ test('task list figures', async () => {
   mockBarRenders = 0;
   await act(() => live.fetchMyTasks());
   const rerendered = mockBarRenders;
-  if (first.status !== 'pendingApproval' || view.queryAllByText('⏳ PENDING REVIEW').length !== 1)
+  // The task is a new record now: the store's list holds it.
+  const changed = live.tasks.find((task) => task.id === first.id);
+  if (
+    changed?.status !== 'pendingApproval' ||
+    view.queryAllByText('⏳ PENDING REVIEW').length !== 1
+  )
     throw new Error('the status change did not reach its card');
   view.unmount();
 

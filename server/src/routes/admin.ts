@@ -101,6 +101,15 @@ function withdrawalFromPath(ctx: Context, text: string): TransactionRow {
   return row;
 }
 
+/** Who a payout goes to, as the operator checks it against the UPI ID. */
+function payee(
+  ctx: Context,
+  userId: number,
+): { user_name: string | null; user_phone: string | null } {
+  const user = findUser(ctx.db, userId);
+  return { user_name: user?.name ?? null, user_phone: user?.phone ?? null };
+}
+
 function optionalBody(body: unknown): JsonObject {
   return body === undefined || body === null ? {} : objectBody(body);
 }
@@ -193,6 +202,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
       withdrawals: rows.map((row) => ({
         id: row.id,
         user_id: row.user_id,
+        ...payee(ctx, row.user_id),
         amount: toRupees(row.amount_paise),
         upi_id: row.upi_id,
         status: row.status,

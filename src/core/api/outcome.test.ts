@@ -2,19 +2,10 @@ import { call, forSignedInUser, SIGNED_OUT, type Outcome } from '@/core/api/outc
 import { requireObject, strictIntOr } from '@/core/json/jsonReaders';
 import { sessionState } from '@/core/services/sessionState';
 
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../test/scriptedBackend';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(() => {
-  backend.reset();
   sessionState.currentUser = null;
 });
 

@@ -74,12 +74,12 @@ function defaultSucceeded(answer: Answer): boolean {
 }
 
 /** Sends one request and reads its answer into an outcome. Never throws. */
-export async function call<T extends object = object>(spec: Call<T>): Promise<Outcome<T>> {
+export async function call<T extends object = object>(operation: Call<T>): Promise<Outcome<T>> {
   let status: number;
   let body: unknown;
   let isJson: boolean;
   try {
-    ({ status, body, isJson } = await backendRequest(spec.request));
+    ({ status, body, isJson } = await backendRequest(operation.request));
   } catch (error) {
     if (error instanceof TransportError) {
       return error.kind === 'decode'
@@ -88,23 +88,29 @@ export async function call<T extends object = object>(spec: Call<T>): Promise<Ou
     }
     return { kind: 'offline', timedOut: false };
   }
-  if (!isJson || !isJsonObject(body)) {
-    // A bare 403 page still says the account is suspended where the endpoint reads 403 alone.
-    if (spec.suspension && signalsSuspension(status, undefined, spec.suspension)) {
-      return { kind: 'suspended' };
+  let answer: Answer;
+  if (status === 304 && operation.request.revalidate) {
+    // "The answer you hold": a success with nothing new; the reader sees an empty body.
+    answer = { status, body: {} };
+  } else {
+    if (!isJson || !isJsonObject(body)) {
+      // A bare 403 page still says the account is suspended where the endpoint reads 403 alone.
+      if (operation.suspension && signalsSuspension(status, undefined, operation.suspension)) {
+        return { kind: 'suspended' };
+      }
+      return { kind: 'unreadable', status };
     }
-    return { kind: 'unreadable', status };
+    if (operation.suspension && signalsSuspension(status, body, operation.suspension)) {
+      return { kind: 'suspended', user: envelopeUser(body), message: envelopeMessage(body) };
+    }
+    answer = { status, body };
+    if (!(operation.succeeded ?? defaultSucceeded)(answer)) {
+      return { kind: 'refused', status, code: envelopeCode(body), message: envelopeMessage(body) };
+    }
   }
-  if (spec.suspension && signalsSuspension(status, body, spec.suspension)) {
-    return { kind: 'suspended', user: envelopeUser(body), message: envelopeMessage(body) };
-  }
-  const answer = { status, body };
-  if (!(spec.succeeded ?? defaultSucceeded)(answer)) {
-    return { kind: 'refused', status, code: envelopeCode(body), message: envelopeMessage(body) };
-  }
-  if (!spec.read) return { kind: 'ok' } as { kind: 'ok' } & T;
+  if (!operation.read) return { kind: 'ok' } as { kind: 'ok' } & T;
   try {
-    return spec.read(answer);
+    return operation.read(answer);
   } catch {
     // A member of the wrong type (JsonTypeError) rejects the whole answer.
     return { kind: 'unreadable', status };

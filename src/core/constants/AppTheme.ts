@@ -1,4 +1,6 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
+import type React from 'react';
 import { Platform, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import configureFonts from 'react-native-paper/lib/module/styles/fonts';
@@ -32,6 +34,63 @@ export const AppColors = {
   page: '#F8FAFC',
   white: '#FFFFFF',
   black: '#000000',
+  // The category hues: each a bright shade for icons, a darker one for small text, a pale tint.
+  violet: '#7C3AED',
+  violetLight: '#F3E8FF',
+  sky: '#0284C7',
+  skyDark: '#0369A1',
+  skyLight: '#E0F2FE',
+  orange: '#EA580C',
+  orangeDark: '#C2410C',
+  orangeLight: '#FFEDD5',
+  teal: '#0D9488',
+  tealDark: '#0F766E',
+  tealLight: '#CCFBF1',
+  rose: '#E11D48',
+  roseDark: '#BE123C',
+  roseLight: '#FFE4E6',
+  // Red's darkest shade: on the palest red it still reaches 4.5:1.
+  redDeep: '#B91C1C',
+  redLight: '#FEF2F2',
+  emeraldDeep: '#059669',
+  amberDeep: '#D97706',
+  amberPale: '#FEF3C7',
+  amberBorder: '#FDE68A',
+  indigoDark: '#4338CA',
+  indigoDeep: '#312E81',
+  indigoNight: '#1E1B4B',
+} as const;
+
+/** "#RGB" / "#RRGGBB" at the given opacity; other colour forms are used as they are. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** A CSS box-shadow of one colour at an opacity: y offset, blur and spread in pixels. */
+export function shadow(
+  y: number,
+  blur: number,
+  color: string,
+  opacity: number,
+  spread = 0,
+): string {
+  const spreadPart = spread === 0 ? '' : ` ${spread}px`;
+  return `0px ${y}px ${blur}px${spreadPart} ${withOpacity(color, opacity)}`;
+}
+
+/** The gradients, each from its first stop to its last. */
+export const AppGradients = {
+  /** The Passbook's balance panel, top-left to bottom-right. */
+  balance: [AppColors.indigoNight, AppColors.indigoDeep, AppColors.indigoDark],
+  referral: [AppColors.indigo, AppColors.indigoDark],
+  accent: [AppColors.indigo, AppColors.indigoGradientEnd],
+  coin: [AppColors.gold, AppColors.amber],
+  /** The maintenance gear's disc. */
+  gear: [AppColors.gold, AppColors.amber, AppColors.amberDeep],
 } as const;
 
 /**
@@ -58,11 +117,101 @@ export const ThemeColors = {
   successIcon: AppColors.emerald,
   warning: AppColors.amberDark,
   danger: AppColors.redDark,
+  onDangerSoft: AppColors.redDeep,
   /** Error borders and icons (3:1 is enough for them). */
   dangerIcon: AppColors.red,
   onFill: AppColors.white,
   /** WhatsApp's green taken dark enough to carry white text. */
   whatsApp: '#15803D',
+  // Security hub and support chat.
+  /** The trust card's green, dark enough at both ends to carry white text. */
+  trustStart: AppColors.emeraldDark,
+  trustEnd: '#065F46',
+  /** The ring behind the trust score on the green card. */
+  onFillTint: 'rgba(255, 255, 255, 0.18)',
+  /** Light red behind a failed check's icon and badge. */
+  dangerSoft: AppColors.redLight,
+  /** Secondary text on an accent fill (the time on the user's own bubble). */
+  onAccentMuted: 'rgba(255, 255, 255, 0.85)',
+  // Engagement screens: the referral hub, the spin wheel, the leaderboard and the profile.
+  /** The dark indigo of the referral hero card, into its lighter end. */
+  heroDeep: '#312E81',
+  heroDeepEnd: '#4338CA',
+  onHeroMuted: 'rgba(255, 255, 255, 0.88)',
+  onHeroChip: 'rgba(255, 255, 255, 0.16)',
+  /** Amber texts and chips that must be read (4.5:1 on white and on their tint). */
+  amberText: AppColors.amberDark,
+  amberSoft: AppColors.amberLight,
+  amber: AppColors.amber,
+  /** Podium places: the colour of the place and a text shade of it that reads on its tint. */
+  gold: AppColors.amber,
+  goldText: '#92400E',
+  goldSoft: 'rgba(245, 158, 11, 0.16)',
+  silver: AppColors.mist,
+  silverText: AppColors.slate,
+  silverSoft: 'rgba(148, 163, 184, 0.2)',
+  bronze: AppColors.amberDark,
+  bronzeText: '#7C2D12',
+  bronzeSoft: 'rgba(180, 83, 9, 0.14)',
+  /** The spin wheel's pointer and the confetti's fourth colour. */
+  pointer: AppColors.red,
+  orange: '#F97316',
+  successBorder: AppColors.emerald,
+} as const;
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** How a task category looks: its icon, the icon's colour, its label's colour, its tint. */
+export interface CategoryLook {
+  icon: IconName;
+  color: string;
+  /** A darker shade where the icon's colour is too faint for small text on the tint. */
+  text: string;
+  tint: string;
+}
+
+/** Each task category's look, by the category's name (TaskCategory). */
+export const CategoryLooks = {
+  appInstall: {
+    icon: 'download',
+    color: AppColors.violet,
+    text: AppColors.violet,
+    tint: AppColors.violetLight,
+  },
+  // Sky blue on its tint is 3.6:1: the label takes the darker shade.
+  playStoreReview: {
+    icon: 'star',
+    color: AppColors.sky,
+    text: AppColors.skyDark,
+    tint: AppColors.skyLight,
+  },
+  gmbReview: {
+    icon: 'location-on',
+    color: AppColors.orange,
+    text: AppColors.orangeDark,
+    tint: AppColors.orangeLight,
+  },
+  survey: {
+    icon: 'assignment',
+    color: AppColors.teal,
+    text: AppColors.tealDark,
+    tint: AppColors.tealLight,
+  },
+  videoWatch: {
+    icon: 'play-circle-filled',
+    color: AppColors.rose,
+    text: AppColors.roseDark,
+    tint: AppColors.roseLight,
+  },
+} as const satisfies Record<string, CategoryLook>;
+
+/** The looks of a card's tags and states: text colour on a pale fill. */
+export const TagLooks = {
+  hot: { color: AppColors.redDeep, fill: AppColors.redLight },
+  vip: { color: AppColors.indigo, fill: AppColors.indigoLight },
+  done: { color: AppColors.emeraldDark, fill: AppColors.emeraldLight },
+  pending: { color: AppColors.amberDark, fill: AppColors.amberLight },
+  waiting: { color: AppColors.slate, fill: AppColors.cloud },
 } as const;
 
 /** The dark set the three gate screens (suspended, maintenance, update) share. */
@@ -103,6 +252,39 @@ export const AppSpacing = {
   xl: 20,
   xxl: 28,
   gutter: 22,
+} as const;
+
+/** Shadows (CSS box-shadow, which React Native and the web both take). */
+export const AppShadows = {
+  /** Under the selected category chip: the accent at a quarter. */
+  accentChip: shadow(4, 10, AppColors.indigo, 0.25),
+  /** The soft shadow under a light card. */
+  card: shadow(4, 12, AppColors.ink, 0.04),
+} as const;
+
+/** The corner radius scale: tags, tiles and boxes, cards, panels, pills. */
+export const AppRadius = {
+  xs: 4,
+  sm: 8,
+  md: 14,
+  lg: 20,
+  xl: 24,
+  pill: 999,
+} as const;
+
+/** The font-size scale the text styles and `font()` calls draw from. */
+export const AppFontSizes = {
+  tiny: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  body: 14,
+  lg: 15,
+  xl: 16,
+  title: 18,
+  heading: 20,
+  display: 28,
+  hero: 34,
 } as const;
 
 /** Font family names loaded at start-up (see main.tsx); weight picks the face. */
@@ -238,6 +420,10 @@ export const AppTheme = {
   colors: ThemeColors,
   gate: GateColors,
   spacing: AppSpacing,
+  gradients: AppGradients,
+  radius: AppRadius,
+  fontSizes: AppFontSizes,
+  categories: CategoryLooks,
   text: AppTextStyles,
   shapes: AppShapes,
 } as const;

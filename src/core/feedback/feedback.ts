@@ -1,15 +1,22 @@
 import { t } from '@/core/i18n/i18n';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 
-export type SnackTone = 'success' | 'error' | 'info' | 'warning';
+export type SnackTone = 'success' | 'error' | 'info' | 'warning' | 'offline';
+
+/** What each tone shows: its icon (a MaterialIcons name) and how long it stays by default. */
+export const SNACK_TONES: Record<SnackTone, { icon: string; durationMs: number }> = {
+  success: { icon: 'check-circle', durationMs: 3000 },
+  error: { icon: 'error', durationMs: 4000 },
+  warning: { icon: 'warning', durationMs: 4000 },
+  info: { icon: 'info', durationMs: 3000 },
+  /** Saved on the phone until the connection is back. */
+  offline: { icon: 'cloud-off', durationMs: 4000 },
+};
 
 export interface SnackBarRequest {
   text: string;
   tone?: SnackTone;
-  /** Overrides the tone's background. */
-  color?: string;
-  /** A MaterialIcons name shown before the text. */
-  icon?: string;
+  /** Only where the design names a duration; otherwise the tone's. */
   durationMs?: number;
 }
 
@@ -18,6 +25,8 @@ export interface DialogAction {
   /** The answer the dialog's promise gives when this action is chosen. */
   value: string;
   primary?: boolean;
+  /** The fill of a primary action (a red one for what cannot be undone); indigo without one. */
+  color?: string;
 }
 
 export interface DialogRequest {
@@ -28,8 +37,12 @@ export interface DialogRequest {
   actions: DialogAction[];
 }
 
-export interface ShownSnackBar extends SnackBarRequest {
+export interface ShownSnackBar {
   id: number;
+  text: string;
+  tone: SnackTone;
+  icon: string;
+  durationMs: number;
 }
 
 export interface ShownDialog extends DialogRequest {
@@ -43,8 +56,15 @@ let nextId = 1;
 export const currentSnackBar = new ValueNotifier<ShownSnackBar | null>(null);
 export const currentDialog = new ValueNotifier<ShownDialog | null>(null);
 
-export function showSnackBar(request: SnackBarRequest): void {
-  currentSnackBar.value = { durationMs: 3000, tone: 'info', ...request, id: nextId++ };
+export function showSnackBar({ text, tone = 'info', durationMs }: SnackBarRequest): void {
+  const look = SNACK_TONES[tone];
+  currentSnackBar.value = {
+    text,
+    tone,
+    icon: look.icon,
+    durationMs: durationMs ?? look.durationMs,
+    id: nextId++,
+  };
 }
 
 export function hideSnackBar(id: number): void {
@@ -73,13 +93,19 @@ export async function confirm(options: {
   message: string;
   confirmLabel?: string;
   cancelLabel?: string;
+  confirmColor?: string;
 }): Promise<boolean> {
   const answer = await showDialog({
     title: options.title,
     message: options.message,
     actions: [
       { label: options.cancelLabel ?? t('common.cancel'), value: 'no' },
-      { label: options.confirmLabel ?? t('common.ok'), value: 'yes', primary: true },
+      {
+        label: options.confirmLabel ?? t('common.ok'),
+        value: 'yes',
+        primary: true,
+        color: options.confirmColor,
+      },
     ],
   });
   return answer === 'yes';

@@ -7,6 +7,9 @@ const groupedUpTo2 = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,
 });
 
+/** Stands in for a figure that is not known yet. */
+export const AMOUNT_PLACEHOLDER = '—';
+
 /** "#,##0.00": balances. */
 export function formatBalance(amount: number): string {
   return grouped2.format(safe(amount));

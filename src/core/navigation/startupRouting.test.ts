@@ -14,20 +14,15 @@ import {
   useFakeClock,
   watchPauses,
 } from '../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210' };
 
-let backend: ScriptedBackend;
 let pausesStarted: () => number;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   await seedCachedUser(asha);
   backend.on('GET', '/app/config', { json: {} });

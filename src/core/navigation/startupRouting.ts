@@ -3,6 +3,7 @@ import { loadScreenCode } from '@/core/navigation/screenCode';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
 
 /** The splash shows at least this long once the configuration request has finished. */
 export const SPLASH_PAUSE_MS = 2800;
@@ -53,7 +54,7 @@ export async function checkConfigAndNavigate(
     if (isShown()) {
       resetTo('AccountSuspendedScreen', {
         user: status.user ?? auth.currentUser,
-        message: status.message ?? null,
+        message: suspensionMessage(status),
       });
     }
     return;

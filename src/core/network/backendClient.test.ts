@@ -13,14 +13,9 @@ import {
 } from '@/core/network/backendClient';
 import { sessionToken } from '@/core/network/sessionToken';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterEach(() => backend.reset());
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 describe('backendRequest', () => {
   test('sends the JSON conventions and the bearer token while one is held', async () => {

@@ -2,19 +2,14 @@ import { listenToLog } from '@/core/log/debugLog';
 import * as appInfo from '@/core/platform/appInfo';
 import { AppConfigService } from '@/core/services/AppConfigService';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 
 const service = AppConfigService.instance;
-let backend: ScriptedBackend;
 let version: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(() => {
-  backend.reset();
   service.currentConfig = null;
   service.versionCode = 18;
   service.versionName = '1.0.17';

@@ -1,5 +1,5 @@
+import { fetchConfig } from '@/core/api/config';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { backendRequest, jsonBody } from '@/core/network/backendClient';
 import { getInstalledVersion } from '@/core/platform/appInfo';
 import { AppConfigModel } from '@/core/services/AppConfigModel';
 
@@ -22,25 +22,15 @@ export class AppConfigService {
   /** Answers the new configuration, or null when none loaded. Never throws. */
   async fetchConfig(): Promise<AppConfigModel | null> {
     await this.detectVersion();
-    try {
-      const response = await backendRequest({
-        method: 'GET',
-        path: '/app/config',
-        query: { version_code: this.versionCode, version_name: this.versionName },
-        headers: {
-          'X-App-Version-Code': String(this.versionCode),
-          'X-App-Version-Name': this.versionName,
-        },
-        timeoutMs: 8_000,
-      });
-      if (response.status !== 200) return null;
-      const config = AppConfigModel.fromJson(jsonBody(response));
-      this.currentConfig = config;
-      return config;
-    } catch (error) {
-      debugLog(`AppConfigService fetch error: ${errorText(error)}`);
+    const outcome = await fetchConfig(this.versionCode, this.versionName, (body) =>
+      AppConfigModel.fromJson(body),
+    );
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused') debugLog(`AppConfigService fetch error: ${outcome.kind}`);
       return null;
     }
+    this.currentConfig = outcome.config;
+    return outcome.config;
   }
 
   private async detectVersion(): Promise<void> {

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { t } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
-import { AuthService } from '@/core/services/AuthService';
+import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
-import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
+import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { authFailureText } from '@/features/auth/screens/authForm';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 
 const auth = AuthService.instance;
 const user = {
@@ -17,15 +20,13 @@ const user = {
   email: 'asha@example.in',
   referral_code: 'ASHA7',
 };
-let backend: ScriptedBackend;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+/** What the sign-in screen shows for a failed result, in English. */
+const shown = (result: AuthResult, registering = false) => authFailureText(result, registering, t);
+
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   backend.on('POST', '/auth/fcm-token', { json: { status: true } });
   await auth.logout();
   await AsyncStorage.clear();
@@ -48,7 +49,7 @@ describe('login', () => {
       expect(await preferences.getString(PreferenceKeys.authUser)).toBe(JSON.stringify(user));
       expect(sessionToken.current()).toBe('tok-1');
     } else {
-      expect(result.message).toBe('Invalid credentials. Please try again.');
+      expect(shown(result)).toBe('Invalid credentials. Please try again.');
     }
   });
 
@@ -64,16 +65,15 @@ describe('login', () => {
       code: 'ACCOUNT_SUSPENDED',
       message: 'Suspended',
     });
+    expect(shown(result)).toBe('Suspended');
     expect(auth.blockedNotifier.value).toBe(true);
   });
 
   test('a suspension without a message does not read as a wrong password', async () => {
     backend.on('POST', '/auth/login', { status: 403, json: { status: false, is_blocked: true } });
     const result = await auth.login('9876543210', 'x');
-    expect(result).toMatchObject({
-      is_blocked: true,
-      message: 'Aapka Brindlow account suspend kar diya gaya hai.',
-    });
+    expect(result).toMatchObject({ is_blocked: true });
+    expect(shown(result)).toBe('Aapka Brindlow account suspend kar diya gaya hai.');
   });
 
   test.each([
@@ -88,8 +88,9 @@ describe('login', () => {
     const result = await auth.login('a@b.in', 'x');
     expect(result).toEqual({
       success: false,
-      message: 'Network error: Please check your internet connection.',
+      failure: expect.stringMatching(/offline|unreadable/),
     });
+    expect(shown(result)).toBe('Network error: Please check your internet connection.');
     expect(auth.currentUser).toBeNull();
   });
 
@@ -125,7 +126,8 @@ describe('register', () => {
       phone: '+91 98765-43210',
       password: 'pw',
     });
-    expect(result).toEqual({ success: true, message: 'Account created successfully!', user });
+    expect(result).toEqual({ success: true, message: undefined, user });
+    expect(result.message ?? t('auth.results.registered')).toBe('Account created successfully!');
     expect(backend.calls('POST', '/auth/register')[0]?.json).toMatchObject({
       name: 'Asha',
       email: 'asha@example.in',
@@ -159,7 +161,8 @@ describe('register', () => {
       password: 'p',
       referralCode: ' R1 ',
     });
-    expect(result).toEqual({ success: false, message, code });
+    expect(result).toMatchObject({ success: false, code });
+    expect(shown(result, true)).toBe(message);
     expect(auth.currentUser).toBeNull();
     expect(backend.calls('POST', '/auth/register')[0]?.json).toMatchObject({ referral_code: 'R1' });
   });
@@ -182,7 +185,8 @@ describe('checkLiveStatus', () => {
     const result = await auth.checkLiveStatus();
     expect(result.is_blocked).toBe(blocked);
     expect(auth.blockedNotifier.value).toBe(blocked);
-    if (blocked) expect(result.message).toBe('Aapka Brindlow account suspend kar diya gaya hai.');
+    if (blocked)
+      expect(suspensionMessage(result)).toBe('Aapka Brindlow account suspend kar diya gaya hai.');
     const request = backend.calls('POST', '/auth/check-status')[0];
     expect(request?.headers['x-user-id']).toBe('7');
     expect(request?.json).toMatchObject({ user_id: 7, phone: '9876543210' });
@@ -292,6 +296,23 @@ describe('session', () => {
     expect(await preferences.containsKey(PreferenceKeys.authUser)).toBe(false);
     expect(await preferences.containsKey(PreferenceKeys.authToken)).toBe(false);
     expect(await auth.getDeviceFingerprint()).toBe(fingerprint);
+  });
+
+  test('logout takes the wallet figures and retention usage kept for the user', async () => {
+    await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
+    await preferences.setDouble(PreferenceKeys.userBalance, 120.5);
+    await preferences.setString(PreferenceKeys.userUpi, 'asha@okaxis');
+    await preferences.setInt(PreferenceKeys.streakDay, 3);
+    await preferences.setString(PreferenceKeys.streakDate, '2026-03-05');
+    await preferences.setBool(PreferenceKeys.streakClaimed, true);
+    await preferences.setInt(retentionSecondsKey('12', 2, '2026-03-05'), 600);
+    await preferences.setString(PreferenceKeys.fcmToken, 'push-1');
+    await preferences.setString(PreferenceKeys.language, 'hi');
+    await preferences.setString(PreferenceKeys.proofOutbox, '[]');
+    await auth.logout();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      [PreferenceKeys.fcmToken, PreferenceKeys.language, PreferenceKeys.proofOutbox].sort(),
+    );
   });
 
   test('overlapping first fingerprint reads agree and are stored once', async () => {

@@ -1,36 +1,38 @@
+import { checkStatus, login, register, type Session } from '@/core/api/auth';
+import type { Failure } from '@/core/api/outcome';
 import { decodeJson, encodeJson } from '@/core/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { hasNavigationState, resetTo } from '@/core/navigation/navigatorKey';
-import {
-  ACCOUNT_SUSPENDED,
-  backendRequest,
-  envelopeBlocked,
-  envelopeCode,
-  envelopeMessage,
-  envelopeUser,
-  isStatusTrue,
-  jsonObjectBody,
-  signalsSuspension,
-} from '@/core/network/backendClient';
+import { ACCOUNT_SUSPENDED, envelopeBlocked } from '@/core/network/backendClient';
 import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
+import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
-import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import {
+  PreferenceKeys,
+  RETENTION_SECONDS_PREFIX,
+  SIGNED_IN_USER_KEYS,
+} from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
 export interface AuthResult {
   success: boolean;
-  message: string;
+  /** The backend's own words, when it sent some; the screen chooses the rest. */
+  message?: string;
   code?: string;
   is_blocked?: boolean;
   user?: JsonObject;
+  /** Why it did not succeed; none on success. */
+  failure?: Failure['kind'];
 }
 
 export interface LiveStatus {
   is_blocked: boolean;
+  /** ACCOUNT_SUSPENDED when the backend said so (not when the cached record decided). */
   code?: string;
+  /** The backend's own words, when it sent some. */
   message?: string;
   user?: JsonObject | null;
 }
@@ -42,9 +44,6 @@ export interface RegisterInput {
   password: string;
   referralCode?: string | null;
 }
-
-const NETWORK_ERROR = 'Network error: Please check your internet connection.';
-export const DEFAULT_SUSPENSION_MESSAGE = 'Aapka Brindlow account suspend kar diya gaya hai.';
 
 /** Who the user is: sign-in, registration, the cached user, the blocked flag. */
 export class AuthService {
@@ -91,142 +90,115 @@ export class AuthService {
   }
 
   async login(loginId: string, password: string): Promise<AuthResult> {
-    try {
-      const body: JsonObject = {
-        login: loginId.trim(),
-        password,
-        device_fingerprint: await this.getDeviceFingerprint(),
-      };
-      this.addPushToken(body);
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/auth/login',
-        json: body,
-        timeoutMs: 12_000,
-      });
-      const answer = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(answer)) {
-        const user = this.requireUser(answer);
-        await this.keepSessionToken(answer);
-        this.currentUser = user;
-        this.blockedNotifier.value = false;
-        await this.saveUserSession(user);
-        return { success: true, message: envelopeMessage(answer) ?? 'Login successful!', user };
-      }
-      const blocked = signalsSuspension(response.status, answer, 'codeOrFlag');
-      if (blocked) this.blockedNotifier.value = true;
+    const body: JsonObject = {
+      login: loginId.trim(),
+      password,
+      device_fingerprint: await this.fingerprintOrEmpty(),
+    };
+    this.addPushToken(body);
+    const outcome = await login(body);
+    if (outcome.kind === 'ok') {
+      this.blockedNotifier.value = false;
+      await this.startSession(outcome);
+      return { success: true, message: outcome.message, user: outcome.user };
+    }
+    if (outcome.kind === 'suspended') {
+      this.blockedNotifier.value = true;
       return {
         success: false,
-        code: envelopeCode(answer),
-        is_blocked: blocked,
-        user: envelopeUser(answer),
-        // A suspension without a message of its own must not read as a wrong password.
-        message:
-          envelopeMessage(answer) ??
-          (blocked ? DEFAULT_SUSPENSION_MESSAGE : 'Invalid credentials. Please try again.'),
+        failure: 'suspended',
+        code: ACCOUNT_SUSPENDED,
+        is_blocked: true,
+        user: outcome.user,
+        message: outcome.message,
       };
-    } catch (error) {
-      debugLog(`Login error: ${errorText(error)}`);
-      return { success: false, message: NETWORK_ERROR };
     }
+    if (outcome.kind === 'refused') {
+      return { success: false, failure: 'refused', code: outcome.code, message: outcome.message };
+    }
+    debugLog(`Login error: ${outcome.kind}`);
+    return { success: false, failure: outcome.kind };
   }
 
   async register(input: RegisterInput): Promise<AuthResult> {
-    try {
-      // Inputs arrive as typed: this is the one place they are trimmed.
-      const referral = input.referralCode?.trim() ?? '';
-      const body: JsonObject = {
-        name: input.name.trim(),
-        phone: input.phone.replace(/[^0-9]/g, ''),
-        email: input.email.trim().toLowerCase(),
-        password: input.password,
-        device_fingerprint: await this.getDeviceFingerprint(),
-        referral_code: referral === '' ? null : referral,
-      };
-      this.addPushToken(body);
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/auth/register',
-        json: body,
-        timeoutMs: 12_000,
-      });
-      const answer = jsonObjectBody(response);
-      if (response.status === 201 && isStatusTrue(answer)) {
-        const user = this.requireUser(answer);
-        await this.keepSessionToken(answer);
-        this.currentUser = user;
-        await this.saveUserSession(user);
-        return {
-          success: true,
-          message: envelopeMessage(answer) ?? 'Account created successfully!',
-          user,
-        };
-      }
-      return {
-        success: false,
-        message: envelopeMessage(answer) ?? 'Registration failed. Please check your details.',
-        code: envelopeCode(answer),
-      };
-    } catch (error) {
-      debugLog(`Registration error: ${errorText(error)}`);
-      return { success: false, message: NETWORK_ERROR };
+    // Inputs arrive as typed: this is the one place they are trimmed.
+    const referral = input.referralCode?.trim() ?? '';
+    const body: JsonObject = {
+      name: input.name.trim(),
+      phone: input.phone.replace(/[^0-9]/g, ''),
+      email: input.email.trim().toLowerCase(),
+      password: input.password,
+      device_fingerprint: await this.fingerprintOrEmpty(),
+      referral_code: referral === '' ? null : referral,
+    };
+    this.addPushToken(body);
+    const outcome = await register(body);
+    if (outcome.kind === 'ok') {
+      await this.startSession(outcome);
+      return { success: true, message: outcome.message, user: outcome.user };
     }
+    if (outcome.kind === 'refused') {
+      return { success: false, failure: 'refused', message: outcome.message, code: outcome.code };
+    }
+    debugLog(`Registration error: ${outcome.kind}`);
+    return { success: false, failure: outcome.kind };
   }
 
-  /** Forgets the signed-in user on this device; the backend is not told. */
+  /**
+   * Forgets the signed-in user on this device: the record, the session token, the wallet figures
+   * kept for them and their retention usage. The backend is not told.
+   */
   async logout(): Promise<void> {
     this.currentUser = null;
     this.blockedNotifier.value = false;
-    try {
-      await preferences.remove(PreferenceKeys.authUser);
-      await preferences.remove(PreferenceKeys.authToken);
-      await sessionToken.clear();
-    } catch (error) {
-      debugLog(`Logout storage error: ${errorText(error)}`);
+    UsageTelemetryService.instance.stopSession();
+    // Each removal on its own: one failing write must not leave the session token behind.
+    const removals: Promise<unknown>[] = [
+      sessionToken.clear(),
+      ...SIGNED_IN_USER_KEYS.map((key) => preferences.remove(key)),
+      // The usage counted towards retention days on this phone was the signed-out user's.
+      preferences
+        .keysStartingWith(RETENTION_SECONDS_PREFIX)
+        .then((keys) => Promise.all(keys.map((key) => preferences.remove(key)))),
+    ];
+    for (const result of await Promise.allSettled(removals)) {
+      if (result.status === 'rejected')
+        debugLog(`Logout storage error: ${errorText(result.reason)}`);
     }
   }
 
   /** Asks the backend whether the account is blocked; offline, the cached record decides. */
   async checkLiveStatus(): Promise<LiveStatus> {
-    try {
-      const user = this.currentUser;
-      const userId = sessionState.userId();
-      const phone = user?.phone;
-      const body: JsonObject = {};
-      if (userId !== undefined) body.user_id = userId;
-      if (phone !== undefined && phone !== null && String(phone) !== '') body.phone = String(phone);
-      body.device_fingerprint = await this.getDeviceFingerprint();
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/auth/check-status',
-        json: body,
-        headers: userId !== undefined ? { 'X-User-Id': String(userId) } : undefined,
-        timeoutMs: 8_000,
-      });
-      const answer = jsonObjectBody(response);
-      const answerUser = envelopeUser(answer);
-      if (signalsSuspension(response.status, answer, 'any')) {
+    const user = this.currentUser;
+    const userId = sessionState.userId();
+    const phone = user?.phone;
+    const body: JsonObject = {};
+    if (userId !== undefined) body.user_id = userId;
+    if (phone !== undefined && phone !== null && String(phone) !== '') body.phone = String(phone);
+    body.device_fingerprint = await this.fingerprintOrEmpty();
+    const outcome = await checkStatus(body, userId);
+    switch (outcome.kind) {
+      case 'suspended':
         this.blockedNotifier.value = true;
-        if (answerUser) this.currentUser = answerUser;
+        if (outcome.user) this.currentUser = outcome.user;
         return {
           is_blocked: true,
           code: ACCOUNT_SUSPENDED,
-          message: envelopeMessage(answer) ?? DEFAULT_SUSPENSION_MESSAGE,
-          user: answerUser ?? this.currentUser,
+          message: outcome.message,
+          user: outcome.user ?? this.currentUser,
         };
-      }
-      if (response.status === 200 && isStatusTrue(answer)) {
+      case 'ok':
         this.blockedNotifier.value = false;
-        if (answerUser) {
-          this.currentUser = answerUser;
-          await preferences.setString(PreferenceKeys.authUser, encodeJson(answerUser));
+        if (outcome.user) {
+          this.currentUser = outcome.user;
+          await this.keepUser(outcome.user);
         }
-        return { is_blocked: false, user: answerUser ?? null };
-      }
-      return { is_blocked: false };
-    } catch (error) {
-      debugLog(`Live status check error: ${errorText(error)}`);
-      return { is_blocked: envelopeBlocked(this.currentUser), user: this.currentUser };
+        return { is_blocked: false, user: outcome.user ?? null };
+      case 'refused':
+        return { is_blocked: false };
+      default:
+        debugLog(`Live status check error: ${outcome.kind}`);
+        return { is_blocked: envelopeBlocked(this.currentUser), user: this.currentUser };
     }
   }
 
@@ -240,11 +212,6 @@ export class AuthService {
     resetTo('AccountSuspendedScreen', { user: user ?? this.currentUser, message: message ?? null });
   }
 
-  /** The suspension redirect with the user and message that a suspension answer carries. */
-  redirectForSuspendedAnswer(body: unknown): void {
-    this.triggerSuspensionRedirect(envelopeUser(body) ?? null, envelopeMessage(body) ?? null);
-  }
-
   private async saveUserSession(user: JsonObject): Promise<void> {
     await preferences.setString(PreferenceKeys.authUser, encodeJson(user));
     // The backend links the push token to the new user before the caller goes on.
@@ -256,16 +223,33 @@ export class AuthService {
     if (token) body.fcm_token = token;
   }
 
-  private requireUser(answer: JsonObject): JsonObject {
-    const user = envelopeUser(answer);
-    if (!user) throw new TypeError('success answer without a user object');
-    return user;
+  private async startSession(session: Session): Promise<void> {
+    // A session without a token of its own must not go on sending the previous user's.
+    try {
+      if (session.token) await sessionToken.save(session.token);
+      else await sessionToken.clear();
+    } catch (error) {
+      debugLog(`Session token storage error: ${errorText(error)}`);
+    }
+    this.currentUser = session.user;
+    await this.saveUserSession(session.user);
   }
 
-  private async keepSessionToken(answer: JsonObject): Promise<void> {
-    const token = answer.token;
-    // A session without a token of its own must not go on sending the previous user's.
-    if (typeof token === 'string' && token !== '') await sessionToken.save(token);
-    else await sessionToken.clear();
+  private async keepUser(user: JsonObject): Promise<void> {
+    try {
+      await preferences.setString(PreferenceKeys.authUser, encodeJson(user));
+    } catch (error) {
+      debugLog(`User storage error: ${errorText(error)}`);
+    }
+  }
+
+  /** The device fingerprint; a storage failure sends an empty one rather than nothing at all. */
+  private async fingerprintOrEmpty(): Promise<string> {
+    try {
+      return await this.getDeviceFingerprint();
+    } catch (error) {
+      debugLog(`Device fingerprint error: ${errorText(error)}`);
+      return '';
+    }
   }
 }

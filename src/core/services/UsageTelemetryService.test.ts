@@ -2,7 +2,7 @@ import { listenToLog } from '@/core/log/debugLog';
 import { sessionState } from '@/core/services/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../test/scriptedBackend';
 import { until } from '../../../test/until';
 
 const service = UsageTelemetryService.instance;
@@ -11,14 +11,10 @@ const start = (task: string) => `/tasks/${task}/tracking/session/start`;
 const beat = (task: string) => `/tasks/${task}/tracking/session/heartbeat`;
 const complete = (task: string) => `/tasks/${task}/tracking/session/complete`;
 
-let backend: ScriptedBackend;
 let log: string[];
 let stopLog: () => void;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
   jest.useFakeTimers({

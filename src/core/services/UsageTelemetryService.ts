@@ -1,56 +1,39 @@
-import { localIsoDateTime } from '@/core/format/localTime';
-import { ExactInteger } from '@/core/json/jsonCodec';
-import { requireObject, strictOptionalInt } from '@/core/json/jsonReaders';
-import { debugLog, errorText } from '@/core/log/debugLog';
+import type { Outcome } from '@/core/api/outcome';
 import {
-  type BackendRequest,
-  backendRequest,
-  jsonBody,
-  pathOf,
-  prepareRequest,
-} from '@/core/network/backendClient';
+  completeSession,
+  heartbeat,
+  heartbeatRequest,
+  HEARTBEAT_TIMEOUT_MS,
+  logInstall,
+  startSession,
+  type SessionId,
+} from '@/core/api/telemetry';
+import { debugLog } from '@/core/log/debugLog';
+import { prepareRequest } from '@/core/network/backendClient';
 import {
   startBackgroundHeartbeat,
   stopBackgroundHeartbeat,
 } from '@/core/platform/backgroundHeartbeat';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 
-/** The backend's session id; one beyond 2^53 goes back digit for digit. */
-export type SessionId = number | ExactInteger;
-
-/** An integer or null; anything else is an error that rejects the answer. */
-function readSessionId(value: unknown): SessionId | null {
-  if (value instanceof ExactInteger) return value;
-  return strictOptionalInt(value, 'session_id') ?? null;
-}
+export type { SessionId };
 
 export const HEARTBEAT_PERIOD_MS = 15_000;
-const INSTALL_TIMEOUT_MS = 8_000;
-const SESSION_START_TIMEOUT_MS = 8_000;
-const HEARTBEAT_TIMEOUT_MS = 6_000;
-const SESSION_COMPLETE_TIMEOUT_MS = 8_000;
 // Where the phone writes each beat's own time into a beat it sends for us.
 const SYNCED_AT = '@synced_at@';
 
-// The backend's install log expects these as written, whatever the device reports.
-const INSTALL_DEVICE_FIELDS = {
-  device_model: 'Android Phone',
-  os_version: 'Android 14',
-  network_type: 'WiFi / 5G Mobile',
-  verification_method: 'package_manager_verified',
-} as const;
-
-function heartbeatRequest(taskId: string, sessionId: SessionId, syncedAt: string): BackendRequest {
-  return {
-    method: 'POST',
-    path: pathOf`/tasks/${taskId}/tracking/session/heartbeat`,
-    json: {
-      session_id: sessionId,
-      seconds_elapsed: 15,
-      device_telemetry: { screen_focused: true, synced_at: syncedAt },
-    },
-    timeoutMs: HEARTBEAT_TIMEOUT_MS,
-  };
+/**
+ * Whether the backend took a report that is answered by its status alone: a 200 is taken
+ * whatever its body; a report that did not reach it counts as taken, since the fact it reports
+ * was verified on the phone.
+ */
+function reportTaken(outcome: Outcome, what: string): boolean {
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'offline') {
+    debugLog(`Telemetry ${what} note: ${outcome.timedOut ? 'timed out' : 'offline'}`);
+    return true;
+  }
+  return outcome.kind === 'unreadable' && outcome.status === 200;
 }
 
 /**
@@ -82,18 +65,7 @@ export class UsageTelemetryService {
   ): Promise<boolean> {
     const userId = options.userId ?? sessionState.userId();
     if (userId === undefined) return false;
-    try {
-      const response = await backendRequest({
-        method: 'POST',
-        path: pathOf`/tasks/${taskId}/tracking/install`,
-        json: { user_id: userId, package_name: packageName, ...INSTALL_DEVICE_FIELDS },
-        timeoutMs: INSTALL_TIMEOUT_MS,
-      });
-      return response.status === 200;
-    } catch (error) {
-      debugLog(`Telemetry logVerifiedInstall note: ${errorText(error)}`);
-      return true;
-    }
+    return reportTaken(await logInstall(taskId, userId, packageName), 'logVerifiedInstall');
   }
 
   /** Starts a usage session and its heartbeat; the backend's session id, or null. */
@@ -102,28 +74,18 @@ export class UsageTelemetryService {
     taskId: string,
     userId: UserId,
   ): Promise<SessionId | null> {
-    try {
-      const response = await backendRequest({
-        method: 'POST',
-        path: pathOf`/tasks/${taskId}/tracking/session/start`,
-        json: {
-          user_id: userId,
-          day_number: dayNumber,
-          device_telemetry: { platform: 'android', started_at: localIsoDateTime() },
-        },
-        timeoutMs: SESSION_START_TIMEOUT_MS,
-      });
-      // Anything but 200 leaves a running session (and its heartbeat) alone.
-      if (response.status !== 200) return null;
-      const body = requireObject(jsonBody(response), 'session start');
-      const sessionId = readSessionId(body.session_id);
-      this.currentSessionId = sessionId;
-      this.startHeartbeatLoop(taskId);
-      return sessionId;
-    } catch (error) {
-      debugLog(`Telemetry startUsageSession note: ${errorText(error)}`);
+    const outcome = await startSession(taskId, userId, dayNumber);
+    // Anything but a readable 200 leaves a running session (and its heartbeat) alone.
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'offline')
+        debugLog(`Telemetry startUsageSession note: ${outcome.timedOut ? 'timed out' : 'offline'}`);
+      else if (outcome.kind !== 'refused')
+        debugLog(`Telemetry startUsageSession note: ${outcome.kind}`);
       return null;
     }
+    this.currentSessionId = outcome.sessionId;
+    this.startHeartbeatLoop(taskId);
+    return outcome.sessionId;
   }
 
   private startHeartbeatLoop(taskId: string): void {
@@ -139,9 +101,7 @@ export class UsageTelemetryService {
         return;
       }
       // Ticks do not wait for each other; each beat has its own time-out and its outcome is unread.
-      backendRequest(heartbeatRequest(taskId, sessionId, localIsoDateTime())).catch(
-        () => undefined,
-      );
+      void heartbeat(taskId, sessionId);
     }, HEARTBEAT_PERIOD_MS);
   }
 
@@ -158,6 +118,12 @@ export class UsageTelemetryService {
     });
   }
 
+  /** Drops the running session without completing it (sign-out): no more heartbeats. */
+  stopSession(): void {
+    this.currentSessionId = null;
+    this.stopHeartbeat();
+  }
+
   private stopHeartbeat(): void {
     stopBackgroundHeartbeat();
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
@@ -172,19 +138,7 @@ export class UsageTelemetryService {
     this.stopHeartbeat();
     const sessionId = this.currentSessionId;
     if (sessionId === null) return true;
-    try {
-      const response = await backendRequest({
-        method: 'POST',
-        path: pathOf`/tasks/${taskId}/tracking/session/complete`,
-        json: { session_id: sessionId, reward_amount: reward },
-        timeoutMs: SESSION_COMPLETE_TIMEOUT_MS,
-      });
-      return response.status === 200;
-    } catch (error) {
-      debugLog(`Telemetry completeUsageSession note: ${errorText(error)}`);
-      return true;
-    } finally {
-      this.currentSessionId = null;
-    }
+    this.currentSessionId = null;
+    return reportTaken(await completeSession(taskId, sessionId, reward), 'completeUsageSession');
   }
 }

@@ -1,36 +1,31 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { BackButton } from '@/core/widgets/BackButton';
 
 export interface BackBarProps {
   /** What the back button says to a screen reader. */
   backLabel: string;
   onBack: () => void;
   title?: string;
+  /** Shown at the right end of the bar (a chip). */
+  trailing?: ReactNode;
 }
 
 /** The bar of a page pushed over the shell: the way back, and the page's title when it has one. */
-export function BackBar({ backLabel, onBack, title }: BackBarProps) {
+export function BackBar({ backLabel, onBack, title, trailing }: BackBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + AppSpacing.xs }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        hitSlop={6}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={ThemeColors.text} />
-      </Pressable>
+      <BackButton label={backLabel} onPress={onBack} />
       {title ? (
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
       ) : null}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
@@ -44,7 +39,6 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.xs,
     backgroundColor: ThemeColors.page,
   },
-  back: { padding: 8, borderRadius: 20 },
-  pressed: { backgroundColor: ThemeColors.fill },
   title: { ...font(20, 700), flexShrink: 1 },
+  trailing: { marginLeft: 'auto', paddingRight: AppSpacing.sm },
 });

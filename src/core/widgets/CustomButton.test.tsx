@@ -7,9 +7,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 
 import { renderWidget } from '../../../test/renderWithApp';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../test/hapticsMock'));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppShapes, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { AppShapes, AppTextStyles, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 
@@ -94,7 +94,8 @@ export function CustomButton({
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
-          <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+          {/* A long label (a company's name, a count-down) takes a second line on a narrow phone. */}
+          <Text style={[styles.label, { color: labelColor }]} numberOfLines={2}>
             {text}
           </Text>
         </View>
@@ -103,19 +104,11 @@ export function CustomButton({
   );
 }
 
-/** "#RGB" / "#RRGGBB" at the given opacity; other colour forms are used as they are. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return color;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: AppShapes.buttonHeight,
+    minHeight: AppShapes.buttonHeight,
+    paddingVertical: 6,
     borderRadius: AppShapes.buttonRadius,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.buttonRadius,
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { ...AppTextStyles.button, flexShrink: 1 },
+  label: { ...AppTextStyles.button, flexShrink: 1, textAlign: 'center' },
 });

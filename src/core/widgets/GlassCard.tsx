@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppShapes } from '@/core/constants/AppTheme';
+import { AppColors, AppShapes, shadow, withOpacity } from '@/core/constants/AppTheme';
 
 export interface GlassCardProps {
   children: ReactNode;
@@ -16,8 +16,8 @@ export interface GlassCardProps {
 }
 
 // Indigo light at 30 % for the ripple, 10 % for the pressed highlight.
-const RIPPLE = 'rgba(238, 242, 255, 0.3)';
-const HIGHLIGHT = 'rgba(238, 242, 255, 0.1)';
+const RIPPLE = withOpacity(AppColors.indigoLight, 0.3);
+const HIGHLIGHT = withOpacity(AppColors.indigoLight, 0.1);
 
 /** The white rounded card that frames list items and panels. */
 export function GlassCard({
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.cardRadius,
     // The ripple stays inside the rounded corners.
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.04)',
+    boxShadow: shadow(4, 12, AppColors.ink, 0.04),
   },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { nativeDriver } from '@/core/platform/animation';
 
@@ -54,23 +54,23 @@ const LOOK: Record<
     color: ThemeColors.dangerIcon,
     text: ThemeColors.danger,
     // Red's darkest shade: on the pale red chip the usual dark red falls just short of 4.5:1.
-    chipText: '#B91C1C',
-    fill: '#FEF2F2',
-    border: 'rgba(239, 68, 68, 0.3)',
+    chipText: AppColors.redDeep,
+    fill: AppColors.redLight,
+    border: withOpacity(AppColors.red, 0.3),
   },
   nearlyFull: {
     color: AppColors.amber,
     text: ThemeColors.warning,
     chipText: ThemeColors.warning,
     fill: AppColors.amberLight,
-    border: 'rgba(245, 158, 11, 0.3)',
+    border: withOpacity(AppColors.amber, 0.3),
   },
   open: {
     color: ThemeColors.successIcon,
     text: ThemeColors.success,
     chipText: ThemeColors.success,
     fill: ThemeColors.successSoft,
-    border: 'rgba(16, 185, 129, 0.3)',
+    border: withOpacity(AppColors.emerald, 0.3),
   },
 };
 

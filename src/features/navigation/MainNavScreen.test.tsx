@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { AuthService } from '@/core/services/AuthService';
@@ -12,16 +13,10 @@ import {
   topParams,
   until,
 } from '../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../test/taskFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../test/hapticsMock'));
 const mockResumeListeners = new Set<() => void>();
 jest.mock('@/core/platform/lifecycle', () => ({
   onAppResumed: (listener: () => void) => {
@@ -39,13 +34,8 @@ const SUSPENDED = {
   user: { id: 7, name: 'Asha Verma', is_blocked: true },
 };
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn(7);
@@ -108,6 +98,21 @@ describe('MainNavScreen', () => {
     expect(tab(taps[taps.length - 1]!)).toBeSelected();
     const changes = new Set(taps.filter((t) => t !== 'Home')).size;
     expect(haptics.light).toHaveBeenCalledTimes(changes);
+  });
+
+  test("below the phone's status bar: every tab's bar starts under it", async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
+    try {
+      await openShell();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('home-screen', hidden)).toHaveStyle({ paddingTop: 24 });
+      expect(screen.getByTestId('task-list-app-bar', hidden)).toHaveStyle({ paddingTop: 40 });
+      expect(screen.getByTestId('wallet-app-bar', hidden)).toHaveStyle({ paddingTop: 40 });
+    } finally {
+      insets.mockImplementation(usual);
+    }
   });
 
   test('a chosen category survives a visit to Profile and back', async () => {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
@@ -10,12 +11,15 @@ import { haptics } from '@/core/platform/haptics';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
+import { suspensionMessage } from '@/core/services/suspensionRedirect';
 import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
+import { ProofNotices } from '@/features/tasks/screens/ProofNotices';
 import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
@@ -30,13 +34,6 @@ type TabParamList = {
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-// A tab press re-renders the tab navigator; each kept-alive tab's props (its route and navigation)
-// stay the same, so the tabs not changing skip the render instead of rebuilding their trees.
-const HomeTab = memo(HomeScreen);
-const TasksTab = memo(TaskListScreen);
-const MyTasksTab = memo(MyTasksScreen);
-const PassbookTab = memo(WalletScreen);
-
 const MY_TASKS = 2;
 const PASSBOOK = 3;
 
@@ -49,6 +46,33 @@ const TAB_ITEMS: readonly { key: TabKey; icon: IconName }[] = [
   { key: 'passbook', icon: 'account-balance-wallet' },
   { key: 'profile', icon: 'person' },
 ];
+
+// A tab out of sight stays mounted; it must be out of reach too, of the keyboard and of screen
+// readers alike.
+const OUT_OF_REACH: ViewProps =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as ViewProps)
+    : { importantForAccessibility: 'no-hide-descendants' };
+
+function keptAlive(Screen: ComponentType): ComponentType {
+  // A tab press renders every tab's wrapper again; the screen inside has no props, so it skips
+  // that render instead of rebuilding its whole tree.
+  const Content = memo(Screen);
+  return function KeptAliveTab() {
+    const shown = useIsFocused();
+    return (
+      <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
+        <Content />
+      </View>
+    );
+  };
+}
+
+const HomeTab = keptAlive(HomeScreen);
+const TasksTab = keptAlive(TaskListScreen);
+const MyTasksTab = keptAlive(MyTasksScreen);
+const PassbookTab = keptAlive(WalletScreen);
+const ProfileTab = keptAlive(ProfileScreen);
 
 /** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
 export function MainNavScreen() {
@@ -77,7 +101,7 @@ export function MainNavScreen() {
       if (status.is_blocked) {
         resetTo('AccountSuspendedScreen', {
           user: status.user ?? auth.currentUser,
-          message: status.message ?? null,
+          message: suspensionMessage(status),
         });
       }
     } catch {
@@ -110,6 +134,7 @@ export function MainNavScreen() {
 
   return (
     <View style={styles.page} testID="main-nav-screen">
+      <ProofNotices />
       <Tabs.Navigator
         initialRouteName="Home"
         tabBar={(props) => <NavBar {...props} />}
@@ -179,24 +204,9 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-/** A tab whose screen is still to come: its label only. */
-function PlainTab({ tab }: { tab: TabKey }) {
-  const t = useTexts();
-  return (
-    <View style={styles.plain} role="main">
-      <Text style={styles.plainLabel} accessibilityRole="header">
-        {t(`shell.tabs.${tab}`)}
-      </Text>
-    </View>
-  );
-}
-
-function ProfileTab() {
-  return <PlainTab tab="profile" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
+  tab: { flex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -217,11 +227,4 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
   label: font(11, 500, ThemeColors.textMuted),
   labelSelected: font(11, 700, ThemeColors.accent),
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.page,
-  },
-  plainLabel: font(20, 700),
 });

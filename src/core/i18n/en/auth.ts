@@ -48,6 +48,12 @@ export const auth = {
     toSignIn: 'Sign In',
   },
   signedIn: 'Login Successful! Welcome back.',
+  results: {
+    registered: 'Account created successfully!',
+    invalidCredentials: 'Invalid credentials. Please try again.',
+    registrationFailed: 'Registration failed. Please check your details.',
+    networkError: 'Network error: Please check your internet connection.',
+  },
   dialogs: {
     loginFailed: 'Login Failed',
     registrationFailed: 'Registration Failed',

@@ -4,4 +4,5 @@ export const common = {
   ok: 'OK',
   cancel: 'Cancel',
   loading: 'Loading',
+  back: 'Back',
 };

@@ -3,6 +3,7 @@ export const gates = {
   suspended: {
     chip: 'ACCOUNT SUSPENDED / खाता निलंबित',
     title: 'Access Restricted',
+    shortMessage: 'Aapka Brindlow account suspend kar diya gaya hai.',
     defaultMessage:
       'Aapka account security policy ya admin review ke tehat block kiya gaya hai. Earning, task submission aur cashout lock kar diye gaye hain.',
     defaultName: 'Brindlow User',

@@ -23,6 +23,8 @@ export const home = {
     today: 'today',
     upcoming: 'upcoming',
     success: '🎉 Day {{day}} Streak Claimed! +₹{{amount}} credited',
+    alreadyClaimed: 'Streak already claimed today.',
+    networkError: 'Network error. Please try again.',
   },
   categories: {
     heading: 'Earn Cash Categories',
@@ -64,14 +66,4 @@ export const home = {
   },
   refreshing: 'Refreshing Home',
   back: 'Back',
-  comingSoon: {
-    line: 'Coming soon',
-    titles: {
-      SupportChatScreen: 'Support Chat',
-      LeaderboardScreen: 'Leaderboard',
-      SpinWheelScreen: 'Spin Wheel',
-      ReferralScreen: 'Refer & Earn',
-      SecurityHubScreen: 'Security Hub',
-    },
-  },
 };

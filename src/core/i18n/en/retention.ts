@@ -12,6 +12,6 @@ export const retention = {
   rewardCreditedTitle: 'Reward Credited!',
   dayCompleted: '🎉 Day {{day}} Completed!',
   rewardCreditedDefault:
-    '+₹{{reward}}.00 has been added to your Brindlow wallet balance. Come back tomorrow for the next reward!',
+    '+₹{{reward}} has been added to your Brindlow wallet balance. Come back tomorrow for the next reward!',
   greatGotIt: 'Great, Got It!',
 };

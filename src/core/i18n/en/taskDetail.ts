@@ -5,6 +5,9 @@ export const taskDetail = {
   totalChip: '+₹{{reward}} Total',
   notFound: 'Task not found',
   banner: {
+    queuedTitle: 'Saved — uploads when you’re back online',
+    queuedText:
+      'Your proof is saved on this phone. It goes for review as soon as it reaches the server; until then nothing is counted.',
     completedTitle: 'Task Already Completed!',
     completedText:
       'Aap yeh task pehle hi complete kar chuke hain. Iska reward aapke wallet me jud chuka hai.',
@@ -15,7 +18,7 @@ export const taskDetail = {
   quotaLabel: 'Client Target ({{total}} Slots)',
   schedule: {
     title: 'Daily Retention Rewards',
-    totalChip: 'Total ₹{{reward}}.00',
+    totalChip: 'Total ₹{{reward}}',
     dayTitle: 'Day {{n}}: Open for 2 Mins',
     completed: 'Claimed ✓',
     claimedToday: 'Claimed Today ✓ (Come back tomorrow)',
@@ -25,20 +28,20 @@ export const taskDetail = {
   timer: {
     title: 'In-App Usage Timer',
     claimedLine: "You have claimed today's Day {{day}} reward! Day {{next}} unlocks tomorrow.",
-    line: 'Day {{day}}: Use {{company}} for {{minutes}} minutes to claim +₹{{reward}}.00',
+    line: 'Day {{day}}: Use {{company}} for {{minutes}} minutes to claim +₹{{reward}}',
     completedToday: 'Completed Today! ✓',
     done: '{{required}} / {{required}} Completed! 🎉',
     paused: 'Paused',
     pausedNote: 'Timer is paused while viewing Brindlow. Tap Resume to use {{company}}.',
-    claimedBox: "Today's Reward Claimed (+₹{{reward}}.00)",
-    claim: 'Claim Day {{day}} Reward (+₹{{reward}}.00)',
+    claimedBox: "Today's Reward Claimed (+₹{{reward}})",
+    claim: 'Claim Day {{day}} Reward (+₹{{reward}})',
     crediting: 'Crediting to Wallet...',
     start: 'Open & Start {{minutes}}-Min Timer',
     resume: 'Resume in {{company}} ({{left}} left)',
   },
   install: {
     title: 'Instant Install & Open Payout',
-    text: 'Download {{company}} from Play Store and open it once to receive +₹{{reward}}.00 instantly.',
+    text: 'Download {{company}} from Play Store and open it once to receive +₹{{reward}} instantly.',
     download: '1. Download App',
     verify: '2. Verify (+₹{{reward}})',
     notInstalledTitle: 'App Not Installed',
@@ -46,6 +49,7 @@ export const taskDetail = {
       "We checked your phone and '{{company}}' is NOT installed yet. Please install it from Play Store first before claiming your reward.",
     cancel: 'Cancel',
     installFromStore: 'Install from Play Store',
+    alreadyCredited: '✓ The reward for this task is already credited to your wallet.',
   },
   reviews: {
     title: 'Ready-to-Paste 5-Star Review Texts',
@@ -132,6 +136,14 @@ export const taskDetail = {
     retentionClaim: '🎉 Claim Day {{day}} Reward (+₹{{reward}})',
   },
   proofResult: {
+    accepted: 'Proof submitted! Status is now Under Review (Pending).',
+    failed: 'Failed to submit proof. Please try again.',
+    suspended: 'Account suspended. Submissions locked.',
+    tooLarge:
+      'Your proof could not be sent: the screenshot is too large for the server. Please choose a smaller screenshot and submit again.',
+    unreadable:
+      'Your proof could not be sent: the server could not read it. Please submit it again in a little while.',
+    expired: 'Your proof could not be sent for 7 days and was removed. Please submit it again.',
     submitted: '🎉 Review proof submitted! It is now Under Review (Pending).',
     queued:
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',

@@ -26,6 +26,7 @@ export const taskList = {
     minutes: '~{{minutes}} mins',
     completed: 'Task Completed ✓',
     pending: 'Review Pending ⏳',
+    queued: 'Saved — uploads when you’re back online',
     start: 'Start Task →',
   },
   empty: {

@@ -5,6 +5,7 @@ export const wallet = {
     refresh: 'Refresh passbook',
     refreshing: 'Refreshing passbook',
     updated: 'Passbook updated successfully',
+    notUpdated: 'Passbook could not be updated. Check your internet connection and try again.',
   },
   panel: {
     totalAvailable: 'Total Available',
@@ -22,6 +23,7 @@ export const wallet = {
     processing: 'Processing',
     success: 'Success',
     paid: 'Paid',
+    failed: 'Failed',
   },
   withdraw: {
     title: 'Instant UPI Cashout',
@@ -38,5 +40,7 @@ export const wallet = {
     invalidUpi: 'Please enter a valid UPI ID (e.g. yourname@okaxis)',
     initiated: '🚀 Withdrawal of {{amount}} initiated! Processing to {{upi}}',
     failed: 'Withdrawal failed. Please try again.',
+    networkError:
+      'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.',
   },
 };

@@ -6,4 +6,5 @@ export const common: TextsLike<typeof english> = {
   ok: 'ठीक है',
   cancel: 'रद्द करें',
   loading: 'लोड हो रहा है',
+  back: 'वापस',
 };

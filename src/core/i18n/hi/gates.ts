@@ -5,6 +5,7 @@ export const gates: TextsLike<typeof english> = {
   suspended: {
     chip: 'अकाउंट सस्पेंड है',
     title: 'अकाउंट पर रोक लगी है',
+    shortMessage: 'आपका Brindlow अकाउंट सस्पेंड कर दिया गया है।',
     defaultMessage:
       'सुरक्षा नीति या एडमिन की जाँच के कारण आपका अकाउंट ब्लॉक कर दिया गया है। कमाई, टास्क जमा करना और पैसे निकालना रोक दिए गए हैं।',
     defaultName: 'Brindlow यूज़र',

@@ -25,6 +25,8 @@ export const home: TextsLike<typeof english> = {
     today: 'आज',
     upcoming: 'आने वाला',
     success: '🎉 दिन {{day}} का इनाम मिल गया! +₹{{amount}} वॉलेट में जुड़ गए',
+    alreadyClaimed: 'आज का स्ट्रीक इनाम आप पहले ही ले चुके हैं।',
+    networkError: 'इंटरनेट में दिक्कत है। कृपया फिर से कोशिश करें।',
   },
   categories: {
     heading: 'कैश कमाने की श्रेणियाँ',
@@ -66,14 +68,4 @@ export const home: TextsLike<typeof english> = {
   },
   refreshing: 'होम रीफ़्रेश हो रहा है',
   back: 'वापस',
-  comingSoon: {
-    line: 'जल्द आ रहा है',
-    titles: {
-      SupportChatScreen: 'सपोर्ट चैट',
-      LeaderboardScreen: 'लीडरबोर्ड',
-      SpinWheelScreen: 'स्पिन व्हील',
-      ReferralScreen: 'रेफ़र करें और कमाएँ',
-      SecurityHubScreen: 'सुरक्षा केंद्र',
-    },
-  },
 };

@@ -14,6 +14,6 @@ export const retention: TextsLike<typeof english> = {
   rewardCreditedTitle: 'इनाम मिल गया!',
   dayCompleted: '🎉 दिन {{day}} पूरा हुआ!',
   rewardCreditedDefault:
-    '+₹{{reward}}.00 आपके Brindlow वॉलेट बैलेंस में जोड़ दिए गए हैं। अगले इनाम के लिए कल फिर आइए!',
+    '+₹{{reward}} आपके Brindlow वॉलेट बैलेंस में जोड़ दिए गए हैं। अगले इनाम के लिए कल फिर आइए!',
   greatGotIt: 'बढ़िया, ठीक है!',
 };

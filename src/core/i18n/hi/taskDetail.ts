@@ -8,6 +8,8 @@ export const taskDetail: TextsLike<typeof english> = {
   totalChip: 'कुल +₹{{reward}}',
   notFound: 'टास्क नहीं मिला',
   banner: {
+    queuedTitle: 'सेव हो गया — इंटरनेट लौटते ही अपलोड होगा',
+    queuedText: 'आपका सबूत इस फ़ोन में सेव है। सर्वर तक पहुँचते ही इसकी जाँच शुरू होगी; तब तक कुछ गिना नहीं जाता।',
     completedTitle: 'यह टास्क पहले ही पूरा हो चुका है!',
     completedText: 'आप यह टास्क पहले ही पूरा कर चुके हैं। इसका इनाम आपके वॉलेट में जुड़ चुका है।',
     pendingTitle: 'टास्क की जाँच बाकी है!',
@@ -16,7 +18,7 @@ export const taskDetail: TextsLike<typeof english> = {
   quotaLabel: 'क्लाइंट का लक्ष्य ({{total}} जगहें)',
   schedule: {
     title: 'रोज़ ऐप खोलें, इनाम पाएँ',
-    totalChip: 'कुल ₹{{reward}}.00',
+    totalChip: 'कुल ₹{{reward}}',
     dayTitle: 'दिन {{n}}: 2 मिनट के लिए खोलें',
     completed: 'मिल गया ✓',
     claimedToday: 'आज मिल गया ✓ (कल फिर आएँ)',
@@ -26,21 +28,21 @@ export const taskDetail: TextsLike<typeof english> = {
   timer: {
     title: 'ऐप इस्तेमाल टाइमर',
     claimedLine: 'आपने आज दिन {{day}} का इनाम ले लिया है! दिन {{next}} का इनाम कल खुलेगा।',
-    line: 'दिन {{day}}: +₹{{reward}}.00 पाने के लिए {{company}} को {{minutes}} मिनट इस्तेमाल करें',
+    line: 'दिन {{day}}: +₹{{reward}} पाने के लिए {{company}} को {{minutes}} मिनट इस्तेमाल करें',
     completedToday: 'आज पूरा हुआ! ✓',
     done: '{{required}} / {{required}} पूरा हुआ! 🎉',
     paused: 'रुका हुआ',
     pausedNote:
       "Brindlow देखते समय टाइमर रुका रहता है। {{company}} इस्तेमाल करने के लिए 'फिर से शुरू करें' पर टैप करें।",
-    claimedBox: 'आज का इनाम मिल गया (+₹{{reward}}.00)',
-    claim: 'दिन {{day}} का इनाम लें (+₹{{reward}}.00)',
+    claimedBox: 'आज का इनाम मिल गया (+₹{{reward}})',
+    claim: 'दिन {{day}} का इनाम लें (+₹{{reward}})',
     crediting: 'वॉलेट में जोड़ा जा रहा है...',
     start: 'खोलें और {{minutes}} मिनट का टाइमर शुरू करें',
     resume: '{{company}} में फिर से शुरू करें ({{left}} बाकी)',
   },
   install: {
     title: 'तुरंत इंस्टॉल करें, खोलें और इनाम पाएँ',
-    text: 'Play Store से {{company}} डाउनलोड करें और एक बार खोलें, तुरंत +₹{{reward}}.00 पाएँ।',
+    text: 'Play Store से {{company}} डाउनलोड करें और एक बार खोलें, तुरंत +₹{{reward}} पाएँ।',
     download: '1. ऐप डाउनलोड करें',
     verify: '2. जाँच करें (+₹{{reward}})',
     notInstalledTitle: 'ऐप इंस्टॉल नहीं है',
@@ -48,6 +50,7 @@ export const taskDetail: TextsLike<typeof english> = {
       "हमने आपका फ़ोन जाँचा, '{{company}}' अभी इंस्टॉल नहीं है। इनाम लेने से पहले इसे Play Store से इंस्टॉल करें।",
     cancel: 'रद्द करें',
     installFromStore: 'Play Store से इंस्टॉल करें',
+    alreadyCredited: '✓ इस टास्क का इनाम पहले ही आपके वॉलेट में जुड़ चुका है।',
   },
   reviews: {
     title: 'पेस्ट करने के लिए तैयार 5-स्टार रिव्यू',
@@ -133,6 +136,13 @@ export const taskDetail: TextsLike<typeof english> = {
     retentionClaim: '🎉 दिन {{day}} का इनाम लें (+₹{{reward}})',
   },
   proofResult: {
+    accepted: 'सबूत जमा हो गया! अब इसकी जाँच हो रही है।',
+    failed: 'सबूत जमा नहीं हो सका। कृपया फिर से कोशिश करें।',
+    suspended: 'आपका अकाउंट सस्पेंड है। अभी सबूत जमा नहीं हो सकते।',
+    tooLarge:
+      'आपका सबूत नहीं भेजा जा सका: स्क्रीनशॉट सर्वर के लिए बहुत बड़ा है। कृपया छोटा स्क्रीनशॉट चुनकर फिर से जमा करें।',
+    unreadable: 'आपका सबूत नहीं भेजा जा सका: सर्वर उसे पढ़ नहीं पाया। कृपया थोड़ी देर बाद फिर से जमा करें।',
+    expired: 'आपका सबूत 7 दिन तक नहीं भेजा जा सका, इसलिए हटा दिया गया। कृपया इसे फिर से जमा करें।',
     submitted: '🎉 सबूत जमा हो गया! अब इसकी जाँच हो रही है।',
     queued: 'इंटरनेट कनेक्शन नहीं है। आपका सबूत सेव है और इंटरनेट लौटते ही अपने आप अपलोड हो जाएगा।',
   },

@@ -28,6 +28,7 @@ export const taskList: TextsLike<typeof english> = {
     minutes: '~{{minutes}} मिनट',
     completed: 'टास्क पूरा ✓',
     pending: 'जाँच बाकी ⏳',
+    queued: 'सेव हो गया — इंटरनेट लौटते ही अपलोड होगा',
     start: 'टास्क शुरू करें →',
   },
   empty: {

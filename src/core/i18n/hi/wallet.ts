@@ -7,6 +7,7 @@ export const wallet: TextsLike<typeof english> = {
     refresh: 'पासबुक रीफ़्रेश करें',
     refreshing: 'पासबुक रीफ़्रेश हो रही है',
     updated: 'पासबुक सफलतापूर्वक अपडेट हो गई',
+    notUpdated: 'पासबुक अपडेट नहीं हो सकी। अपना इंटरनेट देखें और फिर से कोशिश करें।',
   },
   panel: {
     totalAvailable: 'कुल उपलब्ध',
@@ -24,6 +25,7 @@ export const wallet: TextsLike<typeof english> = {
     processing: 'प्रक्रिया में',
     success: 'सफल',
     paid: 'भुगतान हुआ',
+    failed: 'फ़ेल हुआ',
   },
   withdraw: {
     title: 'UPI से तुरंत पैसे निकालें',
@@ -40,5 +42,6 @@ export const wallet: TextsLike<typeof english> = {
     invalidUpi: 'कृपया सही UPI ID डालें (जैसे yourname@okaxis)',
     initiated: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है',
     failed: 'निकासी नहीं हो सकी। कृपया फिर से कोशिश करें।',
+    networkError: 'इंटरनेट में दिक्कत: आपकी निकासी पक्की नहीं हुई। फिर से कोशिश करने से पहले अपनी पासबुक देख लें।',
   },
 };

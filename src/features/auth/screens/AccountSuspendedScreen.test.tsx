@@ -12,11 +12,7 @@ import {
   seedCachedUser,
   stack,
 } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
 jest.mock('@/core/platform/launcher', () => ({
   launcher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
@@ -25,13 +21,8 @@ jest.mock('@/core/platform/launcher', () => ({
 const asha = { id: 7, name: 'asha Verma', phone: '9876543210' };
 const RECHECK = 'Check Status (Status Recheck)';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
 });

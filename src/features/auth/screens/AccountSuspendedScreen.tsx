@@ -5,11 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
+  AppColors,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   GateColors,
+  shadow,
   ThemeColors,
+  withOpacity,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -22,6 +25,7 @@ import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSuspendedScreen'>;
@@ -81,15 +85,12 @@ export function AccountSuspendedScreen({ route }: Props) {
       showSnackBar({
         text: t('gates.suspended.reactivated'),
         tone: 'success',
-        icon: 'check-circle',
-        durationMs: 3000,
       });
       resetTo('MainNavScreen');
     } else {
       showSnackBar({
         text: t('gates.suspended.stillSuspended'),
         tone: 'error',
-        icon: 'error',
         durationMs: 3000,
       });
     }
@@ -146,17 +147,11 @@ export function AccountSuspendedScreen({ route }: Props) {
         <MaterialIcons name="lock-person" size={46} color={GateColors.text} />
       </Pulse>
 
-      <View style={styles.chip}>
-        <View style={styles.chipDot} />
-        <Text style={styles.chipText}>{t('gates.suspended.chip')}</Text>
-      </View>
+      <GateChip tone="danger" text={t('gates.suspended.chip')} />
 
-      <Text style={styles.title} accessibilityRole="header">
-        {t('gates.suspended.title')}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+      <GateHeading title={t('gates.suspended.title')} message={message} />
 
-      <View style={styles.card}>
+      <GateCard style={styles.card}>
         <View style={styles.userRow}>
           <View style={styles.avatar}>
             <Text style={styles.avatarText}>{initial}</Text>
@@ -177,7 +172,7 @@ export function AccountSuspendedScreen({ route }: Props) {
         <NoticeRow icon="block" text={t('gates.suspended.noticeTasks')} />
         <NoticeRow icon="account-balance-wallet" text={t('gates.suspended.noticeWallet')} />
         <NoticeRow icon="verified-user" text={t('gates.suspended.noticeVerification')} />
-      </View>
+      </GateCard>
     </GateLayout>
   );
 }
@@ -199,45 +194,16 @@ const styles = StyleSheet.create({
     backgroundColor: GateColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 36px 6px rgba(239, 68, 68, 0.45)',
+    boxShadow: shadow(0, 36, AppColors.red, 0.45, 6),
     marginBottom: AppSpacing.sm,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: GateColors.dangerTint,
-    borderWidth: 1,
-    borderColor: GateColors.dangerBorder,
-  },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
-  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
-  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
-  message: {
-    ...AppTextStyles.body,
-    color: GateColors.textMuted,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: GateColors.card,
-    borderRadius: AppShapes.cardRadius,
-    borderWidth: 1,
-    borderColor: GateColors.border,
-    padding: AppSpacing.lg,
-    gap: AppSpacing.md,
-    marginTop: AppSpacing.sm,
-  },
+  card: { marginTop: AppSpacing.sm },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(239, 68, 68, 0.2)',
+    backgroundColor: withOpacity(AppColors.red, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,7 +225,7 @@ const styles = StyleSheet.create({
     height: AppShapes.buttonHeight,
     borderRadius: AppShapes.buttonRadius,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: withOpacity(AppColors.white, 0.3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

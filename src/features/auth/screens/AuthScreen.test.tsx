@@ -11,23 +11,14 @@ import {
   topParams,
   until,
 } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210', email: 'asha@example.in' };
 const SIGN_IN = 'Login to My Wallet 🚀';
 const REGISTER = 'Create My Earner Account 🎉';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
 });
 afterEach(() => jest.restoreAllMocks());

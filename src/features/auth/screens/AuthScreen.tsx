@@ -12,7 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppShapes, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  shadow,
+  ThemeColors,
+} from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
@@ -24,6 +32,7 @@ import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import {
+  authFailureText,
   emptyFields,
   validateRegistration,
   validateSignIn,
@@ -123,9 +132,8 @@ export function AuthScreen() {
     if (result.success) {
       void wallet.refreshWallet();
       showSnackBar({
-        text: registering ? result.message : t('auth.signedIn'),
+        text: registering ? (result.message ?? t('auth.results.registered')) : t('auth.signedIn'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: registering ? 3000 : 2000,
       });
       replace('MainNavScreen');
@@ -134,15 +142,20 @@ export function AuthScreen() {
     if (!registering) {
       if (result.is_blocked === true || result.code === ACCOUNT_SUSPENDED) {
         // The whole stack goes: the typed password must not wait in a screen underneath.
-        resetTo('AccountSuspendedScreen', { user: result.user ?? null, message: result.message });
+        resetTo('AccountSuspendedScreen', {
+          user: result.user ?? null,
+          // A suspension without words of its own must not read as a wrong password.
+          message: result.message ?? t('gates.suspended.shortMessage'),
+        });
         return;
       }
-      void showErrorDialog(result.message, t('auth.dialogs.loginFailed'));
+      void showErrorDialog(authFailureText(result, false, t), t('auth.dialogs.loginFailed'));
       return;
     }
     if (result.code === DEVICE_DUPLICATE_LOCKED)
-      void showErrorDialog(result.message, t('auth.dialogs.deviceLock'), true);
-    else void showErrorDialog(result.message, t('auth.dialogs.registrationFailed'));
+      void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.deviceLock'), true);
+    else
+      void showErrorDialog(authFailureText(result, true, t), t('auth.dialogs.registrationFailed'));
   };
 
   const formProps = {
@@ -263,7 +276,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: ThemeColors.line,
-    boxShadow: '0px 8px 24px rgba(79, 70, 229, 0.15)',
+    boxShadow: shadow(8, 24, AppColors.indigo, 0.15),
     marginBottom: 6,
   },
   logo: { width: 60, height: 60 },
@@ -287,7 +300,7 @@ const styles = StyleSheet.create({
   },
   segmentSignInSelected: {
     backgroundColor: ThemeColors.surface,
-    boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.08)',
+    boxShadow: shadow(2, 8, AppColors.ink, 0.08),
   },
   segmentRegisterSelected: { backgroundColor: ThemeColors.accent },
   segmentText: { ...AppTextStyles.bodyStrong, color: ThemeColors.textMuted },

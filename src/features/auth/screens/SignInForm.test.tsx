@@ -1,18 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp, resetSession } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signInRefreshesAnswered } from '../../../../test/walletFixtures';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9123456789' };
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
 });
 

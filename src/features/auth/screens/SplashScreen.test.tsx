@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
 import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
-import { DEFAULT_SUSPENSION_MESSAGE } from '@/core/services/AuthService';
 
 import {
   advance,
@@ -16,25 +15,16 @@ import {
   useFakeClock,
   watchPauses,
 } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210', is_blocked: false };
 const ashaBlocked = { ...asha, is_blocked: true };
 
-let backend: ScriptedBackend;
 let pausesStarted: () => number;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   useFakeClock();
   pausesStarted = watchPauses(SPLASH_PAUSE_MS);
@@ -167,7 +157,7 @@ describe('SplashScreen', () => {
       user: asha,
       status: { status: 403, json: { status: false } },
       route: 'AccountSuspendedScreen',
-      params: { user: asha, message: DEFAULT_SUSPENSION_MESSAGE },
+      params: { user: asha, message: 'Aapka Brindlow account suspend kar diya gaya hai.' },
     },
     {
       label: "a blocked answer carries the backend's user and message",

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, font } from '@/core/constants/AppTheme';
+import { AppColors, font, shadow, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -88,8 +88,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   glow: {
     borderRadius: 40,
-    boxShadow:
-      '0px 0px 40px 6px rgba(79, 70, 229, 0.30), 0px 12px 60px 10px rgba(245, 158, 11, 0.22)',
+    boxShadow: [
+      shadow(0, 40, AppColors.indigo, 0.3, 6),
+      shadow(12, 60, AppColors.amber, 0.22, 10),
+    ].join(', '),
   },
   logoBox: {
     width: 112,
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.emeraldLight,
     borderWidth: 1,
-    borderColor: 'rgba(16, 185, 129, 0.3)',
+    borderColor: withOpacity(AppColors.emerald, 0.3),
   },
   chipText: font(13, 700, AppColors.emeraldDark),
   footer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', gap: 12 },

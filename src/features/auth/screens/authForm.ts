@@ -1,5 +1,7 @@
 import { MOBILE_DIGITS, nationalNumber } from '@/core/format/phoneNumber';
 import type { Texts } from '@/core/i18n/catalogue';
+import type { i18n } from '@/core/i18n/i18n';
+import type { AuthResult } from '@/core/services/AuthService';
 
 /** The six fields of the sign-in screen; every field keeps its text when the mode changes. */
 export type FieldName = 'name' | 'phone' | 'email' | 'password' | 'loginId' | 'referral';
@@ -57,4 +59,19 @@ export function validateRegistration(fields: AuthFields): FieldErrors {
   if (fields.password !== '' && fields.password.trim() === '') errors.password = 'passwordBlank';
   else if (fields.password.length < 6) errors.password = 'passwordShort';
   return errors;
+}
+
+/** Why a sign-in or registration failed: the backend's words as sent, else the words for what went wrong. */
+export function authFailureText(
+  result: AuthResult,
+  registering: boolean,
+  t: typeof i18n.t,
+): string {
+  if (result.failure === 'offline' || result.failure === 'unreadable')
+    return t('auth.results.networkError');
+  if (result.failure === 'suspended') return result.message ?? t('gates.suspended.shortMessage');
+  return (
+    result.message ??
+    (registering ? t('auth.results.registrationFailed') : t('auth.results.invalidCredentials'))
+  );
 }

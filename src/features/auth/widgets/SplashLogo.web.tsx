@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/core/constants/AppTheme';
+
 /**
  * The app's logo on the splash, drawn rather than downloaded: the page's HTML draws the same
  * figure in its first frame (public/index.html), and an image would blank while it loads.
@@ -10,27 +12,34 @@ export function SplashLogo() {
     <Svg width={84} height={84} viewBox="0 0 512 512">
       <Defs>
         <LinearGradient id="logoBody" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#4F46E5" />
-          <Stop offset="1" stopColor="#6366F1" />
+          <Stop offset="0" stopColor={AppColors.indigo} />
+          <Stop offset="1" stopColor={AppColors.indigoGradientEnd} />
         </LinearGradient>
         <LinearGradient id="logoCoin" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FBBF24" />
-          <Stop offset="1" stopColor="#F59E0B" />
+          <Stop offset="0" stopColor={AppColors.gold} />
+          <Stop offset="1" stopColor={AppColors.amber} />
         </LinearGradient>
       </Defs>
       <Rect x="16" y="16" width="480" height="480" rx="112" fill="url(#logoBody)" />
       <Path
         d="M168 128 h110 a82 82 0 0 1 0 164 h-110 z M168 292 h126 a76 76 0 0 1 0 152 h-126 z"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth="44"
         strokeLinejoin="round"
       />
-      <Circle cx="380" cy="380" r="64" fill="url(#logoCoin)" stroke="#FFFFFF" strokeWidth="12" />
+      <Circle
+        cx="380"
+        cy="380"
+        r="64"
+        fill="url(#logoCoin)"
+        stroke={AppColors.white}
+        strokeWidth="12"
+      />
       <Path
         d="M356 352 h48 M356 372 h48 M366 352 c40 0 40 40 0 40 l36 36"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth="10"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -16,7 +16,7 @@ import {
   topParams,
   until,
 } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -26,16 +26,11 @@ jest.mock('@/core/platform/clipboard', () => ({
   clipboard: { copy: jest.fn(async () => true) },
 }));
 
-let backend: ScriptedBackend;
 let taskStore: TaskProvider | undefined;
 const makeTaskStore = appStores.TaskProvider;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   AppConfigService.instance.currentConfig = null;
@@ -226,13 +221,13 @@ describe('HomeScreen navigation', () => {
   beforeEach(() => signIn());
 
   test.each([
-    ['24x7 Support Chat', 'SupportChatScreen', 'Support Chat'],
-    ['Leaderboard', 'LeaderboardScreen', 'Leaderboard'],
-    ['View Hub →', 'ReferralScreen', 'Refer & Earn'],
+    ['24x7 Support Chat', 'SupportChatScreen', 'Brindlow Earner Helpdesk'],
+    ['Leaderboard', 'LeaderboardScreen', 'Weekly Leaderboard'],
+    ['View Hub →', 'ReferralScreen', 'Share & Earn Mega Hub'],
     [
       'Anti-Fraud Shield Active, Device FP Verified • VPN Filter Active',
       'SecurityHubScreen',
-      'Security Hub',
+      'Anti-Fraud Security Hub',
     ],
   ])('%s opens %s on top of the shell', async (name, route, title) => {
     await openHome([taskJson(1)]);
@@ -262,8 +257,11 @@ describe('HomeScreen navigation', () => {
     const page = within(screen.getAllByTestId('task-list-screen').at(-1)!);
     expect(page.getByRole('button', { name: chip })).toBeSelected();
     expect(page.getAllByText(/^Task \d$/)).toHaveLength(1);
+    // The page's own bar: its title beside the way back.
+    const bar = within(page.getByTestId('task-list-app-bar'));
+    expect(bar.getByRole('header', { name: 'Campaign Tasks' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(bar.getByRole('button', { name: 'Back' }));
     await until(() => stack().length === 1, 'the way back');
   });
 
@@ -274,10 +272,10 @@ describe('HomeScreen navigation', () => {
     await openHome([taskJson(1)]);
     fireEvent.press(await screen.findByRole('button', { name: '₹1,234.5' }));
     await until(() => stack().at(-1) === 'WalletScreen', 'the passbook');
-    expect(screen.getAllByRole('header', { name: 'Earnings & Passbook' }).length).toBeGreaterThan(
-      0,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const page = within(screen.getAllByTestId('wallet-screen').at(-1)!);
+    const bar = within(page.getByTestId('wallet-app-bar'));
+    expect(bar.getByRole('header', { name: 'Earnings & Passbook' })).toBeOnTheScreen();
+    fireEvent.press(bar.getByRole('button', { name: 'Back' }));
     await until(() => stack().length === 1, 'the way back');
   });
 

@@ -1,22 +1,21 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, AppSpacing, CategoryLooks, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
-import { useIsMounted } from '@/core/state/useIsMounted';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { useRefresh } from '@/core/widgets/useRefresh';
 import { useTaskProvider, type TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { FeaturedTasks } from '@/features/tasks/screens/FeaturedTasks';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { DailyStreakCard } from '../widgets/DailyStreakCard';
-import { HeroBalanceCard } from '../widgets/HeroBalanceCard';
-
 import { AntiFraudBanner } from './home/AntiFraudBanner';
-import { buildFeaturedTaskCard } from './home/FeaturedTaskCard';
+import { DailyStreakCard } from './home/DailyStreakCard';
+import { HeroBalanceCard } from './home/HeroBalanceCard';
 import { HomeAppBar } from './home/HomeAppBar';
 import { QuickActionTile, type QuickActionTileProps } from './home/QuickActionTile';
 import { ReferralPromoCard } from './home/ReferralPromoCard';
@@ -36,32 +35,15 @@ type Tile = Omit<QuickActionTileProps, 'title' | 'subtitle' | 'onTap'> & {
 };
 
 const TILES: readonly Tile[] = [
-  {
-    key: 'playStore',
-    icon: 'star',
-    color: '#0284C7',
-    tint: '#E0F2FE',
-    category: 'playStoreReview',
-  },
-  {
-    key: 'gmb',
-    icon: 'location-on',
-    color: '#EA580C',
-    tint: '#FFEDD5',
-    category: 'gmbReview',
-  },
-  {
-    key: 'installs',
-    icon: 'file-download',
-    color: '#7C3AED',
-    tint: '#F3E8FF',
-    category: 'appInstall',
-  },
-  { key: 'spin', icon: 'casino', color: '#E11D48', tint: '#FFE4E6', category: null },
+  { key: 'playStore', ...lookOf('playStoreReview'), category: 'playStoreReview' },
+  { key: 'gmb', ...lookOf('gmbReview'), category: 'gmbReview' },
+  { key: 'installs', ...lookOf('appInstall'), icon: 'file-download', category: 'appInstall' },
+  { key: 'spin', icon: 'casino', color: AppColors.rose, tint: AppColors.roseLight, category: null },
 ];
 
-function openTask(taskId: string): void {
-  push('TaskDetailScreen', { taskId });
+function lookOf(category: TaskCategory): Pick<Tile, 'icon' | 'color' | 'tint'> {
+  const { icon, color, tint } = CategoryLooks[category];
+  return { icon, color, tint };
 }
 
 /** The first tab: balances, streak, ways to earn, the referral offer and a few live tasks. */
@@ -70,17 +52,13 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const wallet = useWalletProvider();
   const tasks = useTaskProvider();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
+  // One loader, in this order: the balance first, then the catalogue and the submissions.
+  const { refreshing, onRefresh } = useRefresh(async () => {
     await wallet.refreshWallet();
     await tasks.fetchTasks();
     await tasks.fetchMyTasks();
     await wait(REFRESH_PAUSE_MS);
-    if (isMounted()) setRefreshing(false);
-  }, [wallet, tasks, isMounted]);
+  });
 
   const openTile = (tile: Tile) => {
     if (tile.category === null) {
@@ -105,12 +83,8 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} role="main" testID="home-screen">
-      <HomeAppBar balance={wallet.availableBalance} />
-      <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        label={t('home.refreshing')}
-      >
+      <HomeAppBar balance={wallet.hasOwnBalance ? wallet.availableBalance : null} />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} label={t('home.refreshing')}>
         {(listProps) => (
           <ScrollView
             {...listProps}
@@ -161,9 +135,7 @@ export function HomeScreen() {
                 </Text>
               </Pressable>
             </View>
-            <View testID="featured-tasks">
-              {all.slice(0, FEATURED_COUNT).map((task) => buildFeaturedTaskCard(task, openTask))}
-            </View>
+            <FeaturedTasks tasks={all.slice(0, FEATURED_COUNT)} />
             <View style={styles.bottomSpace} />
           </ScrollView>
         )}

@@ -14,7 +14,7 @@ import {
   useFakeClock,
   watchPauses,
 } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 
 jest.mock('@/core/platform/launcher', () => ({
   launcher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
@@ -25,13 +25,8 @@ const maintenanceOn = (title: string) => ({
   json: { maintenance: { is_enabled: true, title, message: 'Still upgrading.' } },
 });
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
 });

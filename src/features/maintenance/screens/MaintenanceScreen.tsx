@@ -7,11 +7,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
   AppColors,
+  AppGradients,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   GateColors,
   monospaceFamily,
+  shadow,
+  withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -22,6 +25,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { IndeterminateBar } from '@/core/widgets/IndeterminateBar';
 import { Pulse } from '@/core/widgets/Pulse';
 import { Spin } from '@/core/widgets/Spin';
@@ -116,10 +120,7 @@ export function MaintenanceScreen({ route }: Props) {
 
   return (
     <GateLayout glows={glows} actions={actions} testID="maintenance-screen">
-      <View style={styles.chip}>
-        <View style={styles.chipDot} />
-        <Text style={styles.chipText}>{t('gates.maintenance.chip')}</Text>
-      </View>
+      <GateChip tone="danger" text={t('gates.maintenance.chip')} />
 
       <View
         style={styles.illustration}
@@ -140,7 +141,7 @@ export function MaintenanceScreen({ route }: Props) {
           <MaterialIcons name="settings" size={28} color={GateColors.icon} />
         </Spin>
         <Spin periodMs={GEAR_TURN_MS}>
-          <LinearGradient colors={[AppColors.gold, AppColors.amber, '#D97706']} style={styles.disc}>
+          <LinearGradient colors={AppGradients.gear} style={styles.disc}>
             <MaterialIcons name="settings" size={58} color={AppColors.black} />
           </LinearGradient>
         </Spin>
@@ -149,12 +150,9 @@ export function MaintenanceScreen({ route }: Props) {
         </View>
       </View>
 
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+      <GateHeading title={title} message={message} />
 
-      <View style={styles.panel}>
+      <GateCard style={styles.panel}>
         <View style={styles.panelHead}>
           <View style={styles.panelHeadSide}>
             <MaterialIcons name="terminal" size={16} color={GateColors.textFaint} />
@@ -179,25 +177,12 @@ export function MaintenanceScreen({ route }: Props) {
           accessibilityLabel={t('gates.maintenance.progress')}
           style={styles.progress}
         />
-      </View>
+      </GateCard>
     </GateLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: GateColors.dangerTint,
-    borderWidth: 1,
-    borderColor: GateColors.dangerBorder,
-  },
-  chipDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.danger },
-  chipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
   illustration: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -213,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 30px 4px rgba(245, 158, 11, 0.35)',
+    boxShadow: shadow(0, 30, AppColors.amber, 0.35, 4),
   },
   sideGear: { position: 'absolute' },
   sideGearTop: { top: 18, left: 18 },
@@ -231,22 +216,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: GateColors.page,
   },
-  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
-  message: {
-    ...AppTextStyles.body,
-    color: GateColors.textMuted,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  panel: {
-    alignSelf: 'stretch',
-    backgroundColor: GateColors.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: GateColors.border,
-    padding: AppSpacing.lg,
-    gap: AppSpacing.md,
-  },
+  panel: { borderRadius: 18 },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   panelHeadSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   panelTitle: { ...AppTextStyles.overline, color: GateColors.textFaint },
@@ -254,7 +224,7 @@ const styles = StyleSheet.create({
   liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
   statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
-  progress: { height: 3, borderRadius: 2, backgroundColor: 'rgba(245, 158, 11, 0.15)' },
+  progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(AppColors.amber, 0.15) },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',

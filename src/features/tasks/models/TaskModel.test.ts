@@ -95,6 +95,11 @@ describe('TaskModel.fromJson', () => {
       { title: '42', company_name: 'false', package_name: '9' },
     ],
     [
+      'a link or package name of spaces is missing; others lose their spaces',
+      { package_name: ' \t ', target_deep_link: ' https://kahani.in/open ' },
+      { package_name: undefined, target_deep_link: 'https://kahani.in/open' },
+    ],
+    [
       'validity-only members are not kept',
       { priority: 3, target_platform: 'android', is_pinned: 'yes' },
       { title: 'Task' },
@@ -308,8 +313,7 @@ describe('matchesJson', () => {
   test('the status from the submissions and a note typed since take part', () => {
     expect(task.matchesJson(base, task.status)).toBe(true);
     expect(task.matchesJson(base, TaskStatus.completed)).toBe(false);
-    const noted = TaskModel.fromJson(base);
-    noted.submittedNote = 'Asha';
+    const noted = TaskModel.fromJson(base).with({ submittedNote: 'Asha' });
     expect(noted.matchesJson(base, noted.status)).toBe(false);
   });
 });

@@ -12,6 +12,12 @@ import {
   type JsonObject,
 } from '@/core/json/jsonReaders';
 
+/** A link or package name without its surrounding spaces; blank counts as missing. */
+function presentText(value: unknown): string | undefined {
+  const text = optionalText(value)?.trim();
+  return text === '' ? undefined : text;
+}
+
 /** Kinds of task; the order is the card's label and icon order. */
 export const TaskCategory = {
   appInstall: 'appInstall',
@@ -42,6 +48,8 @@ export const TaskStatus = {
   pendingApproval: 'pendingApproval',
   completed: 'completed',
   rejected: 'rejected',
+  /** A proof saved on the phone that the server has not received yet. */
+  uploadQueued: 'uploadQueued',
 } as const;
 export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
 
@@ -156,10 +164,10 @@ export interface TaskFields {
   submittedNote?: string;
 }
 
-/**
- * One task. `status`, `submittedNote` and `completed_quota` change in place (proof submission,
- * verified installs) so that every holder of the record sees the change; the rest is fixed.
- */
+/** What a task's changes touch; a changed task is a new record (`with`), never an edited one. */
+export type TaskPatch = Partial<Pick<TaskFields, 'status' | 'submittedNote' | 'completed_quota'>>;
+
+/** One task, never changed after it is built: a task that changes is replaced by `with(...)`. */
 export class TaskModel implements TaskFields {
   readonly id: string;
   readonly title: string;
@@ -171,7 +179,7 @@ export class TaskModel implements TaskFields {
   readonly total_retention_days: number;
   readonly reward_amount: number;
   readonly total_quota: number;
-  completed_quota: number;
+  readonly completed_quota: number;
   readonly steps: readonly TaskStep[];
   readonly proof_instruction: string;
   readonly package_name?: string;
@@ -180,8 +188,8 @@ export class TaskModel implements TaskFields {
   readonly is_hot: boolean;
   readonly is_vip: boolean;
   readonly estimated_minutes: number;
-  status: TaskStatus;
-  submittedNote?: string;
+  readonly status: TaskStatus;
+  readonly submittedNote?: string;
 
   constructor(fields: TaskFields) {
     this.id = fields.id;
@@ -207,6 +215,12 @@ export class TaskModel implements TaskFields {
     this.submittedNote = fields.submittedNote;
   }
 
+  /** A new record with `patch` applied; this one when the patch changes nothing. */
+  with(patch: TaskPatch): TaskModel {
+    const same = (Object.keys(patch) as (keyof TaskPatch)[]).every((k) => patch[k] === this[k]);
+    return same ? this : new TaskModel({ ...this, ...patch });
+  }
+
   /**
    * Whether TaskModel.fromJson(json), its status set to `status`, would build a task equal to this
    * one, without building it: a catalogue refresh keeps the tasks it did not change. Reads the
@@ -228,8 +242,8 @@ export class TaskModel implements TaskFields {
       intOr(json.total_quota, 100, 'total_quota') !== this.total_quota ||
       intOr(json.completed_quota, 0, 'completed_quota') !== this.completed_quota ||
       textOr(json.proof_instruction, 'Upload screenshot proof.') !== this.proof_instruction ||
-      optionalText(json.package_name) !== this.package_name ||
-      optionalText(json.target_deep_link) !== this.target_deep_link ||
+      presentText(json.package_name) !== this.package_name ||
+      presentText(json.target_deep_link) !== this.target_deep_link ||
       isTrueOrOne(json.is_hot) !== this.is_hot ||
       isTrueOrOne(json.is_vip) !== this.is_vip ||
       intOr(json.estimated_minutes, 3, 'estimated_minutes') !== this.estimated_minutes
@@ -260,7 +274,7 @@ export class TaskModel implements TaskFields {
    * Builds a task from one catalogue element. Throws JsonTypeError (and only that) when the value
    * is not an object, a numeric member holds a non-number, or a step is not an object.
    */
-  static fromJson(value: unknown): TaskModel {
+  static fromJson(value: unknown, status?: TaskStatus): TaskModel {
     const json = requireObject(value, '');
     optionalDouble(json.priority, 'priority');
     const list = listOrUndefined(json.steps);
@@ -288,13 +302,13 @@ export class TaskModel implements TaskFields {
       completed_quota: intOr(json.completed_quota, 0, 'completed_quota'),
       steps,
       proof_instruction: textOr(json.proof_instruction, 'Upload screenshot proof.'),
-      package_name: optionalText(json.package_name),
-      target_deep_link: optionalText(json.target_deep_link),
+      package_name: presentText(json.package_name),
+      target_deep_link: presentText(json.target_deep_link),
       review_suggestions: listOrUndefined(json.review_suggestions)?.map(asText) ?? [],
       is_hot: isTrueOrOne(json.is_hot),
       is_vip: isTrueOrOne(json.is_vip),
       estimated_minutes: intOr(json.estimated_minutes, 3, 'estimated_minutes'),
-      status: taskStatusFromJson(json),
+      status: status ?? taskStatusFromJson(json),
     });
   }
 }

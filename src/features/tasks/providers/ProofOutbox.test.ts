@@ -3,17 +3,20 @@ import fs from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { t } from '@/core/i18n/i18n';
 import { ExactInteger } from '@/core/json/jsonCodec';
+import { AuthService } from '@/core/services/AuthService';
 import type { UserId } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 import {
-  EXPIRED_PROOF_MESSAGE,
   ProofOutbox,
   type ProofDelivery,
+  type ProofNotice,
   type ProofUpload,
 } from '@/features/tasks/providers/ProofOutbox';
-import { QUEUED_PROOF_MESSAGE, TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { proofNoticeText, proofResultText } from '@/features/tasks/screens/taskDetail/proofTexts';
 
 import {
   fakeSyncTimer,
@@ -31,6 +34,13 @@ jest.mock(
 
 const suite = taskStoreSuite(() => new TaskProvider());
 
+/** What the user is told about queued proofs, in English, as the store announces it. */
+function noticesOf(provider: TaskProvider): string[] {
+  const texts: string[] = [];
+  provider.onProofNotice((notice: ProofNotice) => texts.push(proofNoticeText(notice, t)));
+  return texts;
+}
+
 describe('queued proofs', () => {
   const proofPath = '/tasks/task_02/submit-proof';
 
@@ -41,25 +51,22 @@ describe('queued proofs', () => {
     return { result, image };
   }
 
-  test.each([
-    ['no connection', { destroy: true }],
-    ['a 403 that is not JSON', { status: 403, body: '<html>Forbidden</html>' }],
-  ])(
-    '%s: the proof is kept, the task turns pending and a local record leads',
+  test.each([['no connection', { destroy: true }]])(
+    '%s: the proof is kept, the task waits to upload, counts nothing, and a local record leads',
     async (_label, reply) => {
       const provider = await suite.open();
       const before = Date.now();
       const { result, image } = await queueOne(provider, reply);
-      expect(result).toEqual({
-        success: true,
-        queued: true,
-        auto_approved: false,
-        message: QUEUED_PROOF_MESSAGE,
-      });
+      expect(result).toEqual({ kind: 'queued' });
+      expect(proofResultText(result, t)).toBe(
+        'No internet connection. Your proof is saved and will upload automatically when you are back online.',
+      );
+      // Nothing reached the server: no quota slot, not under review.
       expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
-        status: TaskStatus.pendingApproval,
-        completed_quota: 40,
+        status: TaskStatus.uploadQueued,
+        completed_quota: 39,
       });
+      expect(provider.pendingSubmissions).toHaveLength(0);
       expect(provider.submissions[0]).toEqual({
         id: expect.stringMatching(/^LOCAL_\d+$/),
         task_id: 'task_02',
@@ -68,7 +75,7 @@ describe('queued proofs', () => {
         company_name: 'Pind Rasoi Dhaba',
         logo_url: expect.any(String),
         reward_amount: 20,
-        status: 'pending',
+        status: 'queued',
         proof_screenshot_url: null,
         rejection_reason: null,
         created_at: 'Just now',
@@ -94,9 +101,47 @@ describe('queued proofs', () => {
     },
   );
 
+  test.each<[string, object, string]>([
+    [
+      'an HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Your proof could not be sent: the server could not read it. Please submit it again in a little while.',
+    ],
+    [
+      'a 413 without JSON',
+      { status: 413, body: 'Request Entity Too Large' },
+      'Your proof could not be sent: the screenshot is too large for the server. Please choose a smaller screenshot and submit again.',
+    ],
+  ])(
+    '%s is not "no internet": nothing is queued and the user is told why it was not sent',
+    async (_label, reply, text) => {
+      const provider = await suite.open();
+      const { result } = await queueOne(provider, reply);
+      expect(result.kind).toBe('unreadable');
+      expect(proofResultText(result, t)).toBe(text);
+      expect(provider.queuedProofCount).toBe(0);
+      expect(await storedOutbox()).toBeNull();
+      expect(provider.submissions).toHaveLength(0);
+      expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
+        status: TaskStatus.available,
+        completed_quota: 39,
+      });
+    },
+  );
+
+  test('a 403 page that is not JSON is the suspension signal, not a queued proof', async () => {
+    const provider = await suite.open();
+    const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
+    const { result } = await queueOne(provider, { status: 403, body: '<html>Forbidden</html>' });
+    expect(result.kind).toBe('suspended');
+    expect(redirect).toHaveBeenCalled();
+    expect(provider.queuedProofCount).toBe(0);
+  });
+
   test('uploaded once when the server is back, however many refreshes overlap', async () => {
     fakeSyncTimer();
     const provider = await suite.open();
+    const notices = noticesOf(provider);
     const { image } = await queueOne(provider);
     const stored = await storedOutbox();
     fs.rmSync(image); // only the kept copy is left
@@ -121,9 +166,13 @@ describe('queued proofs', () => {
       screenshot: 'QUEUEDBYTES',
     });
     expect(provider.submissions.map((r) => r.id)).toEqual([99]);
+    // The server has it now: under review, and its slot counts.
+    expect(provider.pendingSubmissions.map((r) => r.id)).toEqual([99]);
+    expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
     expect(await storedOutbox()).toBeNull();
     expect(fs.existsSync(stored?.[0]?.image ?? '')).toBe(false);
     expect(currentSnackBar.value).toBeNull();
+    expect(notices).toEqual([]);
   });
 
   test('survives a restart of the store and goes out from the new one', async () => {
@@ -135,7 +184,7 @@ describe('queued proofs', () => {
     suite.backend.on('POST', proofPath, { hang: true }); // still unreachable while the new store starts
     const second = suite.create();
     await until(() => second.submissions[0]?.id === localId, 'the restored record');
-    expect(second.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
+    expect(second.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.uploadQueued);
     expect(second.queuedProofCount).toBe(1);
     await until(() => suite.backend.calls('POST', proofPath).length === 2, 'the retry');
   });
@@ -153,6 +202,7 @@ describe('queued proofs', () => {
 
   test('a refusal later drops the local record and tells the user the server’s reason', async () => {
     const provider = await suite.open();
+    const notices = noticesOf(provider);
     await queueOne(provider);
     suite.backend.on('POST', proofPath, {
       status: 409,
@@ -160,10 +210,7 @@ describe('queued proofs', () => {
     });
     await provider.fetchMyTasks();
     await until(() => provider.queuedProofCount === 0, 'the answer');
-    expect(currentSnackBar.value).toMatchObject({
-      text: 'Already submitted for this task',
-      tone: 'error',
-    });
+    expect(notices).toEqual(['Already submitted for this task']);
     expect(provider.submissions).toHaveLength(0);
     expect(await storedOutbox()).toBeNull();
   });
@@ -171,6 +218,7 @@ describe('queued proofs', () => {
   test('while offline the proof stays queued, and after seven days the user is told it could not be sent', async () => {
     fakeSyncTimer();
     const provider = await suite.open();
+    const notices = noticesOf(provider);
     await queueOne(provider);
     jest.setSystemTime(Date.now() + 6 * 24 * 3600_000);
     jest.advanceTimersByTime(45_000);
@@ -180,12 +228,14 @@ describe('queued proofs', () => {
       'its failure',
     );
     expect(provider.queuedProofCount).toBe(1);
-    expect(currentSnackBar.value).toBeNull();
+    expect(notices).toEqual([]);
 
     jest.setSystemTime(Date.now() + 24 * 3600_000);
     await provider.fetchMyTasks();
     await until(() => provider.queuedProofCount === 0, 'the expiry');
-    expect(currentSnackBar.value?.text).toBe(EXPIRED_PROOF_MESSAGE);
+    expect(notices).toEqual([
+      'Your proof could not be sent for 7 days and was removed. Please submit it again.',
+    ]);
     expect(provider.submissions).toHaveLength(0);
     expect(await storedOutbox()).toBeNull();
   });
@@ -197,7 +247,7 @@ describe('queued proofs', () => {
     suite.serveSubmissions({ submissions: [{ id: 5, task_id: 'task_01', status: 'approved' }] });
     await provider.fetchMyTasks();
     expect(provider.submissions.map((r) => r.id)).toEqual([expect.stringMatching(/^LOCAL_/), 5]);
-    expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.pendingApproval);
+    expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.uploadQueued);
   });
 });
 
@@ -220,7 +270,7 @@ describe('ids beyond 2^53', () => {
     expect(suite.backend.calls('GET', '/tasks')[0]?.query.user_id).toBe(userId);
 
     suite.backend.on('POST', proofPath, { destroy: true });
-    expect((await first.submitTaskProof('', taskId, 'Asha')).queued).toBe(true);
+    expect((await first.submitTaskProof('', taskId, 'Asha')).kind).toBe('queued');
     const sent = Object.fromEntries(
       (suite.backend.calls('POST', proofPath)[0]?.parts ?? []).map((p) => [
         p.name,
@@ -259,7 +309,7 @@ describe('ProofOutbox', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const deliver = jest.fn(async (_upload: ProofUpload): Promise<ProofDelivery> => {
       await gate;
-      return { kind: 'accepted', body: {} };
+      return { kind: 'ok', autoApproved: false };
     });
     const dropped: unknown[] = [];
     const answered = jest.fn(async () => undefined);
@@ -282,8 +332,8 @@ describe('ProofOutbox', () => {
   test('a proof still unsent stays, in the same order, for the next pass and the next start', async () => {
     signIn(7);
     const deliver = jest.fn(async (): Promise<ProofDelivery> => ({
-      kind: 'unsent',
-      error: new Error('offline'),
+      kind: 'offline',
+      timedOut: false,
     }));
     const events = { dropped: jest.fn(), answered: jest.fn(async () => undefined) };
     const outbox = new ProofOutbox(deliver, events);

@@ -1,6 +1,7 @@
-import { showSnackBar } from '@/core/feedback/feedback';
+import type { Outcome } from '@/core/api/outcome';
+import type { ProofAccepted, ProofUpload } from '@/core/api/tasks';
 import { decodeJson, encodeJson, ExactInteger } from '@/core/json/jsonCodec';
-import { isJsonObject, listOrUndefined, type JsonObject } from '@/core/json/jsonReaders';
+import { isJsonObject, listOrUndefined } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { proofFiles } from '@/core/platform/proofFiles';
 import { sessionState, type UserId } from '@/core/services/sessionState';
@@ -8,27 +9,18 @@ import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import type { SubmissionRecord } from '@/features/tasks/providers/taskMerges';
 
-export const EXPIRED_PROOF_MESSAGE =
-  'Your proof could not be sent for 7 days and was removed. Please submit it again.';
-
 const QUEUE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** One screenshot proof on its way to "/tasks/{task id}/submit-proof". */
-export interface ProofUpload {
-  taskId: string;
-  userId: UserId;
-  note: string;
-  fingerprint: string;
-  /** The screenshot (a file URI, or the image data on the web); empty for none. */
-  image: string;
-  fileName: string;
-}
+export type { ProofUpload };
 
-/** How the backend took one proof: accepted, refused with a reason, or never reached. */
-export type ProofDelivery =
-  | { kind: 'accepted'; body: JsonObject }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unsent'; error: unknown };
+/** How the backend took one proof; only `offline` is worth sending again. */
+export type ProofDelivery = Outcome<ProofAccepted>;
+
+/** What the user is to be told about a queued proof that left the queue without going through. */
+export type ProofNotice =
+  | { kind: 'refused'; message?: string }
+  | { kind: 'unreadable'; status: number }
+  | { kind: 'expired' };
 
 /** A proof that could not be sent yet, kept across restarts under "brindlow_proof_outbox". */
 export interface QueuedProof {
@@ -52,6 +44,8 @@ export interface ProofOutboxEvents {
   dropped(record: SubmissionRecord): void;
   /** A pass got answers from the backend; the store refreshes what they changed. */
   answered(): Promise<void>;
+  /** A queued proof was refused, unreadable to the server, or expired. */
+  notice?(notice: ProofNotice): void;
 }
 
 function readQueuedProof(value: unknown): QueuedProof | undefined {
@@ -206,16 +200,20 @@ export class ProofOutbox {
         image: entry.image ?? '',
         fileName: entry.file_name,
       });
-      if (outcome.kind === 'unsent') {
-        debugLog(`Queued proof not sent yet: ${errorText(outcome.error)}`);
+      if (outcome.kind === 'offline') {
+        debugLog(
+          `Queued proof not sent yet: ${outcome.timedOut ? 'no answer in time' : 'offline'}`,
+        );
         // Still offline: the rest would fail the same way.
         unsent = true;
         break;
       }
       answered = true;
       await this.drop(entry);
-      if (outcome.kind === 'refused')
-        showSnackBar({ text: outcome.message, tone: 'error', durationMs: 4000 });
+      if (outcome.kind === 'refused' || outcome.kind === 'suspended')
+        this.events.notice?.({ kind: 'refused', message: outcome.message });
+      else if (outcome.kind === 'unreadable')
+        this.events.notice?.({ kind: 'unreadable', status: outcome.status });
     }
     if (unsent) {
       const now = Date.now();
@@ -223,8 +221,7 @@ export class ProofOutbox {
         (e) => isMine(e) && now - e.queued_at >= QUEUE_LIFETIME_MS,
       );
       for (const entry of expired) await this.drop(entry);
-      if (expired.length > 0)
-        showSnackBar({ text: EXPIRED_PROOF_MESSAGE, tone: 'error', durationMs: 4000 });
+      if (expired.length > 0) this.events.notice?.({ kind: 'expired' });
     }
     if (answered && !this.stopped) await this.events.answered();
   }

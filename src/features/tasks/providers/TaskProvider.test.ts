@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 
+import { t } from '@/core/i18n/i18n';
 import { AuthService } from '@/core/services/AuthService';
 import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
-import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
+import { TaskProvider, type ProofResult } from '@/features/tasks/providers/TaskProvider';
+import { proofResultText } from '@/features/tasks/screens/taskDetail/proofTexts';
 
 import {
   fakeSyncTimer,
@@ -20,6 +22,9 @@ jest.mock(
 );
 
 const suite = taskStoreSuite(() => new TaskProvider());
+
+/** What the detail screen shows for a proof's result, in English. */
+const shown = (result: ProofResult) => proofResultText(result, t);
 
 function statuses(provider: TaskProvider): Record<string, TaskStatus> {
   return Object.fromEntries(provider.tasks.map((t) => [t.id, t.status]));
@@ -315,7 +320,8 @@ describe('submitTaskProof', () => {
     });
     const image = pickedScreenshot('review_shot.png', 'IMAGEBYTES');
     const result = await provider.submitTaskProof(image, 'task_02', 'Asha V');
-    expect(result).toEqual({ success: true, message: 'Got it', auto_approved: true });
+    expect(result).toEqual({ kind: 'ok', message: 'Got it', autoApproved: true });
+    expect(shown(result)).toBe('Got it');
     const [call] = suite.backend.calls('POST', proofPath);
     expect(call?.headers.accept).toBe('application/json');
     expect(call?.headers['content-type']).toMatch(/^multipart\/form-data/);
@@ -340,11 +346,8 @@ describe('submitTaskProof', () => {
     const image = pickedScreenshot('gone.png');
     fs.rmSync(image);
     const result = await provider.submitTaskProof(image, 'task_02', '');
-    expect(result).toEqual({
-      success: true,
-      message: 'Proof submitted! Status is now Under Review (Pending).',
-      auto_approved: false,
-    });
+    expect(result).toMatchObject({ kind: 'ok', autoApproved: false });
+    expect(shown(result)).toBe('Proof submitted! Status is now Under Review (Pending).');
     expect(suite.backend.calls('POST', proofPath)[0]?.parts?.map((p) => p.name)).toEqual([
       'user_id',
       'user_note',
@@ -372,10 +375,9 @@ describe('submitTaskProof', () => {
       const provider = await suite.open();
       const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
       suite.backend.on('POST', proofPath, { status, json });
-      expect(await provider.submitTaskProof('', 'task_02', 'Asha')).toEqual({
-        success: false,
-        message,
-      });
+      const result = await provider.submitTaskProof('', 'task_02', 'Asha');
+      expect(result.kind).toBe('refused');
+      expect(shown(result)).toBe(message);
       const task = provider.tasks.find((t) => t.id === 'task_02');
       expect(task).toMatchObject({
         status: TaskStatus.pendingApproval,
@@ -409,7 +411,9 @@ describe('submitTaskProof', () => {
     const provider = await suite.open();
     const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
     suite.backend.on('POST', proofPath, { status, json });
-    expect(await provider.submitTaskProof('', 'task_02', '')).toEqual({ success: false, message });
+    const result = await provider.submitTaskProof('', 'task_02', '');
+    expect(result.kind).toBe('suspended');
+    expect(shown(result)).toBe(message);
     const body = json as { user?: object; message?: string };
     expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
     expect(AuthService.instance.blockedNotifier.value).toBe(true);
@@ -417,10 +421,9 @@ describe('submitTaskProof', () => {
 
   test('without a signed-in user nothing is sent and nothing changes', async () => {
     const provider = suite.create();
-    expect(await provider.submitTaskProof('', 'task_02', 'x')).toEqual({
-      success: false,
-      message: 'Failed to submit proof. Please try again.',
-    });
+    const result = await provider.submitTaskProof('', 'task_02', 'x');
+    expect(result.kind).toBe('refused');
+    expect(shown(result)).toBe('Failed to submit proof. Please try again.');
     expect(provider.tasks.find((t) => t.id === 'task_02')).toMatchObject({
       status: TaskStatus.available,
       completed_quota: 39,

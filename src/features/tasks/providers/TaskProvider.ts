@@ -1,64 +1,65 @@
-import { isTrue } from '@/core/json/jsonReaders';
-import { debugLog, errorText } from '@/core/log/debugLog';
+import { forSignedInUser, type Failure } from '@/core/api/outcome';
 import {
-  backendRequest,
-  envelopeMessage,
-  ETagMemo,
-  isStatusTrue,
-  jsonObjectBody,
-  signalsSuspension,
-} from '@/core/network/backendClient';
+  fetchCatalogue,
+  fetchMySubmissions,
+  submitProof,
+  type ProofAccepted,
+  type ProofUpload,
+} from '@/core/api/tasks';
+import { debugLog, errorText } from '@/core/log/debugLog';
+import { ETagMemo } from '@/core/network/backendClient';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionState } from '@/core/services/sessionState';
+import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
-import { TaskCategory, TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
-import { deliverProof, FAILED_PROOF_MESSAGE } from '@/features/tasks/providers/proofDelivery';
-import { ProofOutbox, type ProofUpload } from '@/features/tasks/providers/ProofOutbox';
+import {
+  TaskCategory,
+  TaskModel,
+  TaskStatus,
+  type TaskPatch,
+} from '@/features/tasks/models/TaskModel';
+import {
+  ProofOutbox,
+  type ProofDelivery,
+  type ProofNotice,
+} from '@/features/tasks/providers/ProofOutbox';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
 import {
   applySubmissionsToCatalogue,
   CATALOGUE_READING,
   catalogueAfterAnswer,
-  submissionsFromAnswer,
   type SubmissionRecord,
 } from '@/features/tasks/providers/taskMerges';
 
-export type { SubmissionRecord };
+export type { ProofNotice, SubmissionRecord };
 
-export interface ProofResult {
-  success: boolean;
-  message: string;
-  /** Present on the success paths. */
-  auto_approved?: boolean;
-  /** True when the proof could not reach the server and waits in the upload queue. */
-  queued?: boolean;
-}
+/**
+ * How a proof went: taken by the server, saved on the phone until the connection is back, or
+ * one of the failures (refused with the server's words, a suspended account, an answer the
+ * server could not give in JSON). The screen chooses the words.
+ */
+export type ProofResult =
+  ({ kind: 'ok' } & ProofAccepted) | { kind: 'queued' } | Exclude<Failure, { kind: 'offline' }>;
 
 const SYNC_INTERVAL_MS = 45_000;
-
-const SUBMITTED_MESSAGE = 'Proof submitted! Status is now Under Review (Pending).';
-export const QUEUED_PROOF_MESSAGE =
-  'No internet connection. Your proof is saved and will upload automatically when you are back online.';
 
 function lastPathSegment(path: string): string {
   const segments = path.split(/[\\/]/);
   return segments[segments.length - 1] || 'proof.jpg';
 }
 
-/** The catalogue as the last full answer left it, to tell whether anything changed it since. */
-interface AnsweredCatalogue {
-  tasks: readonly TaskModel[];
-  submissions: readonly SubmissionRecord[];
-  statuses: TaskStatus[];
-  quotas: number[];
-  notes: (string | undefined)[];
+/** Sends a proof; a suspension answer raises the redirect. */
+async function deliverProof(upload: ProofUpload): Promise<ProofDelivery> {
+  const outcome = await submitProof(upload);
+  redirectIfSuspended(outcome);
+  return outcome;
 }
 
 /** The task store: catalogue, the user's submissions, the category filter and proof uploads. */
 export class TaskProvider extends ChangeNotifier {
   private catalogue: readonly TaskModel[];
-  private submissionList: SubmissionRecord[] = [];
+  private submissionList: readonly SubmissionRecord[] = [];
   private category: TaskCategory | null = null;
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   // A count, so that overlapping refreshes keep the flag up until the last one ends.
@@ -66,7 +67,12 @@ export class TaskProvider extends ChangeNotifier {
   private readonly outbox: ProofOutbox;
   private readonly catalogueTags = new ETagMemo();
   private readonly submissionTags = new ETagMemo();
-  private answered: AnsweredCatalogue | null = null;
+  private readonly noticeListeners = new Set<(notice: ProofNotice) => void>();
+  /** The catalogue and submissions that the last full catalogue answer was merged with. */
+  private answered: {
+    tasks: readonly TaskModel[];
+    submissions: readonly SubmissionRecord[];
+  } | null = null;
   private filtered: { key: readonly unknown[]; list: readonly TaskModel[] } | null = null;
 
   constructor() {
@@ -75,12 +81,16 @@ export class TaskProvider extends ChangeNotifier {
     this.outbox = new ProofOutbox(deliverProof, {
       dropped: (record) => {
         this.submissionList = this.submissionList.filter((r) => r.id !== record.id);
+        this.settleQueuedTask(record);
         this.notifyListeners();
       },
       answered: async () => {
         if (this.isDisposed) return;
         await this.fetchMyTasks();
         await this.fetchTasks();
+      },
+      notice: (notice) => {
+        for (const listener of this.noticeListeners) listener(notice);
       },
     });
     void this.outbox.restored.then(() => this.showRestoredProofs());
@@ -90,7 +100,7 @@ export class TaskProvider extends ChangeNotifier {
     this.startPeriodicSync();
   }
 
-  /** The catalogue shown everywhere; the same list until a refresh changes a task. */
+  /** The catalogue shown everywhere; a new list (and new records) whenever a task changes. */
   get tasks(): readonly TaskModel[] {
     return this.catalogue;
   }
@@ -113,9 +123,9 @@ export class TaskProvider extends ChangeNotifier {
     return this.outbox.size;
   }
 
-  /** The same list object until the store notifies, so a list given it re-renders only then. */
+  /** The same list object until the catalogue or the filter changes. */
   get filteredTasks(): readonly TaskModel[] {
-    const key = [this.catalogue, this.category, this.version];
+    const key = [this.catalogue, this.category];
     const cached = this.filtered;
     if (cached && cached.key.every((part, i) => part === key[i])) return cached.list;
     const category = this.category;
@@ -160,10 +170,31 @@ export class TaskProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Replaces the first task with this id by a new record with `patch` applied, in a new
+   * catalogue; the other records stay the same objects. Notifies only when something changed.
+   */
+  updateTask(taskId: string, patch: TaskPatch): void {
+    const index = this.catalogue.findIndex((t) => t.id === taskId);
+    const task = this.catalogue[index];
+    if (task === undefined) return;
+    const changed = task.with(patch);
+    if (changed === task) return;
+    const next = [...this.catalogue];
+    next[index] = changed;
+    this.catalogue = next;
+    this.notifyListeners();
+  }
+
+  /** Hears what the user is to be told about queued proofs; answers the way to stop. */
+  onProofNotice(listener: (notice: ProofNotice) => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
+  }
+
   /** Refreshes the catalogue; notifies only when a task changed. */
   async fetchTasks(): Promise<void> {
-    const userId = sessionState.userId();
-    if (userId === undefined) {
+    if (sessionState.userId() === undefined) {
       // Nothing is asked without a user; listeners still hear the refresh start and end.
       this.notifyListeners();
       this.notifyListeners();
@@ -171,31 +202,23 @@ export class TaskProvider extends ChangeNotifier {
     }
     // Asked "only if changed" while the catalogue is exactly as the last answer left it.
     if (!this.catalogueAsAnswered()) this.catalogueTags.forget();
+    const outcome = await forSignedInUser((userId) =>
+      fetchCatalogue(userId, this.catalogueTags, CATALOGUE_READING),
+    );
+    if (outcome.kind !== 'ok') {
+      // A refusal (any other status) leaves the catalogue as it is, unremarked, as before.
+      if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused')
+        debugLog(`Error fetching tasks from server: ${outcome.kind}`);
+      return;
+    }
+    if (outcome.body === undefined) return;
     let changed = false;
     try {
-      const response = await backendRequest({
-        path: '/tasks',
-        query: { user_id: userId },
-        timeoutMs: 12_000,
-        reading: CATALOGUE_READING,
-        revalidate: this.catalogueTags,
-      });
-      if (response.status === 200) {
-        const next = catalogueAfterAnswer(
-          this.catalogue,
-          jsonObjectBody(response),
-          this.submissionList,
-        );
-        if (next) {
-          changed = next !== this.catalogue;
-          this.catalogue = next;
-          this.markAnswered();
-        }
-      } else if (response.status === 403) {
-        const body = jsonObjectBody(response);
-        if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-          AuthService.instance.redirectForSuspendedAnswer(body);
-        }
+      const next = catalogueAfterAnswer(this.catalogue, outcome.body, this.submissionList);
+      if (next) {
+        changed = next !== this.catalogue;
+        this.catalogue = next;
+        this.answered = { tasks: next, submissions: this.submissionList };
       }
     } catch (error) {
       debugLog(`Error fetching tasks from server: ${errorText(error)}`);
@@ -208,28 +231,20 @@ export class TaskProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.outbox.flush();
     try {
-      const userId = sessionState.userId();
-      if (userId !== undefined) {
-        const response = await backendRequest({
-          path: '/tasks/my-submissions',
-          query: { user_id: userId },
-          timeoutMs: 10_000,
-          revalidate: this.submissionTags,
-        });
-        if (response.status === 200) {
-          const body = jsonObjectBody(response);
-          if (isStatusTrue(body)) {
-            // Records of proofs still in the queue stay: the server has not seen them yet.
-            this.submissionList = [...this.outbox.records(), ...submissionsFromAnswer(body)];
-            applySubmissionsToCatalogue(this.catalogue, this.submissionList);
-          }
-        } else if (response.status === 304) {
-          // The same submissions as before: applied again, as a full answer would be.
-          applySubmissionsToCatalogue(this.catalogue, this.submissionList);
-        }
+      if (sessionState.userId() === undefined) return;
+      const outcome = await forSignedInUser((userId) =>
+        fetchMySubmissions(userId, this.submissionTags),
+      );
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind !== 'refused') debugLog(`Error fetching my tasks: ${outcome.kind}`);
+        return;
       }
-    } catch (error) {
-      debugLog(`Error fetching my tasks: ${errorText(error)}`);
+      if (outcome.submissions !== undefined) {
+        // Records of proofs still in the queue stay: the server has not seen them yet.
+        this.submissionList = [...this.outbox.records(), ...outcome.submissions];
+      }
+      // The same submissions after a 304 are applied again, as a full answer would be.
+      this.catalogue = applySubmissionsToCatalogue(this.catalogue, this.submissionList);
     } finally {
       this.submissionFetches -= 1;
       this.notifyListeners();
@@ -238,26 +253,29 @@ export class TaskProvider extends ChangeNotifier {
 
   /**
    * Uploads a screenshot proof. The task turns pending at once; a proof that cannot reach the
-   * server is queued and uploaded later. Never throws.
+   * server is saved on the phone, uploaded later, and counts for nothing until then. Never throws.
    */
   async submitTaskProof(imagePath: string, taskId: string, note: string): Promise<ProofResult> {
     const userId = sessionState.userId();
-    if (userId === undefined) return { success: false, message: FAILED_PROOF_MESSAGE };
+    if (userId === undefined) return { kind: 'refused', status: 0, code: 'SIGNED_OUT' };
     let fingerprint: string;
     try {
       fingerprint = await AuthService.instance.getDeviceFingerprint();
     } catch (error) {
       debugLog(`submitTaskProof fingerprint error: ${errorText(error)}`);
-      return { success: false, message: FAILED_PROOF_MESSAGE };
+      return { kind: 'refused', status: 0 };
     }
 
-    const task = this.catalogue.find((t) => t.id === taskId);
-    if (task) {
-      task.status = TaskStatus.pendingApproval;
-      task.submittedNote = note;
-      task.completed_quota = Math.min(Math.max(task.completed_quota + 1, 0), task.total_quota);
+    const before = this.catalogue.find((t) => t.id === taskId);
+    if (before) {
+      this.updateTask(taskId, {
+        status: TaskStatus.pendingApproval,
+        submittedNote: note,
+        completed_quota: Math.min(Math.max(before.completed_quota + 1, 0), before.total_quota),
+      });
+    } else {
+      this.notifyListeners();
     }
-    this.notifyListeners();
 
     const upload: ProofUpload = {
       taskId,
@@ -269,20 +287,31 @@ export class TaskProvider extends ChangeNotifier {
     };
     const delivery = await deliverProof(upload);
     switch (delivery.kind) {
-      case 'accepted':
+      case 'ok':
         await this.fetchMyTasks();
         await this.fetchTasks();
-        return {
-          success: true,
-          message: envelopeMessage(delivery.body) ?? SUBMITTED_MESSAGE,
-          auto_approved: isTrue(delivery.body.auto_approved),
-        };
-      case 'refused':
-        return { success: false, message: delivery.message };
-      case 'unsent':
-        debugLog(`submitTaskProof network error: ${errorText(delivery.error)}`);
-        await this.queueProof(upload, task);
-        return { success: true, message: QUEUED_PROOF_MESSAGE, auto_approved: false, queued: true };
+        return delivery;
+      case 'offline':
+        debugLog(`submitTaskProof network error: ${delivery.timedOut ? 'timed out' : 'offline'}`);
+        // Nothing reached the server: no slot is counted and nothing is under review yet.
+        if (before) {
+          this.updateTask(taskId, {
+            status: TaskStatus.uploadQueued,
+            submittedNote: note,
+            completed_quota: before.completed_quota,
+          });
+        }
+        await this.queueProof(upload, before);
+        return { kind: 'queued' };
+      case 'unreadable':
+        // The server got it and could not take it: the task is as it was before.
+        if (before) {
+          const { status, submittedNote, completed_quota } = before;
+          this.updateTask(taskId, { status, submittedNote, completed_quota });
+        }
+        return delivery;
+      default:
+        return delivery;
     }
   }
 
@@ -290,6 +319,7 @@ export class TaskProvider extends ChangeNotifier {
     if (this.syncTimer !== null) clearInterval(this.syncTimer);
     this.syncTimer = null;
     this.outbox.stop();
+    this.noticeListeners.clear();
     super.dispose();
   }
 
@@ -313,12 +343,13 @@ export class TaskProvider extends ChangeNotifier {
     const record: SubmissionRecord = {
       id: this.outbox.nextLocalId(),
       task_id: upload.taskId,
-      task_title: task?.title ?? 'Submitted Task',
+      task_title: task?.title ?? null,
       category: task?.category ?? 'general',
       company_name: task?.company_name ?? 'Brindlow',
       logo_url: task?.logo_url ?? '',
       reward_amount: task?.reward_amount ?? 0,
-      status: 'pending',
+      // Not "pending": nothing is under review until the server has the proof.
+      status: 'queued',
       proof_screenshot_url: null,
       rejection_reason: null,
       created_at: 'Just now',
@@ -329,40 +360,33 @@ export class TaskProvider extends ChangeNotifier {
     await this.outbox.add(upload, record);
   }
 
-  /** Proofs queued before a restart show as pending records again. */
+  /** A queued proof left the queue: its task waits no more (the refresh after it brings the rest). */
+  private settleQueuedTask(record: SubmissionRecord): void {
+    const task = this.catalogue.find((t) => t.id === String(record.task_id));
+    if (task?.status !== TaskStatus.uploadQueued) return;
+    const stillQueued = this.outbox
+      .records()
+      .some((r) => r.id !== record.id && String(r.task_id) === task.id);
+    if (!stillQueued) this.updateTask(task.id, { status: TaskStatus.available });
+  }
+
+  /** Proofs queued before a restart show as waiting records again. */
   private showRestoredProofs(): void {
     const shown = new Set(this.submissionList.map((r) => r.id));
     const missing = this.outbox.records().filter((r) => !shown.has(r.id));
     if (missing.length === 0) return;
     this.submissionList = [...missing, ...this.submissionList];
-    applySubmissionsToCatalogue(this.catalogue, missing);
+    this.catalogue = applySubmissionsToCatalogue(this.catalogue, missing);
     this.notifyListeners();
   }
 
-  private markAnswered(): void {
-    const tasks = this.catalogue;
-    this.answered = {
-      tasks,
-      submissions: this.submissionList,
-      statuses: tasks.map((t) => t.status),
-      quotas: tasks.map((t) => t.completed_quota),
-      notes: tasks.map((t) => t.submittedNote),
-    };
-  }
-
-  /**
-   * True while nothing changed the catalogue since the last answer: no status, quota or note
-   * set in place (a proof, a verified install, the submissions) and the same submissions list.
-   */
+  /** True while nothing replaced the catalogue or the submissions since the last answer. */
   private catalogueAsAnswered(): boolean {
     const answered = this.answered;
-    if (!answered || answered.tasks !== this.catalogue) return false;
-    if (answered.submissions !== this.submissionList) return false;
-    return answered.tasks.every(
-      (t, i) =>
-        t.status === answered.statuses[i] &&
-        t.completed_quota === answered.quotas[i] &&
-        t.submittedNote === answered.notes[i],
+    return (
+      answered !== null &&
+      answered.tasks === this.catalogue &&
+      answered.submissions === this.submissionList
     );
   }
 }

@@ -49,10 +49,10 @@ describe('catalogueAfterAnswer', () => {
     }
   });
 
-  test('a task changed in place since is replaced by the answer', () => {
-    const previous = built(answer());
-    previous[1]!.submittedNote = 'Asha';
-    previous[2]!.status = TaskStatus.pendingApproval;
+  test('a task changed since is replaced by the answer', () => {
+    const previous = [...built(answer())];
+    previous[1] = previous[1]!.with({ submittedNote: 'Asha' });
+    previous[2] = previous[2]!.with({ status: TaskStatus.pendingApproval });
     const next = after(previous, answer())!;
     expect(next.filter((t, i) => t !== previous[i]).map((t) => t.id)).toEqual(['t1', 't2']);
     expect(next[1]?.submittedNote).toBeUndefined();

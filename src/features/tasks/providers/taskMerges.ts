@@ -1,3 +1,4 @@
+import { submissionsFromAnswer, type SubmissionRecord } from '@/core/api/taskAnswers';
 import type { JsonReading } from '@/core/json/jsonCodec';
 import {
   asText,
@@ -9,8 +10,7 @@ import {
 } from '@/core/json/jsonReaders';
 import { TaskModel, TaskStatus, taskStatusFromJson } from '@/features/tasks/models/TaskModel';
 
-/** One of the user's submissions, as the backend sends it or as made locally. */
-export type SubmissionRecord = JsonObject;
+export { submissionsFromAnswer, type SubmissionRecord };
 
 /**
  * What TaskModel.fromJson relies on in a catalogue answer: ids digit for digit; it never tells
@@ -31,6 +31,9 @@ export function submissionStatus(value: unknown): TaskStatus | undefined {
       return TaskStatus.rejected;
     case 'in_progress':
       return TaskStatus.inProgress;
+    // The local record of a proof saved on the phone: the server has not seen it yet.
+    case 'queued':
+      return TaskStatus.uploadQueued;
     default:
       return undefined;
   }
@@ -42,38 +45,35 @@ function taskIdOf(record: SubmissionRecord): string | undefined {
 }
 
 /**
- * Fresh submissions applied to the catalogue in list order, so for a task with several records the
- * last one that names a status decides; only the first task with an id is changed.
+ * The catalogue with fresh submissions applied in list order, so for a task with several records
+ * the last one that names a status decides; only the first task with an id is considered. Tasks
+ * whose status changes are replaced; the same list comes back when none does.
  */
 export function applySubmissionsToCatalogue(
   catalogue: readonly TaskModel[],
   submissions: readonly SubmissionRecord[],
-): void {
-  if (submissions.length === 0) return;
-  const firstById = new Map<string, TaskModel>();
-  for (const task of catalogue) if (!firstById.has(task.id)) firstById.set(task.id, task);
+): readonly TaskModel[] {
+  if (submissions.length === 0) return catalogue;
+  const firstIndex = new Map<string, number>();
+  catalogue.forEach((task, i) => {
+    if (!firstIndex.has(task.id)) firstIndex.set(task.id, i);
+  });
+  const statuses = new Map<number, TaskStatus>();
   for (const record of submissions) {
     const id = taskIdOf(record);
-    const task = id === undefined ? undefined : firstById.get(id);
-    const status = task && submissionStatus(record.status);
-    if (task && status) task.status = status;
+    const index = id === undefined ? undefined : firstIndex.get(id);
+    const status = index === undefined ? undefined : submissionStatus(record.status);
+    if (index !== undefined && status) statuses.set(index, status);
   }
-}
-
-/**
- * The submission list of a my-submissions answer: `submissions`, else `all`, else pending,
- * approved and rejected in that order. Throws JsonTypeError when an element is not an object.
- */
-export function submissionsFromAnswer(body: JsonObject): SubmissionRecord[] {
-  let list = listOrUndefined(body.submissions) ?? listOrUndefined(body.all) ?? [];
-  if (list.length === 0) {
-    list = [
-      ...(listOrUndefined(body.pending) ?? []),
-      ...(listOrUndefined(body.approved) ?? []),
-      ...(listOrUndefined(body.rejected) ?? []),
-    ];
+  let next: TaskModel[] | null = null;
+  for (const [index, status] of statuses) {
+    const task = catalogue[index]!;
+    const changed = task.with({ status });
+    if (changed === task) continue;
+    next ??= [...catalogue];
+    next[index] = changed;
   }
-  return list.map((element, i) => requireObject(element, `submissions[${i}]`));
+  return next ?? catalogue;
 }
 
 /**
@@ -118,8 +118,7 @@ export function catalogueAfterAnswer(
         task = old;
         oldById.delete(id);
       } else {
-        task = TaskModel.fromJson(json);
-        task.status = status;
+        task = TaskModel.fromJson(json, status);
       }
     } catch (error) {
       // Where the bad record sits is spelt out only now, so a large answer builds no path texts.

@@ -14,7 +14,7 @@ import { StoreScope } from '@/core/state/StoreScope';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 
 import { resetSession, settle, stack, topParams } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson, until } from '../../../../test/taskFixtures';
 
 // Counts the cards drawn: each card draws one tile.
@@ -57,13 +57,8 @@ function renderMyTasks({ withDetail = true } = {}) {
   );
 }
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   signIn(7);
 });

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
-import { canNavigateTo, push } from '@/core/navigation/navigatorKey';
-import { useIsMounted } from '@/core/state/useIsMounted';
 import { EmptyState } from '@/core/widgets/EmptyState';
-import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { RefreshableList } from '@/core/widgets/RefreshableList';
+import { useRefresh } from '@/core/widgets/useRefresh';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { ActiveTaskCard } from '@/features/tasks/screens/myTasks/ActiveTaskCard';
 import { CompletedTaskCard } from '@/features/tasks/screens/myTasks/CompletedTaskCard';
@@ -28,56 +26,67 @@ import { MyTasksTabBar } from '@/features/tasks/screens/myTasks/MyTasksTabBar';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 import { RejectedTaskCard } from '@/features/tasks/screens/myTasks/RejectedTaskCard';
 import { ReviewingTaskCard } from '@/features/tasks/screens/myTasks/ReviewingTaskCard';
+import { openTaskDetail } from '@/features/tasks/screens/openTaskDetail';
 
 type Texts = ReturnType<typeof useTexts>;
 
-interface Refresh {
-  refreshing: boolean;
-  onRefresh: () => void;
-}
-
-type CompletedItem =
+/** One row of the My Tasks list, whichever tab shows it. */
+type MyTasksItem =
+  | { kind: 'active'; key: string; record: ActiveRecord }
+  | { kind: 'pending'; key: string; record: PendingRecord }
   | { kind: 'approvedHeading'; key: string; count: number }
   | { kind: 'approved'; key: string; record: CompletedRecord }
-  | { kind: 'rejectedHeading'; key: string; count: number }
+  | { kind: 'rejectedHeading'; key: string; count: number; gap: boolean }
   | { kind: 'rejected'; key: string; row: RejectedRow };
-
-function openTaskDetail(taskId: string): void {
-  if (canNavigateTo('TaskDetailScreen')) push('TaskDetailScreen', { taskId });
-}
 
 function submittedWhen(record: PendingRecord, t: Texts): string {
   const date = parseIsoDate(record.submitted_at);
   return date ? formatListDate(date) : t('myTasks.reviewing.recentlySubmitted');
 }
 
+function completedItems(records: CompletedRecord[], rejected: RejectedRow[]): MyTasksItem[] {
+  const items: MyTasksItem[] = [];
+  if (records.length > 0) {
+    items.push({ kind: 'approvedHeading', key: 'approved-heading', count: records.length });
+    for (const record of records)
+      items.push({ kind: 'approved', key: `approved-${record.task_id}`, record });
+  }
+  if (rejected.length > 0) {
+    items.push({
+      kind: 'rejectedHeading',
+      key: 'rejected-heading',
+      count: rejected.length,
+      gap: records.length > 0,
+    });
+    for (const row of rejected) items.push({ kind: 'rejected', key: `rejected-${row.key}`, row });
+  }
+  return items;
+}
+
+const keyOf = (item: MyTasksItem) => item.key;
+const typeOf = (item: MyTasksItem) => item.kind;
+
 /** The user's own tasks in three tabs: Active, Reviewing and Completed (with the rejected ones). */
 export function MyTasksScreen() {
   const t = useTexts();
   const store = useTaskProvider();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
   const [tab, setTab] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRefresh(
+    () => store.fetchMyTasks(),
+    () => store.fetchTasks(),
+  );
 
   useEffect(() => {
     void store.fetchMyTasks();
     void store.fetchTasks();
   }, [store]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([store.fetchMyTasks(), store.fetchTasks()]).then(() => {
-      if (isMounted()) setRefreshing(false);
-    });
-  }, [store, isMounted]);
-
   const untitled = (id: string) => t('myTasks.taskNumber', { id });
   const active = getCombinedActive(store, { untitled });
   const pending = getCombinedPending(store, { untitled });
   const completed = getCombinedCompleted(store, { untitled });
   const rejected = rejectedRows(store.rejectedSubmissions);
-  const refresh: Refresh = { refreshing, onRefresh };
 
   const tabs = [
     { label: t('myTasks.tabs.active', { n: active.length }) },
@@ -85,157 +94,61 @@ export function MyTasksScreen() {
     { label: t('myTasks.tabs.completed', { n: completed.length }) },
   ];
 
-  return (
-    <View style={styles.page} testID="my-tasks-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top + 14 }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('myTasks.title')}
-        </Text>
-      </View>
-      <MyTasksTabBar tabs={tabs} selected={tab} onSelect={setTab} />
-      <View style={styles.body}>
-        {tab === 0 ? <ActiveList records={active} refresh={refresh} t={t} /> : null}
-        {tab === 1 ? (
-          <PendingList
-            records={pending}
-            loading={store.loadingSubmissions}
-            refresh={refresh}
-            t={t}
-          />
-        ) : null}
-        {tab === 2 ? (
-          <CompletedList records={completed} rejected={rejected} refresh={refresh} t={t} />
-        ) : null}
-      </View>
-    </View>
-  );
-}
+  const items: MyTasksItem[] =
+    tab === 0
+      ? active.map((record) => ({ kind: 'active', key: `active-${record.task_id}`, record }))
+      : tab === 1
+        ? pending.map((record) => ({ kind: 'pending', key: `pending-${record.task_id}`, record }))
+        : completedItems(completed, rejected);
 
-function ActiveList({
-  records,
-  refresh,
-  t,
-}: {
-  records: ActiveRecord[];
-  refresh: Refresh;
-  t: Texts;
-}) {
-  return (
-    <PullToRefresh {...refresh} label={t('myTasks.refreshing')}>
-      {(listProps) => (
-        <FlashList
-          {...listProps}
-          data={records}
-          keyExtractor={(record) => record.task_id}
-          renderItem={({ item }) => (
-            <View style={styles.item}>
-              <ActiveTaskCard record={item} onOpen={openTaskDetail} />
-            </View>
-          )}
-          ListEmptyComponent={
-            <EmptyState
-              icon="assignment"
-              title={t('myTasks.active.emptyTitle')}
-              line={t('myTasks.active.emptyLine')}
-            />
-          }
-          contentContainerStyle={styles.content}
-        />
-      )}
-    </PullToRefresh>
-  );
-}
-
-function PendingList({
-  records,
-  loading,
-  refresh,
-  t,
-}: {
-  records: PendingRecord[];
-  loading: boolean;
-  refresh: Refresh;
-  t: Texts;
-}) {
-  const empty = loading ? (
-    <View style={styles.loading}>
-      <ActivityIndicator
-        color={ThemeColors.accent}
-        accessibilityLabel={t('myTasks.reviewing.loading')}
+  const empty =
+    tab === 0 ? (
+      <EmptyState
+        icon="assignment"
+        title={t('myTasks.active.emptyTitle')}
+        line={t('myTasks.active.emptyLine')}
       />
-    </View>
-  ) : (
-    <EmptyState
-      icon="hourglass-empty"
-      title={t('myTasks.reviewing.emptyTitle')}
-      line={t('myTasks.reviewing.emptyLine')}
-    />
-  );
-  return (
-    <PullToRefresh {...refresh} label={t('myTasks.refreshing')}>
-      {(listProps) => (
-        <FlashList
-          {...listProps}
-          data={records}
-          keyExtractor={(record) => record.task_id}
-          renderItem={({ item }) => (
-            <View style={styles.item}>
-              <ReviewingTaskCard
-                record={item}
-                when={submittedWhen(item, t)}
-                onOpen={openTaskDetail}
-              />
-            </View>
-          )}
-          ListHeaderComponent={records.length > 0 ? <ReviewNotice t={t} /> : null}
-          ListEmptyComponent={empty}
-          contentContainerStyle={styles.content}
+    ) : tab === 1 ? (
+      store.loadingSubmissions ? (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            color={ThemeColors.accent}
+            accessibilityLabel={t('myTasks.reviewing.loading')}
+          />
+        </View>
+      ) : (
+        <EmptyState
+          icon="hourglass-empty"
+          title={t('myTasks.reviewing.emptyTitle')}
+          line={t('myTasks.reviewing.emptyLine')}
         />
-      )}
-    </PullToRefresh>
-  );
-}
+      )
+    ) : (
+      <EmptyState
+        icon="check-circle"
+        title={t('myTasks.completed.emptyTitle')}
+        line={t('myTasks.completed.emptyLine')}
+      />
+    );
 
-function ReviewNotice({ t }: { t: Texts }) {
-  return (
-    <View style={styles.notice}>
-      <MaterialIcons name="shield" size={20} color={ThemeColors.warning} aria-hidden />
-      <Text style={styles.noticeText}>
-        <Text style={styles.noticeLead}>{t('myTasks.reviewing.noticeLead')}</Text>{' '}
-        {t('myTasks.reviewing.noticeBody')}
-      </Text>
-    </View>
-  );
-}
-
-function completedItems(records: CompletedRecord[], rejected: RejectedRow[]): CompletedItem[] {
-  const items: CompletedItem[] = [];
-  if (records.length > 0) {
-    items.push({ kind: 'approvedHeading', key: 'approved-heading', count: records.length });
-    for (const record of records)
-      items.push({ kind: 'approved', key: `approved-${record.task_id}`, record });
-  }
-  if (rejected.length > 0) {
-    items.push({ kind: 'rejectedHeading', key: 'rejected-heading', count: rejected.length });
-    for (const row of rejected) items.push({ kind: 'rejected', key: `rejected-${row.key}`, row });
-  }
-  return items;
-}
-
-function CompletedList({
-  records,
-  rejected,
-  refresh,
-  t,
-}: {
-  records: CompletedRecord[];
-  rejected: RejectedRow[];
-  refresh: Refresh;
-  t: Texts;
-}) {
-  const items = completedItems(records, rejected);
-  const renderItem = ({ item }: { item: CompletedItem }) => {
+  const renderItem = ({ item }: { item: MyTasksItem }) => {
     switch (item.kind) {
+      case 'active':
+        return (
+          <View style={styles.item}>
+            <ActiveTaskCard record={item.record} onOpen={openTaskDetail} />
+          </View>
+        );
+      case 'pending':
+        return (
+          <View style={styles.item}>
+            <ReviewingTaskCard
+              record={item.record}
+              when={submittedWhen(item.record, t)}
+              onOpen={openTaskDetail}
+            />
+          </View>
+        );
       case 'approvedHeading':
         return (
           <Text style={[styles.heading, styles.approvedHeading]} accessibilityRole="header">
@@ -251,7 +164,7 @@ function CompletedList({
       case 'rejectedHeading':
         return (
           <Text
-            style={[styles.heading, styles.rejectedHeading, records.length > 0 ? styles.gap : null]}
+            style={[styles.heading, styles.rejectedHeading, item.gap ? styles.gap : null]}
             accessibilityRole="header"
           >
             {t('myTasks.completed.rejectedHeading', { n: item.count })}
@@ -265,26 +178,43 @@ function CompletedList({
         );
     }
   };
+
   return (
-    <PullToRefresh {...refresh} label={t('myTasks.refreshing')}>
-      {(listProps) => (
-        <FlashList
-          {...listProps}
+    <View style={styles.page} testID="my-tasks-screen">
+      <View style={[styles.appBar, { paddingTop: insets.top + 14 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('myTasks.title')}
+        </Text>
+      </View>
+      <MyTasksTabBar tabs={tabs} selected={tab} onSelect={setTab} />
+      <View style={styles.body}>
+        {/* One list, built afresh for each tab. */}
+        <RefreshableList
+          key={tab}
+          {...refresh}
+          refreshLabel={t('myTasks.refreshing')}
           data={items}
-          keyExtractor={(item) => item.key}
-          getItemType={(item) => item.kind}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
           renderItem={renderItem}
-          ListEmptyComponent={
-            <EmptyState
-              icon="check-circle"
-              title={t('myTasks.completed.emptyTitle')}
-              line={t('myTasks.completed.emptyLine')}
-            />
-          }
+          ListHeaderComponent={tab === 1 && pending.length > 0 ? <ReviewNotice t={t} /> : null}
+          ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
         />
-      )}
-    </PullToRefresh>
+      </View>
+    </View>
+  );
+}
+
+function ReviewNotice({ t }: { t: Texts }) {
+  return (
+    <View style={styles.notice}>
+      <MaterialIcons name="shield" size={20} color={ThemeColors.warning} aria-hidden />
+      <Text style={styles.noticeText}>
+        <Text style={styles.noticeLead}>{t('myTasks.reviewing.noticeLead')}</Text>{' '}
+        {t('myTasks.reviewing.noticeBody')}
+      </Text>
+    </View>
   );
 }
 

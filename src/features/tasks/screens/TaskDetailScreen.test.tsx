@@ -7,11 +7,7 @@ import { launcher } from '@/core/platform/launcher';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { renderWithApp, resetSession, settle, until } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 import { pickedScreenshot, signIn, taskJson } from '../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -24,13 +20,8 @@ jest.mock(
   () => require('../../../../test/taskFixtures').proofFilesModule,
 );
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
   signIn(7);
@@ -108,6 +99,11 @@ describe('TaskDetailScreen', () => {
     await openTask({ category: 'app_install', user_status: 'approved', reward_amount: 45 });
     expect(screen.getByText('Task Already Completed!')).toBeOnTheScreen();
     expect(screen.getByText('Instant Install & Open Payout')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Download Acme from Play Store and open it once to receive +₹45.00 instantly.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Task Completed & Reward Settled')).toBeOnTheScreen();
     expect(screen.getByText('+₹45 credited to your wallet balance')).toBeOnTheScreen();
     expect(screen.getByText('+₹45 Total')).toBeOnTheScreen();
@@ -183,6 +179,37 @@ describe('TaskDetailScreen', () => {
     expect(launcher.open).toHaveBeenCalledWith('market://details?id=in.acme');
   });
 
+  test('verifying a completed install says the reward is already credited, whatever the phone has', async () => {
+    await openTask({
+      category: 'app_install',
+      user_status: 'approved',
+      package_name: 'in.acme',
+      company_name: 'Acme',
+    });
+    fireEvent.press(screen.getByRole('button', { name: '2. Verify (+₹10)' }));
+    await settle();
+    expect(currentDialog.value).toBeNull();
+    expect(currentSnackBar.value).toMatchObject({
+      text: '✓ The reward for this task is already credited to your wallet.',
+      tone: 'success',
+    });
+    expect(backend.calls('POST', '/tasks/1/tracking/install')).toHaveLength(0);
+  });
+
+  test('downloading an install whose link is only spaces opens its Play Store page', async () => {
+    await openTask({ category: 'app_install', package_name: 'in.acme', target_deep_link: '   ' });
+    fireEvent.press(screen.getByRole('button', { name: '1. Download App' }));
+    await until(() => jest.mocked(launcher.open).mock.calls.length > 0, 'the download to open');
+    expect(launcher.open).toHaveBeenCalledWith('market://details?id=in.acme');
+  });
+
+  test('an install whose package name is only spaces is credited without a check', async () => {
+    await openTask({ category: 'app_install', package_name: '   ', reward_amount: 12 });
+    fireEvent.press(screen.getByRole('button', { name: '2. Verify (+₹12)' }));
+    await until(() => currentDialog.value !== null, 'the dialog');
+    expect(currentDialog.value?.title).toBe('🎉 Instant Reward Credited!');
+  });
+
   test("starting a retention task's timer opens its link", async () => {
     await openTask({
       category: 'app_install',
@@ -238,10 +265,15 @@ describe('proof submitted from the detail screen', () => {
 
   test('a proof that cannot reach the server is kept, and the amber snack bar says so', async () => {
     await submitProof({ destroy: true });
-    await until(() => currentSnackBar.value?.tone === 'warning', 'the queued notice');
+    await until(() => currentSnackBar.value?.tone === 'offline', 'the queued notice');
     expect(currentSnackBar.value?.text).toBe(
       'No internet connection. Your proof is saved and will upload automatically when you are back online.',
     );
-    expect(screen.getByText('Task Review Pending!')).toBeOnTheScreen();
+    // Nothing reached the server: the task waits to upload, it is not under review.
+    expect(screen.getByTestId('queued-banner')).toBeOnTheScreen();
+    expect(screen.getAllByText('Saved — uploads when you’re back online').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByText('Task Review Pending!')).toBeNull();
   });
 });

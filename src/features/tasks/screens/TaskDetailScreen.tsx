@@ -13,7 +13,6 @@ import { clipboard } from '@/core/platform/clipboard';
 import { haptics } from '@/core/platform/haptics';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { ProofUploadSheet } from '@/core/widgets/ProofUploadSheet';
 import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { BottomActionBar } from '@/features/tasks/screens/taskDetail/BottomActionBar';
@@ -21,6 +20,8 @@ import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effective
 import { HeaderCard } from '@/features/tasks/screens/taskDetail/HeaderCard';
 import { InstallCard } from '@/features/tasks/screens/taskDetail/InstallCard';
 import { ProofRequirementCard } from '@/features/tasks/screens/taskDetail/ProofRequirementCard';
+import { proofResultText } from '@/features/tasks/screens/taskDetail/proofTexts';
+import { ProofUploadSheet } from '@/features/tasks/screens/taskDetail/ProofUploadSheet';
 import { isEffectiveRetentionTask } from '@/features/tasks/screens/taskDetail/retention';
 import { RetentionScheduleCard } from '@/features/tasks/screens/taskDetail/RetentionScheduleCard';
 import { ReviewTexts } from '@/features/tasks/screens/taskDetail/ReviewTexts';
@@ -57,7 +58,6 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       showSnackBar({
         text: t('taskDetail.reviews.copiedSnack'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: 2000,
       });
     },
@@ -71,7 +71,6 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       showSnackBar({
         text: t('taskDetail.steps.copiedSnack'),
         tone: 'success',
-        icon: 'check-circle',
         durationMs: 2000,
       });
     },
@@ -86,20 +85,15 @@ export function TaskDetailScreen({ route, navigation }: Props) {
     const result = await taskStore.submitTaskProof(imagePath, taskId, name);
     if (!isMounted()) return;
     void wallet.refreshWallet();
-    if (result.queued) {
+    if (result.kind === 'queued') {
       // Saved on the phone: it is not under review until the connection is back.
-      showSnackBar({
-        text: t('taskDetail.proofResult.queued'),
-        tone: 'warning',
-        icon: 'cloud-off',
-        durationMs: 4000,
-      });
+      showSnackBar({ text: proofResultText(result, t), tone: 'offline' });
       return;
     }
+    const success = result.kind === 'ok';
     showSnackBar({
-      text: result.message || t('taskDetail.proofResult.submitted'),
-      tone: result.success ? 'success' : 'error',
-      icon: result.success ? 'check-circle' : 'error',
+      text: proofResultText(result, t),
+      tone: success ? 'success' : 'error',
       durationMs: 4000,
     });
   };

@@ -12,12 +12,10 @@ import {
   topParams,
   until,
 } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../test/taskFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
 const catalogue = [
   taskJson(1, { title: 'Rate PaisaPlus', category: 'play_store', reward_amount: 12.9 }),
@@ -33,13 +31,8 @@ const catalogue = [
   taskJson(5, { title: 'Commute Survey', category: 'survey' }),
 ];
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   signIn(7);
   backend.on('GET', '/tasks', { json: { status: true, tasks: catalogue } });
@@ -65,6 +58,23 @@ async function openTasks() {
 }
 
 describe('TaskListScreen', () => {
+  test('tasks with a repeated id each keep a card', async () => {
+    backend.on('GET', '/tasks', {
+      json: {
+        status: true,
+        tasks: [
+          taskJson(1, { title: 'Rate PaisaPlus' }),
+          taskJson(1, { title: 'Rate PaisaPlus again' }),
+          taskJson(5, { title: 'Commute Survey' }),
+        ],
+      },
+    });
+    await openTasks();
+    expect(screen.getByText('Rate PaisaPlus')).toBeOnTheScreen();
+    expect(screen.getByText('Rate PaisaPlus again')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('task-card-1')).toHaveLength(2);
+  });
+
   test('shows the app bar and the six chips, All Tasks selected', async () => {
     await openTasks();
     expect(screen.getByRole('header', { name: 'Campaign Tasks' })).toBeOnTheScreen();

@@ -11,18 +11,12 @@ import {
   settle,
   stack,
 } from '../../../../test/renderWithApp';
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
 jest.mock('@/core/platform/launcher', () => ({
   launcher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) },
 }));
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 const mockResumeListeners = new Set<() => void>();
 jest.mock('@/core/platform/lifecycle', () => ({
   onAppResumed: (listener: () => void) => {
@@ -40,13 +34,8 @@ const gateClosed: ScriptedReply = { json: { update: { is_force_update: false } }
 const NOT_YET = 'New version not installed yet. Please install the downloaded APK.';
 const REENTER = 'Already installed update? Tap to enter';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
 });

@@ -12,6 +12,7 @@ import {
   AppTextStyles,
   font,
   GateColors,
+  shadow,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -28,6 +29,7 @@ import type { IconName } from '@/core/widgets/CustomButton';
 import { Float } from '@/core/widgets/Float';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
+import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForceUpdateScreen'>;
@@ -84,7 +86,6 @@ export function ForceUpdateScreen({ route }: Props) {
           showSnackBar({
             text: t('gates.update.notInstalled'),
             tone: 'error',
-            durationMs: 4000,
           });
         }
       } finally {
@@ -159,10 +160,7 @@ export function ForceUpdateScreen({ route }: Props) {
 
   return (
     <GateLayout glows={glows} actions={actions} testID="force-update-screen">
-      <View style={styles.chip}>
-        <MaterialIcons name="verified-user" size={16} color={GateColors.success} />
-        <Text style={styles.chipText}>{t('gates.update.chip')}</Text>
-      </View>
+      <GateChip tone="success" text={t('gates.update.chip')} />
 
       <Float rise={12} periodMs={2200} style={styles.illustration}>
         <View
@@ -191,12 +189,9 @@ export function ForceUpdateScreen({ route }: Props) {
         </View>
       </Float>
 
-      <Text style={styles.title} accessibilityRole="header">
-        {t('gates.update.title')}
-      </Text>
-      <Text style={styles.body}>{t('gates.update.body')}</Text>
+      <GateHeading title={t('gates.update.title')} message={t('gates.update.body')} />
 
-      <View style={styles.card}>
+      <GateCard style={styles.card}>
         <View style={styles.cardHead}>
           <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
           <Text style={styles.cardTitle}>
@@ -221,7 +216,7 @@ export function ForceUpdateScreen({ route }: Props) {
           title={t('gates.update.cashoutsTitle')}
           description={t('gates.update.cashoutsText')}
         />
-      </View>
+      </GateCard>
     </GateLayout>
   );
 }
@@ -251,18 +246,6 @@ function FeatureRow({
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: GateColors.successTint,
-    borderWidth: 1,
-    borderColor: GateColors.successBorder,
-  },
-  chipText: { ...AppTextStyles.overline, color: GateColors.successText },
   illustration: { alignItems: 'center', marginVertical: 6 },
   discArea: { width: 190, height: 190, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -279,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 32px 6px rgba(79, 70, 229, 0.4)',
+    boxShadow: shadow(0, 32, AppColors.indigo, 0.4, 6),
   },
   versionTag: {
     marginTop: -12,
@@ -289,17 +272,7 @@ const styles = StyleSheet.create({
     backgroundColor: GateColors.amber,
   },
   versionText: { ...AppTextStyles.chip, fontSize: 13, color: GateColors.page },
-  title: { ...AppTextStyles.display, color: GateColors.text, textAlign: 'center' },
-  body: { ...AppTextStyles.body, color: GateColors.textMuted, textAlign: 'center', lineHeight: 21 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: GateColors.card,
-    borderRadius: AppShapes.cardRadius,
-    borderWidth: 1,
-    borderColor: GateColors.border,
-    padding: AppSpacing.lg,
-    gap: 14,
-  },
+  card: { gap: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   cardTitle: font(15, 700, GateColors.text),
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
@@ -316,7 +289,7 @@ const styles = StyleSheet.create({
   downloadButton: {
     alignSelf: 'stretch',
     borderRadius: AppShapes.buttonRadius,
-    boxShadow: '0px 8px 20px rgba(79, 70, 229, 0.35)',
+    boxShadow: shadow(8, 20, AppColors.indigo, 0.35),
   },
   downloadGradient: {
     height: 56,

@@ -14,6 +14,8 @@ describe('TransactionModel.fromJson', () => {
     ['daily_streak', TransactionType.streakBonus],
     ['withdrawal', TransactionType.withdrawal],
     ['WITHDRAW_REQUEST', TransactionType.withdrawal],
+    ['withdrawal_refund', TransactionType.refund],
+    ['Refund', TransactionType.refund],
     ['task_reward', TransactionType.taskReward],
     ['', TransactionType.taskReward],
     [undefined, TransactionType.taskReward],

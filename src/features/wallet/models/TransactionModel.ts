@@ -6,6 +6,8 @@ export const TransactionType = {
   referralBonus: 'referralBonus',
   streakBonus: 'streakBonus',
   spinReward: 'spinReward',
+  /** Money given back, such as a failed payout's amount: a credit of its own. */
+  refund: 'refund',
   withdrawal: 'withdrawal',
 } as const;
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
@@ -41,6 +43,8 @@ function typeOf(value: unknown): TransactionType {
   if (text.includes('referral')) return TransactionType.referralBonus;
   if (text.includes('streak')) return TransactionType.streakBonus;
   if (text.includes('spin')) return TransactionType.spinReward;
+  // Before "withdraw": "withdrawal_refund" gives the money back.
+  if (text.includes('refund')) return TransactionType.refund;
   if (text.includes('withdraw')) return TransactionType.withdrawal;
   return TransactionType.taskReward;
 }

@@ -2,32 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { t } from '@/core/i18n/i18n';
 import { listenToLog } from '@/core/log/debugLog';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TransactionStatus, TransactionType } from '@/features/wallet/models/TransactionModel';
-import {
-  PLACEHOLDER_UPI_ID,
-  WalletProvider,
-  WITHDRAWAL_NETWORK_MESSAGE,
-} from '@/features/wallet/providers/WalletProvider';
+import { PLACEHOLDER_UPI_ID, WalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { claimFailureText, withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn, signOut, until } from '../../../../test/taskFixtures';
 
-let backend: ScriptedBackend;
 let logLines: string[];
 let stopLog: () => void;
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await AsyncStorage.clear();
   signOut();
   FcmNotificationService.instance.fcmToken = null;
@@ -59,6 +52,18 @@ async function openWallet(): Promise<WalletProvider> {
   return wallet;
 }
 
+/** What the streak card shows for the last claim's failure, in English; null for none. */
+function claimMessage(wallet: WalletProvider): string | null {
+  const failure = wallet.lastClaimFailure;
+  return failure === null ? null : claimFailureText(failure, t);
+}
+
+/** What the withdraw sheet shows for the last withdrawal's failure, in English; null for none. */
+function withdrawalMessage(wallet: WalletProvider): string | null {
+  const failure = wallet.lastWithdrawalFailure;
+  return failure === null ? null : withdrawalFailureText(failure, t);
+}
+
 function serveBalance(wallet: Record<string, unknown>, extra: Record<string, unknown> = {}): void {
   backend.on('GET', '/wallet/balance', { json: { status: true, wallet, ...extra } });
 }
@@ -75,7 +80,7 @@ describe('start values and storage', () => {
       currentStreakDay: 1,
       isStreakClaimedToday: false,
       streakRewards: [2, 3, 5, 7, 10, 15, 25],
-      lastClaimMessage: null,
+      lastClaimFailure: null,
     });
     const entries = wallet.transactions.map((t) => [
       t.title.replace(/:.*App Review$/, ': … App Review'),
@@ -441,7 +446,7 @@ describe('claimDailyStreak', () => {
     const heard = jest.fn();
     wallet.addListener(heard);
     expect(await wallet.claimDailyStreak()).toBe(0);
-    expect(wallet.lastClaimMessage).toBe('Already claimed');
+    expect(claimMessage(wallet)).toBe('Already claimed');
     expect(wallet.isStreakClaimedToday).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(await stored(PreferenceKeys.streakClaimed)).toBe(false);
@@ -473,7 +478,7 @@ describe('claimDailyStreak', () => {
     const wallet = await openWallet();
     backend.on('POST', claimPath, reply);
     expect(await wallet.claimDailyStreak()).toBe(0);
-    expect(wallet.lastClaimMessage).toBe(message);
+    expect(claimMessage(wallet)).toBe(message);
     expect(wallet).toMatchObject({ availableBalance: 5, isStreakClaimedToday: false });
     expect(wallet.transactions).toHaveLength(4);
   });
@@ -492,7 +497,7 @@ describe('claimDailyStreak', () => {
   test('signed out: 0, no request, no message', async () => {
     const wallet = new WalletProvider();
     expect(await wallet.claimDailyStreak()).toBe(0);
-    expect(wallet.lastClaimMessage).toBeNull();
+    expect(wallet.lastClaimFailure).toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -556,7 +561,7 @@ describe('requestWithdrawal', () => {
     const wallet = await richWallet();
     backend.on('POST', withdrawPath, { status: 400, json });
     expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
-    expect(wallet.lastWithdrawalMessage).toBe(message);
+    expect(withdrawalMessage(wallet)).toBe(message);
     expect(wallet.availableBalance).toBe(200);
     expect(wallet.transactions).toHaveLength(4);
     expect(logLines).toContain(`Withdrawal API error: ${json.message ?? ''}`);
@@ -585,13 +590,30 @@ describe('requestWithdrawal', () => {
       backend.on('POST', withdrawPath, reply);
       serveBalance({ available_balance: 140 });
       expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
-      expect(wallet.lastWithdrawalMessage).toBe(WITHDRAWAL_NETWORK_MESSAGE);
+      expect(withdrawalMessage(wallet)).toBe(
+        'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.',
+      );
       expect(wallet.transactions).toHaveLength(4);
       expect(wallet.availableBalance).toBe(200);
       expect(logLines.some((l) => l.startsWith('Withdrawal request failed: '))).toBe(true);
       await until(() => wallet.availableBalance === 140, 'the refresh');
     },
   );
+
+  test("an attempt that ends early never keeps the previous attempt's reason", async () => {
+    const wallet = await richWallet();
+    backend.on('POST', withdrawPath, {
+      status: 400,
+      json: { status: false, message: 'Daily limit reached' },
+    });
+    expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+    expect(withdrawalMessage(wallet)).toBe('Daily limit reached');
+    expect(await wallet.requestWithdrawal('a@upi', 500)).toBe(false);
+    expect(wallet.lastWithdrawalFailure).toBeNull();
+    signOut();
+    expect(await wallet.requestWithdrawal('a@upi', 60)).toBe(false);
+    expect(wallet.lastWithdrawalFailure).toBeNull();
+  });
 
   test('signed out: false and no request', async () => {
     await store({ [PreferenceKeys.userBalance]: 200 });

@@ -1,43 +1,33 @@
 import { format } from 'date-fns/format';
 
+import { forSignedInUser, type Failure, type Outcome } from '@/core/api/outcome';
 import {
-  asText,
-  isJsonObject,
-  isTrue,
-  listOrUndefined,
-  optionalDouble,
-  requireObject,
-  strictOptionalInt,
-  strictOptionalText,
-  type JsonObject,
-} from '@/core/json/jsonReaders';
+  claimDailyStreak as claimStreak,
+  fetchBalance,
+  fetchPassbook,
+  requestWithdrawal as withdraw,
+} from '@/core/api/wallet';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import {
-  backendRequest,
-  envelopeMessage,
-  isStatusTrue,
-  jsonObjectBody,
-  signalsSuspension,
-} from '@/core/network/backendClient';
-import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/services/sessionState';
+import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
-import { readWallet, requiredDouble, rewardsOf } from '@/features/wallet/providers/walletAnswers';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
 
 export { PLACEHOLDER_UPI_ID };
 
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 
-export const WITHDRAWAL_NETWORK_MESSAGE =
-  'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
-const WITHDRAWAL_FAILED_MESSAGE = 'Withdrawal failed. Please try again.';
+/** Why the last streak claim credited nothing; the screen chooses the words. */
+export type ClaimFailure = Failure;
+
+/** Why the last withdrawal was not made; the screen chooses the words. */
+export type WithdrawalFailure = Failure;
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
@@ -47,8 +37,13 @@ function today(): string {
   return format(new Date(), 'yyyy-MM-dd');
 }
 
-function pushTokenHeaders(token: string | null): Record<string, string> | undefined {
-  return token ? { 'X-FCM-Token': token } : undefined;
+/** A user id as the text that marks whose figures these are. */
+function ownerOf(userId: UserId | undefined): string | null {
+  return userId === undefined ? null : String(userId);
+}
+
+function pushToken(): string | null {
+  return FcmNotificationService.instance.fcmToken || null;
 }
 
 /** The wallet store: balances, streak, passbook and withdrawals. */
@@ -60,9 +55,16 @@ export class WalletProvider extends ChangeNotifier {
   private streakDay = 1;
   private claimedToday = false;
   private rewards: readonly number[] = START_STREAK_REWARDS;
-  private claimMessage: string | null = null;
-  private withdrawalMessage: string | null = null;
+  private claimFailure: ClaimFailure | null = null;
+  private withdrawalFailure: WithdrawalFailure | null = null;
   private passbook: readonly TransactionModel[] = [];
+  /**
+   * Whose the available balance is (an answer for them, or their stored figure) and whose
+   * answer the pending figure came with; null while they are the start values. The store
+   * outlives a sign-out, so a figure is shown only to the user it belongs to.
+   */
+  private balanceOwner: string | null = null;
+  private pendingOwner: string | null = null;
   private readonly fresh = new Set<Figure>();
   private readonly storageRead: Promise<void>;
 
@@ -80,6 +82,16 @@ export class WalletProvider extends ChangeNotifier {
   /** Set only from the backend. */
   get pendingBalance(): number {
     return this.pending;
+  }
+
+  /** Whether the available balance is the signed-in user's own, from an answer or their stored figure. */
+  get hasOwnBalance(): boolean {
+    return this.balanceOwner !== null && this.balanceOwner === ownerOf(sessionState.userId());
+  }
+
+  /** Whether the pending figure came with an answer for the signed-in user. */
+  get hasOwnPending(): boolean {
+    return this.pendingOwner !== null && this.pendingOwner === ownerOf(sessionState.userId());
   }
 
   get lifetimeEarned(): number {
@@ -105,13 +117,13 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /** Why the last streak claim credited nothing, or null. */
-  get lastClaimMessage(): string | null {
-    return this.claimMessage;
+  get lastClaimFailure(): ClaimFailure | null {
+    return this.claimFailure;
   }
 
-  /** Why the last withdrawal was not made, or null. */
-  get lastWithdrawalMessage(): string | null {
-    return this.withdrawalMessage;
+  /** Why the last withdrawal was not made, or null; cleared when the next one starts. */
+  get lastWithdrawalFailure(): WithdrawalFailure | null {
+    return this.withdrawalFailure;
   }
 
   /** The passbook, newest first. */
@@ -138,25 +150,20 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Passbook first, then balances and streak from the backend. */
-  async refreshWallet(): Promise<void> {
-    await this.loadPassbook();
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
-    try {
-      const token = FcmNotificationService.instance.fcmToken || null;
-      const response = await backendRequest({
-        path: '/wallet/balance',
-        query: { user_id: userId, fcm_token: token ?? undefined },
-        headers: pushTokenHeaders(token),
-        timeoutMs: 8_000,
-      });
-      if (response.status === 200) {
-        const body = jsonObjectBody(response);
-        if (!isStatusTrue(body) || !isJsonObject(body.wallet)) return;
-        const figures = readWallet(body.wallet);
-        if (figures.available !== undefined) this.setBalance(figures.available);
-        if (figures.pending !== undefined) this.pending = figures.pending;
+  /**
+   * Passbook first, then balances and streak from the backend. Answers how it went: `ok` when
+   * both answered, else the first failure (signed out is a refusal with the SIGNED_OUT code).
+   */
+  async refreshWallet(): Promise<Outcome> {
+    const passbook = await this.loadPassbook();
+    // Whose figures these are: the user signed in when they were asked for.
+    const owner = ownerOf(sessionState.userId());
+    const outcome = await forSignedInUser((userId) => fetchBalance(userId, pushToken()));
+    if (outcome.kind === 'ok') {
+      const figures = outcome.figures;
+      if (figures) {
+        if (figures.available !== undefined) this.setBalance(figures.available, owner);
+        if (figures.pending !== undefined) this.setPending(figures.pending, owner);
         if (figures.lifetime !== undefined) this.lifetime = figures.lifetime;
         if (figures.upi !== undefined) {
           this.upi = figures.upi;
@@ -167,92 +174,62 @@ export class WalletProvider extends ChangeNotifier {
         if (figures.rewards) this.rewards = figures.rewards;
         await this.storeStreakFigures();
         this.notifyListeners();
-      } else if (response.status === 403) {
-        const body = jsonObjectBody(response);
-        if (signalsSuspension(response.status, body, 'forbiddenWithCodeOrFlag')) {
-          AuthService.instance.redirectForSuspendedAnswer(body);
-        }
       }
-    } catch (error) {
-      debugLog(`Error fetching wallet balance: ${errorText(error)}`);
+    } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
+      debugLog(`Error fetching wallet balance: ${outcome.kind}`);
     }
+    return passbook.kind === 'ok' ? outcome : passbook;
   }
 
-  async loadPassbook(): Promise<void> {
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
-    try {
-      const response = await backendRequest({
-        path: '/wallet/passbook',
-        query: { user_id: userId },
-        timeoutMs: 8_000,
-      });
-      if (response.status !== 200) return;
-      const body = jsonObjectBody(response);
-      const list = listOrUndefined(body.transactions);
-      // The sample entries stay until the backend sends at least one entry.
-      if (!isStatusTrue(body) || !list || list.length === 0) return;
-      this.passbook = list.map((element, i) =>
-        TransactionModel.fromJson(requireObject(element, `transactions[${i}]`)),
-      );
+  /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
+  async loadPassbook(): Promise<Outcome> {
+    const outcome = await forSignedInUser((userId) =>
+      fetchPassbook(userId, (json) => TransactionModel.fromJson(json)),
+    );
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused')
+        debugLog(`Error fetching passbook transactions: ${outcome.kind}`);
+      return outcome;
+    }
+    if (outcome.entries.length > 0) {
+      this.passbook = outcome.entries;
       this.notifyListeners();
-    } catch (error) {
-      debugLog(`Error fetching passbook transactions: ${errorText(error)}`);
     }
+    return { kind: 'ok' };
   }
 
-  /** Claims today's streak bonus; the credited amount, or 0 with `lastClaimMessage` saying why. */
+  /** Claims today's streak bonus; the credited amount, or 0 with `lastClaimFailure` saying why. */
   async claimDailyStreak(): Promise<number> {
     await this.storageRead;
     if (this.claimedToday) return 0;
-    this.claimMessage = null;
-    const userId = sessionState.userId();
-    if (userId === undefined) return 0;
-    try {
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/gamification/daily-streak',
-        json: { user_id: userId },
-        timeoutMs: 10_000,
-      });
-      const body = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(body)) {
-        const reward = requiredDouble(body.reward_amount, 'reward_amount');
-        const newBalance = optionalDouble(body.new_balance, 'new_balance');
-        const day = strictOptionalInt(body.current_streak_day, 'current_streak_day');
-        const rewards = rewardsOf(body.streak_rewards, 'streak_rewards');
-        const reference = strictOptionalText(body.reference_id, 'reference_id');
-
-        this.setBalance(newBalance ?? this.available + reward);
-        this.lifetime += reward;
-        if (day !== undefined) this.setStreakDay(day);
-        this.setClaimed(true);
-        if (rewards) this.rewards = rewards;
-        this.passbook = [
-          walletEntries.streakBonus(this.streakDay, reward, reference),
-          ...this.passbook,
-        ];
-        await this.storeStreakFigures();
-        this.notifyListeners();
-        return reward;
-      }
-      if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        AuthService.instance.redirectForSuspendedAnswer(body);
-        return 0;
-      }
-      this.claimMessage =
-        strictOptionalText(body.message, 'message') ?? 'Streak already claimed today.';
-      if (isTrue(body.is_streak_claimed_today)) {
-        // In memory only: the refresh brings the server's view after a restart.
-        this.setClaimed(true);
-        this.notifyListeners();
-      }
-      return 0;
-    } catch (error) {
-      debugLog(`Error claiming daily streak: ${errorText(error)}`);
-      this.claimMessage = 'Network error. Please try again.';
-      return 0;
+    this.claimFailure = null;
+    const outcome = await forSignedInUser(claimStreak);
+    if (outcome.kind === 'ok') {
+      const { reward, newBalance, day, rewards, reference } = outcome;
+      this.setBalance(newBalance ?? this.available + reward);
+      this.lifetime += reward;
+      if (day !== undefined) this.setStreakDay(day);
+      this.setClaimed(true);
+      if (rewards) this.rewards = rewards;
+      this.passbook = [
+        walletEntries.streakBonus(this.streakDay, reward, reference),
+        ...this.passbook,
+      ];
+      await this.storeStreakFigures();
+      this.notifyListeners();
+      return reward;
     }
+    if (redirectIfSuspended(outcome)) return 0;
+    // Signed out: nothing was asked, so there is nothing to say.
+    if (outcome.kind === 'refused' && outcome.status === 0) return 0;
+    if (outcome.kind !== 'refused') debugLog(`Error claiming daily streak: ${outcome.kind}`);
+    this.claimFailure = outcome;
+    if (outcome.kind === 'refused' && 'claimedToday' in outcome && outcome.claimedToday) {
+      // In memory only: the refresh brings the server's view after a restart.
+      this.setClaimed(true);
+      this.notifyListeners();
+    }
+    return 0;
   }
 
   /**
@@ -260,50 +237,33 @@ export class WalletProvider extends ChangeNotifier {
    * that did not reach the server changes nothing here: it may still have been made there.
    */
   async requestWithdrawal(upi: string, amount: number): Promise<boolean> {
+    // Whatever this attempt comes to, the last one's reason is no longer the reason.
+    this.withdrawalFailure = null;
     await this.storageRead;
     if (amount > this.available || amount < 50) return false;
-    const userId = sessionState.userId();
-    if (userId === undefined) return false;
-    this.withdrawalMessage = null;
-    try {
-      const token = FcmNotificationService.instance.fcmToken || null;
-      const json: JsonObject = { user_id: userId, amount, upi_id: upi };
-      if (token) json.fcm_token = token;
-      const response = await backendRequest({
-        method: 'POST',
-        path: '/wallet/withdraw',
-        json,
-        headers: pushTokenHeaders(token),
-        timeoutMs: 12_000,
-      });
-      const body = jsonObjectBody(response);
-      if (response.status === 200 && isStatusTrue(body)) {
-        const remaining = optionalDouble(body.remaining_balance, 'remaining_balance');
-        const withdrawalId = body.withdrawal_id;
-        this.setBalance(remaining ?? this.available - amount);
-        void this.setUpiId(upi);
-        const serverId =
-          withdrawalId === null || withdrawalId === undefined ? undefined : asText(withdrawalId);
-        this.passbook = [walletEntries.withdrawal(upi, amount, serverId), ...this.passbook];
-        await this.saveBalance();
-        this.notifyListeners();
-        return true;
-      }
-      if (signalsSuspension(response.status, body, 'forbiddenOrCode')) {
-        this.withdrawalMessage = envelopeMessage(body) ?? WITHDRAWAL_FAILED_MESSAGE;
-        AuthService.instance.redirectForSuspendedAnswer(body);
-        return false;
-      }
-      const message = strictOptionalText(body.message, 'message');
-      this.withdrawalMessage = message ?? WITHDRAWAL_FAILED_MESSAGE;
-      debugLog(`Withdrawal API error: ${message ?? ''}`);
-      return false;
-    } catch (error) {
-      debugLog(`Withdrawal request failed: ${errorText(error)}`);
-      this.withdrawalMessage = WITHDRAWAL_NETWORK_MESSAGE;
-      void this.refreshWallet();
+    const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
+    if (outcome.kind === 'refused' && outcome.status === 0) return false;
+    if (outcome.kind === 'ok') {
+      this.setBalance(outcome.remainingBalance ?? this.available - amount);
+      void this.setUpiId(upi);
+      this.passbook = [
+        walletEntries.withdrawal(upi, amount, outcome.withdrawalId),
+        ...this.passbook,
+      ];
+      await this.saveBalance();
+      this.notifyListeners();
+      return true;
+    }
+    this.withdrawalFailure = outcome;
+    if (redirectIfSuspended(outcome)) return false;
+    if (outcome.kind === 'refused') {
+      debugLog(`Withdrawal API error: ${outcome.message ?? ''}`);
       return false;
     }
+    debugLog(`Withdrawal request failed: ${outcome.kind}`);
+    // It may have been made on the server all the same: its figures tell.
+    void this.refreshWallet();
+    return false;
   }
 
   private initTransactions(): void {
@@ -313,12 +273,16 @@ export class WalletProvider extends ChangeNotifier {
   private async loadFromStorage(): Promise<void> {
     try {
       const balance = await preferences.getDouble(PreferenceKeys.userBalance);
+      const owner = await preferences.getString(PreferenceKeys.userBalanceOwner);
       const upi = await preferences.getString(PreferenceKeys.userUpi);
       const day = await preferences.getInt(PreferenceKeys.streakDay);
       const date = await preferences.getString(PreferenceKeys.streakDate);
       const claimed = await preferences.getBool(PreferenceKeys.streakClaimed);
       // The first refresh runs alongside this read; what it (or anything else) set is newer.
-      if (balance !== null && !this.fresh.has('balance')) this.available = balance;
+      if (balance !== null && !this.fresh.has('balance')) {
+        this.available = balance;
+        this.balanceOwner = owner;
+      }
       if (upi !== null && !this.fresh.has('upi')) this.upi = upi;
       if (day !== null && !this.fresh.has('streakDay')) this.streakDay = day;
       if (!this.fresh.has('streakClaimed'))
@@ -332,7 +296,7 @@ export class WalletProvider extends ChangeNotifier {
   /** Stores the available balance, then the streak day. */
   private async saveBalance(): Promise<void> {
     try {
-      await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+      await this.writeBalance();
       await preferences.setInt(PreferenceKeys.streakDay, this.streakDay);
     } catch (error) {
       debugLog(`Wallet storage write failed: ${errorText(error)}`);
@@ -342,13 +306,20 @@ export class WalletProvider extends ChangeNotifier {
   /** The balance and streak as of a successful refresh or claim, with today's date. */
   private async storeStreakFigures(): Promise<void> {
     try {
-      await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+      await this.writeBalance();
       await preferences.setInt(PreferenceKeys.streakDay, this.streakDay);
       await preferences.setString(PreferenceKeys.streakDate, today());
       await preferences.setBool(PreferenceKeys.streakClaimed, this.claimedToday);
     } catch (error) {
       debugLog(`Wallet storage write failed: ${errorText(error)}`);
     }
+  }
+
+  /** The available balance with whose it is; a figure of nobody's keeps no owner. */
+  private async writeBalance(): Promise<void> {
+    await preferences.setDouble(PreferenceKeys.userBalance, this.available);
+    if (this.balanceOwner === null) await preferences.remove(PreferenceKeys.userBalanceOwner);
+    else await preferences.setString(PreferenceKeys.userBalanceOwner, this.balanceOwner);
   }
 
   private async credit(amount: number, entry: TransactionModel): Promise<void> {
@@ -361,9 +332,16 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setBalance(value: number): void {
+  /** Arithmetic on the balance keeps its owner; a figure from an answer names the user it is for. */
+  private setBalance(value: number, owner: string | null = this.balanceOwner): void {
     this.available = value;
+    this.balanceOwner = owner;
     this.fresh.add('balance');
+  }
+
+  private setPending(value: number, owner: string | null): void {
+    this.pending = value;
+    this.pendingOwner = owner;
   }
 
   private setStreakDay(value: number): void {

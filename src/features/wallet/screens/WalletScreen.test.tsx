@@ -8,21 +8,14 @@ import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 import { resetSession, settle, until } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
 import { entryJson, renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
 });
 
@@ -94,15 +87,22 @@ describe('WalletScreen', () => {
     [
       'a failed withdrawal',
       '-₹100',
-      'Paid',
+      'Failed',
       true,
       { type: 'withdrawal', status: 'failed', amount: 100 },
+    ],
+    [
+      "a failed payout's refund",
+      '+₹100',
+      'Success',
+      false,
+      { type: 'withdrawal_refund', status: 'success', amount: 100 },
     ],
     ['a task reward of 25.75', '+₹25', 'Success', false, { type: 'task_reward', amount: 25.75 }],
     [
       'a rejected credit',
       '+₹10',
-      'Success',
+      'Failed',
       false,
       { type: 'referral_bonus', status: 'rejected', amount: 10 },
     ],
@@ -119,6 +119,8 @@ describe('WalletScreen', () => {
     expect(tile('TXN_1').getByText(amount)).toBeOnTheScreen();
     expect(tile('TXN_1').getByText(chip)).toBeOnTheScreen();
     expect(tile('TXN_1').getByText(amount)).toHaveStyle({ color: debit ? '#DC2626' : '#047857' });
+    // A failure is told in red whichever way the money went.
+    if (chip === 'Failed') expect(tile('TXN_1').getByText(chip)).toHaveStyle({ color: '#B91C1C' });
   });
 
   test('a tile shows the date as "dd MMM, hh:mm a" and the reference only when there is one', async () => {
@@ -156,25 +158,42 @@ describe('WalletScreen', () => {
     expect(balanceCalls()).toBe(2);
   });
 
-  test.each<[string, number]>([
-    ['answers', 200],
-    ['fails', 500],
-  ])('the refresh button says the passbook was updated when the refresh %s', async (_l, status) => {
+  const UPDATED = { text: 'Passbook updated successfully', tone: 'success', durationMs: 1000 };
+  const NOT_UPDATED = {
+    text: 'Passbook could not be updated. Check your internet connection and try again.',
+    tone: 'error',
+  };
+
+  test.each<[string, object, object, string]>([
+    ['answers', { json: { status: true, wallet: { available_balance: 90 } } }, UPDATED, '₹90.00'],
+    [
+      'fails on the server',
+      { status: 500, json: { status: false, wallet: { available_balance: 90 } } },
+      NOT_UPDATED,
+      '₹80.00',
+    ],
+    ['fails offline', { destroy: true }, NOT_UPDATED, '₹80.00'],
+  ])(
+    'the refresh button says what happened when the refresh %s',
+    async (_l, reply, snack, shown) => {
+      serveWallet(backend, { available_balance: 80 });
+      await openPassbook('₹80.00');
+      backend.on('GET', '/wallet/balance', reply);
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh passbook' }));
+      await until(() => currentSnackBar.value !== null, 'the snack bar');
+      expect(currentSnackBar.value).toMatchObject(snack);
+      expect(screen.getByTestId('wallet-available')).toHaveTextContent(shown);
+    },
+  );
+
+  test('a pull while offline says the passbook could not be updated', async () => {
     serveWallet(backend, { available_balance: 80 });
     await openPassbook('₹80.00');
-    backend.on('GET', '/wallet/balance', {
-      status,
-      json: { status: status === 200, wallet: { available_balance: 90 } },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh passbook' }));
+    backend.on('GET', '/wallet/passbook', { destroy: true });
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
     await until(() => currentSnackBar.value !== null, 'the snack bar');
-    expect(currentSnackBar.value).toMatchObject({
-      text: 'Passbook updated successfully',
-      durationMs: 1000,
-    });
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent(
-      status === 200 ? '₹90.00' : '₹80.00',
-    );
+    expect(currentSnackBar.value).toMatchObject(NOT_UPDATED);
   });
 
   test('pull-to-refresh refreshes the wallet without a message', async () => {
@@ -187,6 +206,18 @@ describe('WalletScreen', () => {
     await until(() => !screen.UNSAFE_getByType(RefreshControl).props.refreshing, 'the end');
     expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹95.00');
     expect(currentSnackBar.value).toBeNull();
+  });
+
+  test('entries without an id each get a row of their own', async () => {
+    const noId = (title: string) => {
+      const { id: _id, reference_id: _ref, ...rest } = entryJson(0, { title });
+      return rest;
+    };
+    serveWallet(backend, { available_balance: 80 }, [noId('First'), noId('Second'), noId('Third')]);
+    await openPassbook('First');
+    expect(screen.getByText('3 Transactions')).toBeOnTheScreen();
+    for (const title of ['First', 'Second', 'Third'])
+      expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   test('in Hindi the tab speaks Hindi and keeps the formats', async () => {

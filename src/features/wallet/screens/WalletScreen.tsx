@@ -1,18 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { formatListDate } from '@/core/format/dates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
+import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
-import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { RefreshableList } from '@/core/widgets/RefreshableList';
+import { useRefresh } from '@/core/widgets/useRefresh';
 import {
   isDebit,
   TransactionStatus,
@@ -22,7 +34,7 @@ import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
 
 /** The three stops of the balance panel, top-left to bottom-right. */
-export const BALANCE_GRADIENT = ['#1E1B4B', '#312E81', '#4338CA'] as const;
+export const BALANCE_GRADIENT = AppGradients.balance;
 
 const TILE_GAP = 10;
 
@@ -31,7 +43,14 @@ export function WalletScreen() {
   const t = useTexts();
   const wallet = useWalletProvider();
   const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
+  const insets = useSafeAreaInsets();
+  const back = usePushedPageBack();
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    const outcome = await wallet.refreshWallet();
+    // A pull says nothing when it worked (the list shows it) and says so when it did not.
+    if (outcome.kind !== 'ok' && isMounted())
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+  });
   const [withdrawing, setWithdrawing] = useState(false);
 
   useEffect(() => {
@@ -41,17 +60,15 @@ export function WalletScreen() {
   }, [wallet]);
 
   const refreshFromButton = useCallback(async () => {
-    await wallet.refreshWallet();
+    const outcome = await wallet.refreshWallet();
     if (!isMounted()) return;
-    // The refresh reports nothing, so neither does this: the same words whatever it did.
-    showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    // "Updated" only when it was: a refresh that failed says so.
+    if (outcome.kind === 'ok') {
+      showSnackBar({ text: t('wallet.screen.updated'), tone: 'success', durationMs: 1000 });
+    } else {
+      showSnackBar({ text: t('wallet.screen.notUpdated'), tone: 'error' });
+    }
   }, [wallet, isMounted, t]);
-
-  const pullToRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await wallet.refreshWallet();
-    if (isMounted()) setRefreshing(false);
-  }, [wallet, isMounted]);
 
   const openSheet = useCallback(() => setWithdrawing(true), []);
   const closeSheet = useCallback(() => setWithdrawing(false), []);
@@ -60,10 +77,16 @@ export function WalletScreen() {
 
   return (
     <View style={styles.page} testID="wallet-screen" role="main">
-      <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('wallet.screen.title')}
-        </Text>
+      <View
+        style={[styles.appBar, { paddingTop: insets.top + AppSpacing.lg }]}
+        testID="wallet-app-bar"
+      >
+        <View style={styles.titleRow}>
+          {back ? <BackButton label={t('common.back')} onPress={back} /> : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {t('wallet.screen.title')}
+          </Text>
+        </View>
         <Pressable
           onPress={() => void refreshFromButton()}
           accessibilityRole="button"
@@ -75,46 +98,40 @@ export function WalletScreen() {
           <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
         </Pressable>
       </View>
-      <PullToRefresh
+      <RefreshableList
         refreshing={refreshing}
-        onRefresh={() => void pullToRefresh()}
-        label={t('wallet.screen.refreshing')}
-      >
-        {(listProps) => (
-          <FlashList
-            {...listProps}
-            data={entries}
-            renderItem={renderTile}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={Gap}
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <BalancePanel
-                  available={wallet.availableBalance}
-                  pending={wallet.pendingBalance}
-                  lifetime={wallet.lifetimeEarned}
-                  onWithdraw={openSheet}
-                />
-                <View style={styles.ledgerHeader}>
-                  <Text style={styles.ledgerTitle} accessibilityRole="header">
-                    {t('wallet.ledger.title')}
-                  </Text>
-                  <Text style={styles.ledgerCount}>
-                    {t('wallet.ledger.count', { n: entries.length })}
-                  </Text>
-                </View>
-              </View>
-            }
-            ListEmptyComponent={EmptyLedger}
-            contentContainerStyle={styles.list}
-            alwaysBounceVertical
-            // New entries arrive at the top: the list stays where it is instead of holding the
-            // old first row in view, which would slide the balance panel up by one row.
-            maintainVisibleContentPosition={{ disabled: true }}
-            testID="wallet-ledger"
-          />
-        )}
-      </PullToRefresh>
+        onRefresh={onRefresh}
+        refreshLabel={t('wallet.screen.refreshing')}
+        data={entries}
+        renderItem={renderTile}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BalancePanel
+              available={wallet.availableBalance}
+              pending={wallet.pendingBalance}
+              lifetime={wallet.lifetimeEarned}
+              onWithdraw={openSheet}
+            />
+            <View style={styles.ledgerHeader}>
+              <Text style={styles.ledgerTitle} accessibilityRole="header">
+                {t('wallet.ledger.title')}
+              </Text>
+              <Text style={styles.ledgerCount}>
+                {t('wallet.ledger.count', { n: entries.length })}
+              </Text>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={EmptyLedger}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        // New entries arrive at the top: the list stays where it is instead of holding the
+        // old first row in view, which would slide the balance panel up by one row.
+        maintainVisibleContentPosition={{ disabled: true }}
+        testID="wallet-ledger"
+      />
       <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
     </View>
   );
@@ -197,14 +214,16 @@ function EmptyLedger() {
   );
 }
 
-/** The chip under a tile's amount; a failed entry reads as its kind's settled state. */
+/** The chip under a tile's amount. */
 function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
-  label: 'processing' | 'paid' | 'success';
+  label: 'processing' | 'failed' | 'paid' | 'success';
   color: string;
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
     return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
+  if (entry.status === TransactionStatus.failed)
+    return { label: 'failed', color: ThemeColors.onDangerSoft, fill: ThemeColors.dangerSoft };
   if (isDebit(entry.type))
     return { label: 'paid', color: ThemeColors.textMuted, fill: ThemeColors.fill };
   return { label: 'success', color: ThemeColors.success, fill: ThemeColors.successSoft };
@@ -277,18 +296,19 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.sm,
     backgroundColor: ThemeColors.page,
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
   title: font(20, 700),
   refresh: { padding: AppSpacing.xs, borderRadius: 20 },
   list: { paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },
   header: { paddingTop: AppSpacing.sm },
   panel: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.lg },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelLabel: font(14, 600, 'rgba(255, 255, 255, 0.8)'),
+  panelLabel: font(14, 600, withOpacity(AppColors.white, 0.8)),
   instantPill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 20,
-    backgroundColor: 'rgba(16, 185, 129, 0.2)',
+    backgroundColor: withOpacity(AppColors.emerald, 0.2),
   },
   instantText: font(12, 700, AppColors.emerald),
   available: font(34, 800, AppColors.white),
@@ -297,9 +317,9 @@ const styles = StyleSheet.create({
   statDivider: {
     width: 1,
     marginHorizontal: AppSpacing.lg,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(AppColors.white, 0.2),
   },
-  statLabel: font(12, 500, 'rgba(255, 255, 255, 0.75)'),
+  statLabel: font(12, 500, withOpacity(AppColors.white, 0.75)),
   statValue: font(18, 800),
   ledgerHeader: {
     flexDirection: 'row',

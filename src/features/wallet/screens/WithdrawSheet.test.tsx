@@ -2,18 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { i18n } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 import { parseAmount } from '@/features/wallet/screens/WithdrawSheet';
 
 import { advance, resetSession, settle, until, useFakeClock } from '../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../test/scriptedBackend';
 import { signIn } from '../../../../test/taskFixtures';
 import { renderWithWallet, serveWallet } from '../../../../test/walletFixtures';
 
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), vibrate: jest.fn() },
-}));
+jest.mock('@/core/platform/haptics', () => require('../../../../test/hapticsMock'));
 
 const MIN = 'Minimum withdrawal amount is ₹50';
 const INSUFFICIENT = 'Insufficient available balance';
@@ -22,13 +21,8 @@ const AMOUNT = 'Withdraw Amount (Min. ₹50)';
 const UPI = 'Your UPI ID / VPA *';
 const TRANSFER = 'Transfer to Bank via UPI';
 
-let backend: ScriptedBackend;
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await resetSession();
   jest.clearAllMocks();
 });
@@ -153,22 +147,71 @@ describe('WithdrawSheet', () => {
       'Withdrawal failed. Please try again.',
     ],
   ])(
-    'when the store answers false the sheet closes and shows %s in red',
+    'a refusal keeps the sheet open with what the user typed and shows %s in red',
     async (_l, reply, text) => {
       await openSheet(500);
       backend.on('POST', '/wallet/withdraw', reply);
       fill('100', 'asha@okicici');
       fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
-      await until(
-        () => screen.queryByTestId('withdraw-sheet') === null,
-        'the sheet to close',
-        6000,
-      );
+      await until(() => withdrawCalls().length === 1, 'the request', 6000);
+      await until(() => currentSnackBar.value !== null, 'the answer', 6000);
       expect(currentSnackBar.value).toMatchObject({ text, tone: 'error' });
+      expect(screen.getByTestId('withdraw-sheet')).toBeOnTheScreen();
+      expect(sheet().getByLabelText(AMOUNT)).toHaveDisplayValue('100');
+      expect(sheet().getByLabelText(UPI)).toHaveDisplayValue('asha@okicici');
+      expect(sheet().queryByTestId('custom-button-spinner')).toBeNull();
       expect(screen.getByText('4 Transactions')).toBeOnTheScreen();
       expect(screen.getByTestId('wallet-available')).toHaveTextContent('₹500.00');
     },
   );
+
+  test("a refusal without words never shows the previous attempt's message", async () => {
+    await openSheet(500);
+    backend.on('POST', '/wallet/withdraw', {
+      status: 400,
+      json: { status: false, message: 'Daily limit reached' },
+    });
+    fill('100', 'asha@okicici');
+    fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
+    await until(
+      () => currentSnackBar.value?.text === 'Daily limit reached',
+      'the first refusal',
+      6000,
+    );
+    act(() => {
+      currentSnackBar.value = null;
+    });
+    backend.on('POST', '/wallet/withdraw', { status: 400, json: { status: false } });
+    fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
+    await until(() => currentSnackBar.value !== null, 'the second refusal', 6000);
+    expect(currentSnackBar.value).toMatchObject({
+      text: 'Withdrawal failed. Please try again.',
+      tone: 'error',
+    });
+    expect(withdrawCalls()).toHaveLength(2);
+  });
+
+  test('in Hindi a withdrawal lost on the network is told in Hindi', async () => {
+    await act(() => i18n.changeLanguage('hi').then(() => undefined));
+    try {
+      signIn(7);
+      serveWallet(backend, { available_balance: 500, upi_id: 'asha@okicici' });
+      renderWithWallet(<WalletScreen />);
+      await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'the refreshes');
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'UPI से पैसे निकालें' }));
+      backend.on('POST', '/wallet/withdraw', { destroy: true });
+      fireEvent.changeText(sheet().getByLabelText('निकासी राशि (न्यूनतम ₹50)'), '100');
+      fireEvent.press(sheet().getByRole('button', { name: 'UPI से बैंक में भेजें' }));
+      await until(() => currentSnackBar.value !== null, 'the answer', 6000);
+      expect(currentSnackBar.value).toMatchObject({
+        text: 'इंटरनेट में दिक्कत: आपकी निकासी पक्की नहीं हुई। फिर से कोशिश करने से पहले अपनी पासबुक देख लें।',
+        tone: 'error',
+      });
+    } finally {
+      await act(() => i18n.changeLanguage('en').then(() => undefined));
+    }
+  });
 
   test('a withdrawal that does not reach the server is not shown as made', async () => {
     await openSheet(500);

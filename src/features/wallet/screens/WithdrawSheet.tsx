@@ -12,6 +12,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
 export interface WithdrawSheetProps {
   visible: boolean;
@@ -76,14 +77,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const amount = parseAmount(amountText);
     const upi = upiText.trim();
     if (amount === undefined || amount < MIN_WITHDRAWAL) {
-      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning', durationMs: 4000 });
+      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning' });
       return;
     }
     if (amount > wallet.availableBalance) {
       showSnackBar({
         text: t('wallet.withdraw.insufficient'),
         tone: 'error',
-        durationMs: 4000,
       });
       return;
     }
@@ -91,7 +91,6 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       showSnackBar({
         text: t('wallet.withdraw.invalidUpi'),
         tone: 'warning',
-        durationMs: 4000,
       });
       return;
     }
@@ -100,18 +99,24 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     await wait(BUSY_WAIT_MS);
     const accepted = await wallet.requestWithdrawal(upi, amount);
     if (!isMounted()) return;
-    onClose();
+    busyNow.current = false;
+    setBusy(false);
+    const failure = wallet.lastWithdrawalFailure;
     if (accepted) {
+      onClose();
       showSnackBar({
         text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
         tone: 'success',
       });
+    } else if (failure?.kind === 'refused') {
+      // The sheet stays open with what the user typed, so they can correct it or try again.
+      showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error' });
     } else {
-      showSnackBar({
-        text: wallet.lastWithdrawalMessage ?? t('wallet.withdraw.failed'),
-        tone: 'error',
-        durationMs: 4000,
-      });
+      // Suspended: the suspended screen takes over. Unconfirmed: the passbook tells whether it
+      // was made, so the sheet makes way for it.
+      onClose();
+      if (failure && failure.kind !== 'suspended')
+        showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error' });
     }
   }, [amountText, upiText, wallet, isMounted, onClose, t]);
 

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
-import { CoinBadge } from '@/core/widgets/CoinBadge';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { CoinBadge } from '@/features/home/screens/home/CoinBadge';
 
 /** The home tab's bar: the product's name, support, leaderboard and the balance badge. */
-export function HomeAppBar({ balance }: { balance: number }) {
+export function HomeAppBar({ balance }: { balance: number | null }) {
   const t = useTexts();
   return (
     <View style={styles.bar}>

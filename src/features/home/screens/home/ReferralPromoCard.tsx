@@ -3,7 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppSpacing,
+  font,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
@@ -13,7 +20,7 @@ import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { whatsAppShareUrl, type ReferralValues } from './referralValues';
 
 // Indigo into its deeper shade, so white text stays above 4.5:1 across the whole card.
-const GRADIENT = [AppColors.indigo, '#4338CA'] as const;
+const GRADIENT = AppGradients.referral;
 
 /** The home tab's invitation: what a friend brings, one-tap WhatsApp sharing and the code. */
 export function ReferralPromoCard({ values }: { values: ReferralValues }) {
@@ -98,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: withOpacity(AppColors.white, 0.16),
   },
   megaText: font(10, 800, AppColors.white),
   hubChip: {
@@ -109,7 +116,7 @@ const styles = StyleSheet.create({
   },
   hubText: font(12, 800, ThemeColors.accent),
   headline: { ...font(18, 800, AppColors.white), lineHeight: 25 },
-  body: { ...font(13, 500, 'rgba(255, 255, 255, 0.9)'), lineHeight: 19 },
+  body: { ...font(13, 500, withOpacity(AppColors.white, 0.9)), lineHeight: 19 },
   bottomRow: { flexDirection: 'row', alignItems: 'stretch', gap: AppSpacing.sm },
   whatsApp: {
     flex: 1,
@@ -129,8 +136,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.35)',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    borderColor: withOpacity(AppColors.white, 0.35),
+    backgroundColor: withOpacity(AppColors.white, 0.14),
   },
   codeText: font(14, 800, AppColors.white),
 });

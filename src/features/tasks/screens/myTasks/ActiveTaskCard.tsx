@@ -1,15 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
-import { GlassCard } from '@/core/widgets/GlassCard';
 import type { ActiveRecord } from '@/features/tasks/screens/myTasks/displayRecords';
-import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
+import { MyTaskRow, sameRowFields } from '@/features/tasks/screens/myTasks/MyTaskRow';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
-import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
-import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
 export interface ActiveTaskCardProps {
   record: ActiveRecord;
@@ -40,54 +36,23 @@ function ActiveTaskCardView({ record, onOpen }: ActiveTaskCardProps) {
   const taskId = record.task_id;
 
   return (
-    <GlassCard
-      onTap={() => {
-        if (taskId !== '') onOpen(taskId);
-      }}
-      accessibilityLabel={`${title}, ${subtitle}, ${reward}, ${chip}`}
+    <MyTaskRow
+      taskId={taskId}
+      onOpen={onOpen}
       testID={`active-task-${taskId}`}
-    >
-      <View style={styles.row}>
-        {retention ? (
-          <IconTile
-            icon="calendar-today"
-            color={MyTasksColors.retention}
-            background={MyTasksColors.retentionSoft}
-          />
-        ) : (
-          <IconTile icon="bolt" color={ThemeColors.accent} background={ThemeColors.accentSoft} />
-        )}
-        <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-            {GAP}
-          </Text>
-          <Text style={[styles.subtitle, retention ? styles.violet : null]} numberOfLines={1}>
-            {subtitle}
-            {GAP}
-          </Text>
-        </View>
-        <View style={styles.end}>
-          <Text style={styles.reward}>
-            {reward}
-            {GAP}
-          </Text>
-          {retention ? (
-            <StatusChip
-              label={chip}
-              color={MyTasksColors.retention}
-              background={MyTasksColors.retentionSoft}
-            />
-          ) : (
-            <StatusChip
-              label={chip}
-              color={ThemeColors.accent}
-              background={ThemeColors.accentSoft}
-            />
-          )}
-        </View>
-      </View>
-    </GlassCard>
+      icon={retention ? 'calendar-today' : 'bolt'}
+      iconColor={retention ? MyTasksColors.retention : ThemeColors.accent}
+      iconFill={retention ? MyTasksColors.retentionSoft : ThemeColors.accentSoft}
+      title={title}
+      line={subtitle}
+      lineColor={retention ? MyTasksColors.retention : undefined}
+      reward={{ text: reward, color: ThemeColors.success }}
+      chip={
+        retention
+          ? { label: chip, color: MyTasksColors.retention, fill: MyTasksColors.retentionSoft }
+          : { label: chip, color: ThemeColors.accent, fill: ThemeColors.accentSoft }
+      }
+    />
   );
 }
 
@@ -96,10 +61,7 @@ function sameShownFields(a: ActiveTaskCardProps, b: ActiveTaskCardProps): boolea
   const y = b.record;
   return (
     a.onOpen === b.onOpen &&
-    x.task_id === y.task_id &&
-    x.title === y.title &&
-    x.company === y.company &&
-    x.reward === y.reward &&
+    sameRowFields(x, y) &&
     x.is_retention === y.is_retention &&
     x.current_day === y.current_day &&
     x.total_days === y.total_days &&
@@ -109,13 +71,3 @@ function sameShownFields(a: ActiveTaskCardProps, b: ActiveTaskCardProps): boolea
 
 /** One task in progress; re-renders only when a field it shows changes. */
 export const ActiveTaskCard = React.memo(ActiveTaskCardView, sameShownFields);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  middle: { flex: 1, minWidth: 0 },
-  title: font(15, 700),
-  subtitle: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
-  violet: { color: MyTasksColors.retention },
-  end: { alignItems: 'flex-end' },
-  reward: font(16, 800, ThemeColors.success),
-});

@@ -5,11 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
-import { GlassCard } from '@/core/widgets/GlassCard';
 import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
-import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
+import { MyTaskRow, sameRowFields } from '@/features/tasks/screens/myTasks/MyTaskRow';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
-import { GAP } from '@/features/tasks/screens/myTasks/textGap';
 
 export interface ReviewingTaskCardProps {
   record: PendingRecord;
@@ -27,39 +25,25 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
   const taskId = record.task_id;
 
   return (
-    <GlassCard
-      onTap={() => {
-        if (taskId !== '') onOpen(taskId);
-      }}
-      accessibilityLabel={`${title}, ${line}, ${reward}, ${strip}`}
+    <MyTaskRow
+      taskId={taskId}
+      onOpen={onOpen}
+      spokenTail={strip}
       testID={`reviewing-task-${taskId}`}
-    >
-      <View style={styles.row}>
-        <IconTile
-          icon="hourglass-top"
-          color={ThemeColors.warning}
-          background={MyTasksColors.reviewSoft}
-        />
-        <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-            {GAP}
-          </Text>
-          <Text style={styles.line}>
-            {line}
-            {GAP}
-          </Text>
+      icon="hourglass-top"
+      iconColor={ThemeColors.warning}
+      iconFill={MyTasksColors.reviewSoft}
+      title={title}
+      line={line}
+      lineWraps
+      reward={{ text: reward, color: ThemeColors.warning }}
+      footer={
+        <View style={styles.strip}>
+          <MaterialIcons name="sync" size={14} color={ThemeColors.warning} aria-hidden />
+          <Text style={styles.stripText}>{strip}</Text>
         </View>
-        <Text style={styles.reward}>
-          {reward}
-          {GAP}
-        </Text>
-      </View>
-      <View style={styles.strip}>
-        <MaterialIcons name="sync" size={14} color={ThemeColors.warning} aria-hidden />
-        <Text style={styles.stripText}>{strip}</Text>
-      </View>
-    </GlassCard>
+      }
+    />
   );
 }
 
@@ -67,25 +51,13 @@ function ReviewingTaskCardView({ record, when, onOpen }: ReviewingTaskCardProps)
 function sameShownFields(a: ReviewingTaskCardProps, b: ReviewingTaskCardProps): boolean {
   const x = a.record;
   const y = b.record;
-  return (
-    a.onOpen === b.onOpen &&
-    a.when === b.when &&
-    x.task_id === y.task_id &&
-    x.title === y.title &&
-    x.company === y.company &&
-    x.reward === y.reward
-  );
+  return a.onOpen === b.onOpen && a.when === b.when && sameRowFields(x, y);
 }
 
 /** One task under review; re-renders only when a field it shows changes. */
 export const ReviewingTaskCard = React.memo(ReviewingTaskCardView, sameShownFields);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  middle: { flex: 1, minWidth: 0 },
-  title: font(15, 700),
-  line: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
-  reward: font(16, 800, ThemeColors.warning),
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import {
   rejectedRows,
 } from '@/features/tasks/screens/myTasks/displayRecords';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn, signOut, taskJson, until } from '../../../../../test/taskFixtures';
 
 jest.mock(
@@ -17,15 +17,10 @@ jest.mock(
   () => require('../../../../../test/taskFixtures').proofFilesModule,
 );
 
-let backend: ScriptedBackend;
 let store: TaskProvider | undefined;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
-  backend.reset();
   await AsyncStorage.clear();
   signOut();
 });

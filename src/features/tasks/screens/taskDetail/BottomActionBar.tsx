@@ -54,6 +54,8 @@ function BarContent({ task, verification, onOpenProofSheet }: BottomActionBarPro
       return <StatusBox tone="success" icon="check-circle" text={t('taskDetail.bar.completed')} />;
     case 'pending':
       return <StatusBox tone="pending" text={t('taskDetail.bar.pending')} />;
+    case 'queued':
+      return <StatusBox tone="pending" text={t('taskDetail.banner.queuedTitle')} />;
     case 'verifyInstall':
       return (
         <CustomButton
@@ -124,7 +126,7 @@ function RetentionButton({
         accessibilityState={{ disabled: true }}
       >
         <MaterialIcons name={look.icon} size={20} color={look.textColor} />
-        <Text style={[styles.staticLabel, { color: look.textColor }]} numberOfLines={1}>
+        <Text style={[styles.staticLabel, { color: look.textColor }]} numberOfLines={2}>
           {label}
         </Text>
       </View>
@@ -194,7 +196,8 @@ const styles = StyleSheet.create({
     borderTopColor: ThemeColors.line,
   },
   staticButton: {
-    height: AppShapes.buttonHeight,
+    minHeight: AppShapes.buttonHeight,
+    paddingVertical: 6,
     borderRadius: AppShapes.buttonRadius,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -32,7 +32,10 @@ export function InstallCard({ task, verification }: InstallCardProps) {
     <GlassCard style={styles.card}>
       <SectionHeading icon="bolt" title={t('taskDetail.install.title')} />
       <Text style={styles.text}>
-        {t('taskDetail.install.text', { company: task.company_name, reward })}
+        {t('taskDetail.install.text', {
+          company: task.company_name,
+          reward: formatBalance(task.reward_amount),
+        })}
       </Text>
       <View style={styles.buttons}>
         <InstallButton
@@ -71,9 +74,7 @@ function InstallButton({
       accessibilityLabel={label}
     >
       <MaterialIcons name={icon} size={18} color={ThemeColors.onFill} />
-      <Text style={styles.buttonText} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 10,
+    paddingVertical: 6,
   },
-  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1 },
+  // Half the card's width: on a narrow phone the label takes the lines it needs.
+  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1, textAlign: 'center' },
 });

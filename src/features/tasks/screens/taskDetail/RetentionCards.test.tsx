@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { setLanguage, type Language } from '@/core/i18n/i18n';
 import { TaskModel } from '@/features/tasks/models/TaskModel';
 import { BottomActionBar } from '@/features/tasks/screens/taskDetail/BottomActionBar';
 import {
@@ -155,6 +156,62 @@ describe('usage timer card', () => {
   });
 });
 
+describe('amounts with paise', () => {
+  test.each<[Language, Record<string, string>]>([
+    [
+      'en',
+      {
+        line: 'Day 1: Use Kahani for 2 minutes to claim +₹5.50',
+        claim: 'Claim Day 1 Reward (+₹5.50)',
+        claimed: "Today's Reward Claimed (+₹5.50)",
+        total: 'Total ₹1,234.50',
+      },
+    ],
+    [
+      'hi',
+      {
+        line: 'दिन 1: +₹5.50 पाने के लिए Kahani को 2 मिनट इस्तेमाल करें',
+        claim: 'दिन 1 का इनाम लें (+₹5.50)',
+        claimed: 'आज का इनाम मिल गया (+₹5.50)',
+        total: 'कुल ₹1,234.50',
+      },
+    ],
+  ])('a reward of 5.5 reads 5.50 in %s, written once', async (language, texts) => {
+    await setLanguage(language);
+    try {
+      const task = retentionTask();
+      const { rerender } = renderWidget(
+        <UsageTimerCard task={task} verification={verification({ dayReward: 5.5 })} />,
+      );
+      expect(screen.getByText(texts.line!)).toBeOnTheScreen();
+      rerender(
+        <UsageTimerCard
+          task={task}
+          verification={verification({ dayReward: 5.5, countedSeconds: 120, usageDone: true })}
+        />,
+      );
+      expect(screen.getByRole('button', { name: texts.claim })).toBeOnTheScreen();
+      rerender(
+        <UsageTimerCard
+          task={task}
+          verification={verification({ dayReward: 5.5, dayClaimed: true })}
+        />,
+      );
+      expect(screen.getByText(texts.claimed!)).toBeOnTheScreen();
+      rerender(
+        <RetentionScheduleCard
+          reward={1234.5}
+          schedule={readSchedule([{ day_number: 1, status: 'active', reward_amount: 5.5 }])}
+        />,
+      );
+      expect(screen.getByText(texts.total!)).toBeOnTheScreen();
+      expect(screen.getByText('+₹5.50')).toBeOnTheScreen();
+    } finally {
+      await setLanguage('en');
+    }
+  });
+});
+
 describe('retention schedule card', () => {
   test('one row per day with its state line, badge and reward', () => {
     const plan = readSchedule([
@@ -165,13 +222,13 @@ describe('retention schedule card', () => {
       { day_number: 'five' },
     ]);
     renderWidget(<RetentionScheduleCard reward={20.5} schedule={plan} />);
-    expect(screen.getByText('Total ₹20.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total ₹20.50')).toBeOnTheScreen();
     const row = (n: number) => within(screen.getByTestId(`schedule-day-${n}`));
     expect(row(1).getByText('Claimed ✓')).toBeOnTheScreen();
     expect(row(1).getByText('Day 1: Open for 2 Mins')).toBeOnTheScreen();
     expect(row(2).getByText('Claimed Today ✓ (Come back tomorrow)')).toBeOnTheScreen();
     expect(row(2).getByText('Day 2: Read a story')).toBeOnTheScreen();
-    expect(row(2).getByText('+₹3.00')).toBeOnTheScreen();
+    expect(row(2).getByText('+₹3.50')).toBeOnTheScreen();
     expect(row(3).getByText('Active Today (Install & Run Timer)')).toBeOnTheScreen();
     expect(row(3).getByText('3')).toBeOnTheScreen();
     expect(row(4).getByText('Active Today (Install & Run Timer)')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import {
@@ -30,7 +30,7 @@ export function RetentionScheduleCard({ reward, schedule }: RetentionScheduleCar
         </View>
         <View style={styles.totalChip}>
           <Text style={styles.totalText}>
-            {t('taskDetail.schedule.totalChip', { reward: wholeRupees(reward) })}
+            {t('taskDetail.schedule.totalChip', { reward: formatBalance(reward) })}
           </Text>
         </View>
       </View>
@@ -123,7 +123,7 @@ const ScheduleRow = React.memo(function ScheduleRow({
         <Text style={[styles.stateLine, { color: colours.text }]}>{stateLine}</Text>
       </View>
       <Text style={[styles.dayReward, { color: claimed ? ThemeColors.success : ThemeColors.text }]}>
-        {`+₹${wholeRupees(reward)}.00`}
+        {`+₹${formatBalance(reward)}`}
       </Text>
     </View>
   );

@@ -6,7 +6,7 @@ import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 
-/** The banner of a completed or pending task; nothing for other statuses. */
+/** The banner of a completed, pending or waiting-to-upload task; nothing for other statuses. */
 export function StatusBanner({ status }: { status: TaskStatus }) {
   const t = useTexts();
   if (status === TaskStatus.completed) {
@@ -35,6 +35,19 @@ export function StatusBanner({ status }: { status: TaskStatus }) {
       </View>
     );
   }
+  if (status === TaskStatus.uploadQueued) {
+    return (
+      <View style={[styles.banner, styles.queued]} testID="queued-banner">
+        <MaterialIcons name="cloud-upload" size={28} color={ThemeColors.textMuted} />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: ThemeColors.text }]}>
+            {t('taskDetail.banner.queuedTitle')}
+          </Text>
+          <Text style={styles.text}>{t('taskDetail.banner.queuedText')}</Text>
+        </View>
+      </View>
+    );
+  }
   return null;
 }
 
@@ -49,6 +62,7 @@ const styles = StyleSheet.create({
   },
   completed: { backgroundColor: ThemeColors.successSoft, borderColor: ThemeColors.successIcon },
   pending: { backgroundColor: AppColors.amberLight, borderColor: AppColors.amber },
+  queued: { backgroundColor: ThemeColors.fill, borderColor: ThemeColors.line },
   texts: { flex: 1, gap: 4 },
   title: font(15, 800),
   text: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
-import { wholeRupees } from '@/core/format/money';
+import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
@@ -26,7 +26,7 @@ export interface UsageTimerCardProps {
 export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
   const t = useTexts();
   const company = task.company_name;
-  const reward = wholeRupees(v.dayReward);
+  const reward = formatBalance(v.dayReward);
   const done = usageComplete(v);
   const paused = usagePaused(v);
   const { fraction, percent } = timerFigures(v);
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   track: {
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: withOpacity(AppColors.white, 0.25),
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: 5 },

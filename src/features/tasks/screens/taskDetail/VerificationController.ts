@@ -1,7 +1,13 @@
+import { forSignedInUser } from '@/core/api/outcome';
+import {
+  claimDailyRetention,
+  fetchRetentionProgress,
+  startRetentionSession,
+} from '@/core/api/retention';
 import { ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { localIsoDate } from '@/core/format/localTime';
-import { wholeRupees } from '@/core/format/money';
+import { formatBalance, wholeRupees } from '@/core/format/money';
 import { t } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
@@ -16,11 +22,6 @@ import { TaskCategory, TaskStatus, type TaskModel } from '@/features/tasks/model
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import {
-  claimDailyRetention,
-  fetchRetentionProgress,
-  startRetentionSession,
-} from './retentionRequests';
 import {
   applyProgress,
   claimSeconds,
@@ -68,27 +69,21 @@ export class VerificationController extends ChangeNotifier {
   // ── single-day install ────────────────────────────────────────────────────────────────────
 
   async handleSingleDayInstallClaim(task: TaskModel): Promise<void> {
+    // The reward was credited on an earlier verification, whether or not the app is still
+    // there; a second credit would only inflate the local balance until the next refresh.
+    if (task.status === TaskStatus.completed) {
+      showSnackBar({ text: t('taskDetail.install.alreadyCredited'), tone: 'success' });
+      return;
+    }
     const packageName = task.package_name ?? '';
     if (packageName !== '' && !(await this.bridge.isPackageInstalled(packageName))) {
       if (this.deps.isShown()) void this.askToInstall(task, 'single');
       return;
     }
-    // The reward was credited on an earlier verification; a second one would only inflate the
-    // local balance until the next refresh.
-    if (task.status === TaskStatus.completed) {
-      if (this.deps.isShown())
-        showSnackBar({
-          text: t('taskDetail.banner.completedTitle'),
-          tone: 'success',
-          durationMs: 2000,
-        });
-      return;
-    }
     void this.telemetry.logVerifiedInstall(packageName, task.id);
     if (!this.deps.isShown()) return;
     void this.deps.wallet.creditTaskReward(task.title, task.reward_amount);
-    task.status = TaskStatus.completed;
-    this.deps.tasks.notifyListeners();
+    this.deps.tasks.updateTask(task.id, { status: TaskStatus.completed });
     void showDialog({
       title: t('retention.instantCreditedTitle'),
       message: t('retention.instantCreditedMessage', { reward: wholeRupees(task.reward_amount) }),
@@ -182,11 +177,11 @@ export class VerificationController extends ChangeNotifier {
   }
 
   private async startBackendRetentionSession(taskId: string, userId: UserId): Promise<void> {
-    try {
-      await startRetentionSession(taskId, userId);
-    } catch (error) {
-      debugLog(`Backend start retention session note: ${errorText(error)}`);
-    }
+    const outcome = await startRetentionSession(taskId, userId);
+    if (outcome.kind === 'offline')
+      debugLog(
+        `Backend start retention session note: ${outcome.timedOut ? 'timed out' : 'offline'}`,
+      );
   }
 
   didChangeAppLifecycleState(change: AppLifecycleChange): void {
@@ -215,16 +210,19 @@ export class VerificationController extends ChangeNotifier {
     const task = this.deps.tasks.tasks.find((t) => t.id === this.taskId);
     // Only a task flagged by the backend has a schedule there; a title alone is not enough.
     if (task && !(task.category === TaskCategory.appInstall && task.is_retention_task)) return;
-    const userId = sessionState.userId();
-    if (userId === undefined) return;
+    const outcome = await forSignedInUser((userId) => fetchRetentionProgress(this.taskId, userId));
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused') debugLog(`Retention progress fetch note: ${outcome.kind}`);
+      return;
+    }
+    if (!this.deps.isShown()) return;
     try {
-      const data = await fetchRetentionProgress(this.taskId, userId);
-      if (!data || !this.deps.isShown()) return;
-      this.set(applyProgress(this.current, data));
-      if (!this.current.dayClaimed) void this.loadRetentionProgressLocally();
+      this.set(applyProgress(this.current, outcome.data));
     } catch (error) {
       debugLog(`Retention progress fetch note: ${errorText(error)}`);
+      return;
     }
+    if (!this.current.dayClaimed) void this.loadRetentionProgressLocally();
   }
 
   /** Today's key, from the current retention day and the local date at the moment of the call. */
@@ -265,7 +263,7 @@ export class VerificationController extends ChangeNotifier {
     if (this.current.claimInFlight) return;
     const userId = sessionState.userId();
     if (userId === undefined) {
-      showSnackBar({ text: t('retention.claimFailed'), tone: 'error' });
+      showSnackBar({ text: t('retention.claimFailed'), tone: 'error', durationMs: 3000 });
       return;
     }
     haptics.vibrate();
@@ -274,7 +272,7 @@ export class VerificationController extends ChangeNotifier {
     const notedDay = this.current.retentionDay;
     try {
       const answer = await claimDailyRetention(task.id, userId, claimSeconds(this.current));
-      if (answer.accepted) {
+      if (answer.kind === 'ok') {
         void this.telemetry.completeUsageSession(task.id, notedReward);
         // Retention rewards are never credited locally: the balance comes from the backend.
         if (this.deps.isShown()) await this.deps.wallet.refreshWallet();
@@ -287,24 +285,28 @@ export class VerificationController extends ChangeNotifier {
             title: t('retention.rewardCreditedTitle'),
             message: `${t('retention.dayCompleted', { day: notedDay })}\n\n${
               answer.message ??
-              t('retention.rewardCreditedDefault', { reward: wholeRupees(notedReward) })
+              t('retention.rewardCreditedDefault', { reward: formatBalance(notedReward) })
             }`,
             icon: 'celebration',
             iconColor: ThemeColors.warning,
             actions: [{ label: t('retention.greatGotIt'), value: 'ok', primary: true }],
           });
         }
-      } else if (this.deps.isShown()) {
-        showSnackBar({ text: answer.message ?? t('retention.claimFailed'), tone: 'error' });
-      }
-    } catch (error) {
-      debugLog(`Claim retention reward error: ${errorText(error)}`);
-      if (this.deps.isShown()) {
-        showSnackBar({
-          text: t('retention.claimConnectionError'),
-          tone: 'error',
-          durationMs: 4000,
-        });
+      } else if (answer.kind === 'refused' || answer.kind === 'suspended') {
+        if (this.deps.isShown())
+          showSnackBar({
+            text: answer.message ?? t('retention.claimFailed'),
+            tone: 'error',
+            durationMs: 3000,
+          });
+      } else {
+        debugLog(`Claim retention reward error: ${answer.kind}`);
+        if (this.deps.isShown()) {
+          showSnackBar({
+            text: t('retention.claimConnectionError'),
+            tone: 'error',
+          });
+        }
       }
     } finally {
       if (this.deps.isShown()) this.set({ ...this.current, claimInFlight: false });

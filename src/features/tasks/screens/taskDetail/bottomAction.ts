@@ -13,6 +13,7 @@ export type BottomAction =
   | { kind: 'retention'; state: RetentionButtonState }
   | { kind: 'completed' }
   | { kind: 'pending' }
+  | { kind: 'queued' }
   | { kind: 'verifyInstall' }
   | { kind: 'proof'; labelKey: 'submitVideo' | 'submitSurvey' | 'submitProof' }
   | { kind: 'quotaFull' };
@@ -32,6 +33,7 @@ export function bottomAction(task: TaskModel, progress: RetentionProgress): Bott
   }
   if (task.status === TaskStatus.completed) return { kind: 'completed' };
   if (task.status === TaskStatus.pendingApproval) return { kind: 'pending' };
+  if (task.status === TaskStatus.uploadQueued) return { kind: 'queued' };
   if (task.completed_quota < task.total_quota) {
     if (retention) return { kind: 'retention', state: retentionButtonState(progress) };
     if (task.category === TaskCategory.appInstall) return { kind: 'verifyInstall' };

@@ -7,22 +7,21 @@ import { TaskModel, TaskStatus } from '@/features/tasks/models/TaskModel';
 import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn, until } from '../../../../../test/taskFixtures';
 
 import { phaseOf } from './retentionState';
 import { VerificationController } from './VerificationController';
 
 const PACKAGE = 'in.khatabook.lite';
-const installTask = () =>
-  TaskModel.fromJson({
-    id: '3',
-    title: 'Install KhataBook Lite & Open',
-    company_name: 'KhataBook Lite',
-    category: 'app_install',
-    reward_amount: 15.75,
-    package_name: PACKAGE,
-  });
+const INSTALL_JSON = {
+  id: '3',
+  title: 'Install KhataBook Lite & Open',
+  company_name: 'KhataBook Lite',
+  category: 'app_install',
+  reward_amount: 15.75,
+  package_name: PACKAGE,
+};
 const retentionTask = () =>
   TaskModel.fromJson({
     id: '7',
@@ -42,17 +41,12 @@ const bridgeAnswers = {
   missing: async (method: string) => Promise.reject(new bridge.MissingNativeMethodError(method)),
 } as const;
 
-let backend: ScriptedBackend;
 let store: { tasks: TaskProvider; wallet: WalletProvider };
 let verification: VerificationController;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
-  backend.reset();
   await AsyncStorage.clear();
   backend.on('POST', '/tasks/3/tracking/install', { json: { status: true, credited: true } });
   signIn(7);
@@ -75,6 +69,17 @@ function answerInstalled(answer: keyof typeof bridgeAnswers): jest.SpyInstance {
     .mockImplementation((method) => bridgeAnswers[answer](method));
 }
 
+/** The task as the store holds it now: a task that changes is a new record. */
+const current = (id = '3') => store.tasks.tasks.find((t) => t.id === id)!;
+
+/** The task in the store's catalogue, as the detail screen finds it. */
+async function inCatalogue(json: Record<string, unknown> = INSTALL_JSON): Promise<TaskModel> {
+  backend.on('GET', '/tasks', { json: { status: true, tasks: [json] } });
+  await until(() => !store.tasks.loadingSubmissions, 'the start-up reads');
+  await store.tasks.fetchTasks();
+  return current(String(json.id));
+}
+
 /** Lets the stores' first storage reads and requests land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -83,13 +88,13 @@ const installLogs = () => backend.calls('POST', '/tasks/3/tracking/install');
 describe('single-day install claim', () => {
   test('an installed app is reported, credited locally, marked completed and celebrated', async () => {
     const invoke = answerInstalled('true');
-    const task = installTask();
+    const task = await inCatalogue();
     await settle();
     const before = store.wallet.availableBalance;
     await verification.handleSingleDayInstallClaim(task);
 
     expect(invoke).toHaveBeenCalledWith('isPackageInstalled', { packageName: PACKAGE });
-    expect(task.status).toBe(TaskStatus.completed);
+    expect(current().status).toBe(TaskStatus.completed);
     expect(currentDialog.value).toMatchObject({
       title: '🎉 Instant Reward Credited!',
       message: '+₹15 has been added to your Brindlow wallet balance.',
@@ -109,7 +114,7 @@ describe('single-day install claim', () => {
     'the bridge answering %s: the dialog, nothing sent, nothing credited',
     async (answer) => {
       answerInstalled(answer);
-      const task = installTask();
+      const task = await inCatalogue();
       await settle();
       const before = store.wallet.availableBalance;
       await verification.handleSingleDayInstallClaim(task);
@@ -122,7 +127,7 @@ describe('single-day install claim', () => {
       currentDialog.value?.resolve('install');
       await until(() => jest.mocked(launcher.open).mock.calls.length === 1, 'the store page');
       expect(launcher.open).toHaveBeenCalledWith(`market://details?id=${PACKAGE}`);
-      expect(task.status).toBe(TaskStatus.available);
+      expect(current().status).toBe(TaskStatus.available);
       expect(store.wallet.availableBalance).toBe(before);
       expect(installLogs()).toHaveLength(0);
     },
@@ -130,7 +135,7 @@ describe('single-day install claim', () => {
 
   test('a task without a package name is credited without a check', async () => {
     const invoke = answerInstalled('missing');
-    const task = TaskModel.fromJson({
+    const task = await inCatalogue({
       id: '3',
       title: 'Open Acme',
       category: 'app_install',
@@ -138,21 +143,23 @@ describe('single-day install claim', () => {
     });
     await verification.handleSingleDayInstallClaim(task);
     expect(invoke).not.toHaveBeenCalled();
-    expect(task.status).toBe(TaskStatus.completed);
+    expect(current().status).toBe(TaskStatus.completed);
     await until(() => installLogs().length === 1, 'the install log');
     expect(installLogs()[0]?.json).toMatchObject({ package_name: '' });
   });
 
   test('verifying a task already completed credits nothing a second time', async () => {
     answerInstalled('true');
-    const task = installTask();
+    const task = await inCatalogue();
     await verification.handleSingleDayInstallClaim(task);
     await until(() => installLogs().length === 1, 'the install log');
     const balance = store.wallet.availableBalance;
     currentDialog.value?.resolve(undefined);
 
-    await verification.handleSingleDayInstallClaim(task);
-    expect(currentSnackBar.value).toMatchObject({ text: 'Task Already Completed!' });
+    await verification.handleSingleDayInstallClaim(current());
+    expect(currentSnackBar.value).toMatchObject({
+      text: '✓ The reward for this task is already credited to your wallet.',
+    });
     expect(currentDialog.value).toBeNull();
     expect(store.wallet.availableBalance).toBe(balance);
     expect(installLogs()).toHaveLength(1);

@@ -9,11 +9,7 @@ import { TaskModel } from '@/features/tasks/models/TaskModel';
 import { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import {
-  startScriptedBackend,
-  type ScriptedBackend,
-  type ScriptedReply,
-} from '../../../../../test/scriptedBackend';
+import { type ScriptedReply, useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn, signOut, until } from '../../../../../test/taskFixtures';
 
 import { formatTimer } from './retention';
@@ -46,14 +42,10 @@ const progress = (data: Record<string, unknown>): ScriptedReply => ({
   },
 });
 
-let backend: ScriptedBackend;
 let stores: { tasks: TaskProvider; wallet: WalletProvider }[] = [];
 let shown: boolean;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 
 beforeEach(async () => {
   jest.useFakeTimers({

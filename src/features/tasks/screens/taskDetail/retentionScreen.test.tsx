@@ -13,7 +13,7 @@ import {
   until,
   useFakeClock,
 } from '../../../../../test/renderWithApp';
-import { startScriptedBackend, type ScriptedBackend } from '../../../../../test/scriptedBackend';
+import { useScriptedBackend } from '../../../../../test/scriptedBackend';
 import { signIn, taskJson } from '../../../../../test/taskFixtures';
 
 jest.mock('@/core/platform/launcher', () => ({
@@ -37,14 +37,10 @@ const day = (extra: Record<string, unknown> = {}) => ({
   },
 });
 
-let backend: ScriptedBackend;
 /** The app's lifecycle as the screen hears it; null while nothing listens. */
 let lifecycleListener: ((change: AppLifecycleChange) => void) | null = null;
 
-beforeAll(async () => {
-  backend = await startScriptedBackend();
-});
-afterAll(() => backend.close());
+const backend = useScriptedBackend();
 beforeEach(async () => {
   useFakeClock();
   await UsageTelemetryService.instance.completeUsageSession('0', 0);

@@ -1,0 +1,76 @@
+import {
+  emptyTaskForm,
+  fieldOfMessage,
+  type TaskFormValues,
+  taskFormFrom,
+  taskRecordOf,
+  type TextField,
+} from '../console/src/taskForm';
+
+import { TestServer } from './helpers/testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+function filledForm(text: Partial<Record<TextField, string>>): TaskFormValues {
+  const form = emptyTaskForm();
+  Object.assign(form.text, {
+    title: 'Rate Chai Point 5 Stars',
+    company_name: 'Chai Point',
+    reward_amount: '15',
+    total_quota: '50',
+    ...text,
+  });
+  return form;
+}
+
+describe("the console's task form", () => {
+  // The API's own refusals, placed at the field each one names.
+  test.each<[string, Partial<Record<TextField, string>>, string | null]>([
+    ['an empty title', { title: '' }, 'title'],
+    ['a reward in words', { reward_amount: 'fifteen' }, 'reward_amount'],
+    ['no quota', { total_quota: '' }, 'total_quota'],
+    ['more slots taken than there are', { completed_quota: '80' }, 'completed_quota'],
+    ['zero minutes', { estimated_minutes: '0' }, 'estimated_minutes'],
+    ['a step that is no record', { steps: '[1]' }, 'steps'],
+    [
+      'a schedule on a survey',
+      { category: 'survey', retention_schedule: '[{"reward_amount": 5, "required_minutes": 2}]' },
+      'retention_schedule',
+    ],
+  ])('%s is refused at its field', async (_case, text, field) => {
+    const built = taskRecordOf(filledForm(text));
+    if (!built.ok) throw new Error(built.message);
+    const answer = await server.admin('POST', '/tasks', built.record);
+    expect(answer.status).toBe(400);
+    expect(fieldOfMessage(answer.body.message as string)).toBe(field);
+  });
+
+  test('a message that names no field stays with the form', () => {
+    expect(fieldOfMessage('The task must be a JSON object.')).toBeNull();
+  });
+
+  test('text that is not JSON is refused before sending', () => {
+    expect(taskRecordOf(filledForm({ steps: '[{' }))).toEqual({
+      ok: false,
+      field: 'steps',
+      message: 'Steps must be written as JSON.',
+    });
+  });
+
+  test('every seeded task saved from its form unchanged stays as it was', async () => {
+    const listed = async () =>
+      (await server.admin('GET', '/tasks')).body.tasks as Array<Record<string, unknown>>;
+    const before = await listed();
+    for (const task of before) {
+      const built = taskRecordOf(taskFormFrom(task.record as Record<string, unknown>));
+      if (!built.ok) throw new Error(built.message);
+      expect(built.record).toEqual(task.record);
+      expect((await server.admin('POST', '/tasks', built.record)).status).toBe(200);
+    }
+    expect(await listed()).toEqual(before);
+  });
+});

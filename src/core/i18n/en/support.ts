@@ -1,0 +1,36 @@
+/** The support chat. */
+export const support = {
+  chat: {
+    title: 'Brindlow Earner Helpdesk',
+    subtitleNoTicket: 'Support Team • Typically replies in 5m',
+    subtitleTicket: 'Ticket #{{id}} • {{status}}',
+    back: 'Back',
+    markResolved: 'Mark Resolved',
+    refresh: 'Refresh Messages',
+    infoStrip: 'Direct human help desk. Real agents verify tasks and payouts.',
+    loading: 'Loading conversation',
+    emptyTitle: 'How can we help you today?',
+    emptyLine:
+      'Send a message below or tap a quick topic above. Our earner care team is ready to assist!',
+    messages: 'Conversation',
+    supportLabel: 'Brindlow Support Team',
+    quickTopics: 'Quick topics',
+    topics: {
+      approval: '🔍 Task Approval Delay',
+      withdrawal: '💸 UPI Withdrawal Status',
+      referral: '🎁 Referral Bonus Missing',
+      loading: '⚡ App Loading Issue',
+    },
+    inputHint: 'Ask our support team anything...',
+    send: 'Send message',
+    sending: 'Sending message',
+    sendFailed: 'Failed to send message',
+    networkError: 'Network error',
+    notSent: 'Not sent. Your message is still in the box: tap send to try again.',
+    resolveTitle: 'Mark Issue Resolved?',
+    resolveMessage: 'Are your questions answered? You can always reopen by sending a new message.',
+    resolveCancel: 'Cancel',
+    resolveConfirm: 'Yes, Resolved',
+    resolved: '✓ Support issue marked as resolved!',
+  },
+};

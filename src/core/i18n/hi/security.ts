@@ -1,0 +1,50 @@
+import type { security as english } from '@/core/i18n/en/security';
+import type { TextsLike } from '@/core/i18n/textsLike';
+
+export const security: TextsLike<typeof english> = {
+  hub: {
+    title: 'एंटी-फ्रॉड सिक्योरिटी हब',
+    back: 'वापस',
+    scanning: 'डिवाइस की जाँच चल रही है',
+    trustScore: 'ट्रस्ट स्कोर {{score}}',
+    trustTitle: 'डिवाइस ट्रस्ट: बहुत बढ़िया',
+    trustLine:
+      'आपका डिवाइस वेरिफ़ाइड है और ज़्यादा कमाई वाले सभी टास्क और तुरंत UPI भुगतान के लिए 100% योग्य है।',
+    checksHeading: 'सुरक्षा और डिवाइस की जाँच',
+    fingerprint: {
+      title: 'हार्डवेयर डिवाइस फ़िंगरप्रिंट',
+      detail: 'फ़िंगरप्रिंट: {{fingerprint}}',
+      badge: 'जुड़ा और वेरिफ़ाइड',
+    },
+    vpn: {
+      title: 'VPN / प्रॉक्सी गेटवे',
+      pass: 'सीधा असली इंटरनेट कनेक्शन',
+      fail: 'VPN चालू मिला',
+      passBadge: 'साफ़',
+      failBadge: 'चेतावनी',
+    },
+    root: {
+      title: 'रूट और जेलब्रेक जाँच',
+      pass: 'सुरक्षित, बिना रूट वाला Android',
+      fail: 'रूट किया हुआ सिस्टम',
+      passBadge: 'पास',
+      failBadge: 'पकड़ा गया',
+    },
+    accounts: {
+      title: 'एक से ज़्यादा अकाउंट की रोक',
+      pass: '1 डिवाइस = 1 सदस्य वेरिफ़ाइड',
+      fail: 'एक से ज़्यादा अकाउंट मिले',
+      passBadge: 'नियम के मुताबिक',
+      failBadge: 'नियम टूटा',
+    },
+    screenshot: {
+      title: 'स्क्रीनशॉट सबूत AI जाँच',
+      detail: 'अपने-आप समय और EXIF की जाँच',
+      badge: 'चालू',
+    },
+    rescan: 'डिवाइस की सुरक्षा फिर से जाँचें',
+    running: 'जाँच चल रही है...',
+    failedTitle: 'डिवाइस की जाँच पूरी नहीं हो सकी',
+    failedLine: 'इस फ़ोन के किसी हिस्से ने सुरक्षा जाँच का जवाब नहीं दिया। कृपया फिर से जाँचें।',
+  },
+};

@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AppColors,
+  AppSpacing,
+  font,
+  shadow,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
+import { AMOUNT_PLACEHOLDER, formatBalance } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+import { haptics } from '@/core/platform/haptics';
+import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { BALANCE_GRADIENT } from '@/features/wallet/screens/WalletScreen';
+import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';
+
+/** The balance panel at the top of the home tab, with the way to cash out. */
+export function HeroBalanceCard() {
+  const t = useTexts();
+  const wallet = useWalletProvider();
+  const [withdrawing, setWithdrawing] = useState(false);
+  const openSheet = useCallback(() => {
+    haptics.medium();
+    setWithdrawing(true);
+  }, []);
+  const closeSheet = useCallback(() => setWithdrawing(false), []);
+
+  return (
+    <>
+      <LinearGradient
+        colors={BALANCE_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.panel}
+        testID="hero-balance-card"
+      >
+        <View style={styles.topRow}>
+          <View style={styles.verifiedPill}>
+            <View style={styles.dot} />
+            <Text style={styles.verifiedText}>{t('home.hero.verified')}</Text>
+          </View>
+          <View style={styles.shield}>
+            <MaterialIcons name="verified-user" size={18} color={AppColors.emerald} aria-hidden />
+          </View>
+        </View>
+        <Text style={styles.label}>{t('home.hero.available')}</Text>
+        {/* Until this user's figure is known, a placeholder: never the start value or another user's. */}
+        <Text
+          style={styles.balance}
+          testID="hero-available"
+          accessibilityLabel={wallet.hasOwnBalance ? undefined : t('common.loading')}
+        >
+          <Text style={styles.rupeeSign}>₹</Text>
+          {wallet.hasOwnBalance ? formatBalance(wallet.availableBalance) : AMOUNT_PLACEHOLDER}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.bottomRow}>
+          <View style={styles.pending}>
+            <Text style={styles.pendingLabel}>{t('home.hero.pending')}</Text>
+            <Text style={styles.pendingValue} testID="hero-pending">
+              ₹{wallet.hasOwnPending ? formatBalance(wallet.pendingBalance) : AMOUNT_PLACEHOLDER}
+            </Text>
+          </View>
+          <Pressable
+            onPress={openSheet}
+            accessibilityRole="button"
+            accessibilityLabel={t('home.hero.cashout')}
+            style={styles.cashout}
+            testID="hero-cashout"
+          >
+            <MaterialIcons
+              name="account-balance-wallet"
+              size={18}
+              color={ThemeColors.onFill}
+              aria-hidden
+            />
+            <Text style={styles.cashoutText}>{t('home.hero.cashout')}</Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+      <WithdrawSheet visible={withdrawing} onClose={closeSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 24,
+    padding: AppSpacing.xl,
+    gap: AppSpacing.sm,
+    boxShadow: shadow(10, 24, AppColors.indigoNight, 0.28),
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  verifiedPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    backgroundColor: withOpacity(AppColors.white, 0.12),
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.emerald },
+  verifiedText: font(11, 700, AppColors.white),
+  shield: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.white, 0.12),
+  },
+  label: { ...font(13, 600, withOpacity(AppColors.white, 0.75)), marginTop: AppSpacing.sm },
+  balance: font(34, 800, AppColors.white),
+  rupeeSign: font(34, 800, AppColors.amber),
+  divider: {
+    height: 1,
+    backgroundColor: withOpacity(AppColors.white, 0.14),
+    marginVertical: AppSpacing.sm,
+  },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pending: { gap: 2 },
+  pendingLabel: font(12, 600, withOpacity(AppColors.white, 0.75)),
+  pendingValue: font(16, 800, AppColors.amberLight),
+  cashout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 11,
+    borderRadius: 14,
+    backgroundColor: ThemeColors.success,
+  },
+  cashoutText: font(14, 800, ThemeColors.onFill),
+});
