@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
@@ -12,6 +12,7 @@ import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { suspensionMessage } from '@/core/services/suspensionRedirect';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
@@ -54,11 +55,14 @@ const OUT_OF_REACH: ViewProps =
     : { importantForAccessibility: 'no-hide-descendants' };
 
 function keptAlive(Screen: ComponentType): ComponentType {
+  // A tab press renders every tab's wrapper again; the screen inside has no props, so it skips
+  // that render instead of rebuilding its whole tree.
+  const Content = memo(Screen);
   return function KeptAliveTab() {
     const shown = useIsFocused();
     return (
       <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
-        <Screen />
+        <Content />
       </View>
     );
   };
@@ -158,12 +162,15 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
     if (!route) return;
     haptics.light();
     navigation.navigate(route.name);
-    if (index === MY_TASKS) {
-      void tasks.fetchMyTasks();
-      void tasks.fetchTasks();
-    } else if (index === PASSBOOK) {
-      void wallet.refreshWallet();
-    }
+    // The refresh re-renders every tab that shows the store: the new tab is painted first.
+    void afterNextPaint().then(() => {
+      if (index === MY_TASKS) {
+        void tasks.fetchMyTasks();
+        void tasks.fetchTasks();
+      } else if (index === PASSBOOK) {
+        void wallet.refreshWallet();
+      }
+    });
   };
 
   const buildNavItem = (index: number, icon: IconName, label: string) => {
