@@ -9,6 +9,7 @@ import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
+import { offlineCopies } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
@@ -139,7 +140,10 @@ export class AuthService {
     return { success: false, failure: outcome.kind };
   }
 
-  /** Forgets the signed-in user on this device; the backend is not told. */
+  /**
+   * Forgets the signed-in user on this device, with what the screens kept of theirs for reading
+   * offline; the backend is not told.
+   */
   async logout(): Promise<void> {
     this.currentUser = null;
     this.blockedNotifier.value = false;
@@ -147,6 +151,11 @@ export class AuthService {
       await preferences.remove(PreferenceKeys.authUser);
       await preferences.remove(PreferenceKeys.authToken);
       await sessionToken.clear();
+    } catch (error) {
+      debugLog(`Logout storage error: ${errorText(error)}`);
+    }
+    try {
+      await offlineCopies.clearAll();
     } catch (error) {
       debugLog(`Logout storage error: ${errorText(error)}`);
     }
