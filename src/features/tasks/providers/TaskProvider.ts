@@ -31,7 +31,6 @@ import {
   lastPathSegment,
   ProofOutbox,
   queuedRecord,
-  type ProofDelivery,
   type ProofNotice,
 } from '@/features/tasks/providers/ProofOutbox';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';

@@ -55,7 +55,10 @@ export interface KeptTasks {
 }
 
 export async function readKept(owner: string): Promise<KeptTasks> {
-  const [catalogue, submissions] = await Promise.all([keptCatalogue(owner), keptSubmissions(owner)]);
+  const [catalogue, submissions] = await Promise.all([
+    keptCatalogue(owner),
+    keptSubmissions(owner),
+  ]);
   return { catalogue, submissions };
 }
 

@@ -7,15 +7,18 @@ import {
   fetchPassbook,
   requestWithdrawal as withdraw,
 } from '@/core/api/wallet';
+import type { JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
+import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
+import { keepPassbook, readKeptPassbook } from '@/features/wallet/providers/keptPassbook';
 import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
 
@@ -26,8 +29,11 @@ const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 /** Why the last streak claim credited nothing; the screen chooses the words. */
 export type ClaimFailure = Failure;
 
-/** Why the last withdrawal was not made; the screen chooses the words. */
-export type WithdrawalFailure = Failure;
+/**
+ * Why the last withdrawal was not made; the screen chooses the words. `notSent`: the network
+ * was down, so nothing was asked.
+ */
+export type WithdrawalFailure = Failure | { kind: 'notSent' };
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
@@ -67,12 +73,21 @@ export class WalletProvider extends ChangeNotifier {
   private pendingOwner: string | null = null;
   private readonly fresh = new Set<Figure>();
   private readonly storageRead: Promise<void>;
+  private readonly passbookMark = new ReceivedMark();
+  /** The passbook entries of the last answer, as sent, to be kept with its figures. */
+  private answeredEntries: readonly JsonObject[] = [];
 
   constructor() {
     super();
     this.initTransactions();
     this.storageRead = this.loadFromStorage();
+    void this.restoreKept();
     void this.refreshWallet();
+  }
+
+  /** How current the Passbook is, for its offline notice. */
+  get passbookFreshness(): Freshness {
+    return this.passbookMark.freshness;
   }
 
   get availableBalance(): number {
@@ -155,6 +170,7 @@ export class WalletProvider extends ChangeNotifier {
    * both answered, else the first failure (signed out is a refusal with the SIGNED_OUT code).
    */
   async refreshWallet(): Promise<Outcome> {
+    const asked = currentOwner();
     const passbook = await this.loadPassbook();
     // Whose figures these are: the user signed in when they were asked for.
     const owner = ownerOf(sessionState.userId());
@@ -178,21 +194,24 @@ export class WalletProvider extends ChangeNotifier {
     } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
       debugLog(`Error fetching wallet balance: ${outcome.kind}`);
     }
-    return passbook.kind === 'ok' ? outcome : passbook;
+    const result = passbook.kind === 'ok' ? outcome : passbook;
+    if (asked !== null && asked === currentOwner()) this.noteRefresh(asked, result.kind, outcome);
+    return result;
   }
 
   /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
   async loadPassbook(): Promise<Outcome> {
     const outcome = await forSignedInUser((userId) =>
-      fetchPassbook(userId, (json) => TransactionModel.fromJson(json)),
+      fetchPassbook(userId, (json) => ({ model: TransactionModel.fromJson(json), json })),
     );
     if (outcome.kind !== 'ok') {
       if (outcome.kind !== 'refused')
         debugLog(`Error fetching passbook transactions: ${outcome.kind}`);
       return outcome;
     }
+    this.answeredEntries = outcome.entries.map((entry) => entry.json);
     if (outcome.entries.length > 0) {
-      this.passbook = outcome.entries;
+      this.passbook = outcome.entries.map((entry) => entry.model);
       this.notifyListeners();
     }
     return { kind: 'ok' };
@@ -240,6 +259,14 @@ export class WalletProvider extends ChangeNotifier {
     // Whatever this attempt comes to, the last one's reason is no longer the reason.
     this.withdrawalFailure = null;
     await this.storageRead;
+    if (this.passbookMark.freshness.offline) {
+      // The network was down at the last look: look again before asking for money.
+      await this.refreshWallet();
+      if (this.passbookMark.freshness.offline) {
+        this.withdrawalFailure = { kind: 'notSent' };
+        return false;
+      }
+    }
     if (amount > this.available || amount < 50) return false;
     const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
     if (outcome.kind === 'refused' && outcome.status === 0) return false;
@@ -264,6 +291,34 @@ export class WalletProvider extends ChangeNotifier {
     // It may have been made on the server all the same: its figures tell.
     void this.refreshWallet();
     return false;
+  }
+
+  /** Marks how a refresh for `owner` went; a full answer is kept on the phone. */
+  private noteRefresh(owner: string, kind: Outcome['kind'], balance: Outcome): void {
+    const changed = this.passbookMark.heard(owner, kind);
+    if (kind === 'ok' && balance.kind === 'ok') {
+      void keepPassbook(owner, this.answeredEntries, this.pending, this.lifetime);
+    }
+    if (kind === 'offline' && !this.passbookMark.ownedBy(owner)) void this.restoreKept();
+    if (changed) this.notifyListeners();
+  }
+
+  /**
+   * Puts back the Passbook the user last received, kept on the phone, unless an answer for them
+   * came first (the read may end after it).
+   */
+  private async restoreKept(): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return;
+    const kept = await readKeptPassbook(owner);
+    if (!kept || currentOwner() !== owner || this.passbookMark.ownedBy(owner)) return;
+    this.passbookMark.restored(owner, kept.at);
+    if (kept.entries.length > 0) this.passbook = kept.entries;
+    if (!this.hasOwnPending) {
+      if (kept.pending !== undefined) this.setPending(kept.pending, owner);
+      if (kept.lifetime !== undefined) this.lifetime = kept.lifetime;
+    }
+    this.notifyListeners();
   }
 
   private initTransactions(): void {
