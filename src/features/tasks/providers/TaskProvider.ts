@@ -20,7 +20,6 @@ import {
   type TaskPatch,
 } from '@/features/tasks/models/TaskModel';
 import {
-  catalogueText,
   keepCatalogue,
   keepSubmissions,
   mergeKept,
@@ -231,14 +230,13 @@ export class TaskProvider extends ChangeNotifier {
       return;
     }
     try {
-      // Encoded before the merge, which takes the answer's task list apart.
-      const text = catalogueText(outcome.body);
       const next = catalogueAfterAnswer(this.catalogue, outcome.body, this.submissionList);
       if (next) {
         changed ||= next !== this.catalogue;
         this.catalogue = next;
         this.answered = { tasks: next, submissions: this.submissionList };
-        void keepCatalogue(owner, text);
+        // Kept as the text that came, so the copy costs no second encoding.
+        if (outcome.text !== undefined) void keepCatalogue(owner, outcome.text);
       }
     } catch (error) {
       debugLog(`Error fetching tasks from server: ${errorText(error)}`);

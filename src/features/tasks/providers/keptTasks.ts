@@ -10,11 +10,6 @@ import {
   catalogueAfterAnswer,
 } from '@/features/tasks/providers/taskMerges';
 
-/** The catalogue answer's body as kept; encoded before the merge takes its task list apart. */
-export function catalogueText(body: JsonObject): string {
-  return encodeJson(body);
-}
-
 export function keepCatalogue(owner: string, text: string): Promise<void> {
   return offlineCopies.keep('catalogue', owner, text);
 }
