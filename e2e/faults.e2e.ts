@@ -125,8 +125,20 @@ async function textsShownFor(page: Page, ms: number): Promise<string> {
   return seen.join('\n');
 }
 
+/**
+ * Rows withdraw ₹50 each: when the demo's balance runs low, the operator fails their earlier
+ * withdrawals, which puts the money back.
+ */
+async function enoughToWithdraw(server: DevServer): Promise<void> {
+  const user = await demoUser(server);
+  if (user.available_balance >= 100) return;
+  for (const id of await withdrawalsOf(server, user.id))
+    await server.admin('POST', `/withdrawals/${id}/failed`, {}).catch(() => undefined);
+}
+
 /** The demo earner on the Passbook tab, with their withdrawals as the server holds them. */
 async function openPassbook(page: Page, server: DevServer) {
+  await enoughToWithdraw(server);
   const user = await demoUser(server);
   const before = await withdrawalsOf(server, user.id);
   await signInAsDemo(page, server);
@@ -318,7 +330,7 @@ row('a slow withdrawal shows progress, keeps the screen alive and is made once',
   await fault(server, { route: '/wallet/withdraw', mode: 'delay', ms: 6000 });
   await withdraw50(page);
   const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
-  await sheet.getByRole('progressbar', { name: 'Loading' }).waitFor(WAIT);
+  await sheet.getByTestId('custom-button-spinner').waitFor(WAIT);
   // The page still answers at once while the request waits.
   const started = Date.now();
   await page.evaluate(() => document.title);
@@ -435,6 +447,7 @@ row(
     const { page } = journeys.session;
     const { server } = journeys;
     await installClock(page);
+    await enoughToWithdraw(server);
     const user = await demoUser(server);
     const title = `Offline Reading Survey ${Date.now()}`;
     await server.admin('POST', '/tasks', {

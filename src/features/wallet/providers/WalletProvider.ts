@@ -36,7 +36,7 @@ export type ClaimFailure = Failure;
 export type WithdrawalFailure = Failure | { kind: 'notSent' };
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
-type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
+type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed' | 'lifetime';
 
 /** Today's local date as YYYY-MM-DD. */
 function today(): string {
@@ -64,6 +64,8 @@ export class WalletProvider extends ChangeNotifier {
   private claimFailure: ClaimFailure | null = null;
   private withdrawalFailure: WithdrawalFailure | null = null;
   private passbook: readonly TransactionModel[] = [];
+  /** The sample entries shown until an answer or a kept copy replaces them. */
+  private samples: readonly TransactionModel[] = [];
   /**
    * Whose the available balance is (an answer for them, or their stored figure) and whose
    * answer the pending figure came with; null while they are the start values. The store
@@ -180,7 +182,7 @@ export class WalletProvider extends ChangeNotifier {
       if (figures) {
         if (figures.available !== undefined) this.setBalance(figures.available, owner);
         if (figures.pending !== undefined) this.setPending(figures.pending, owner);
-        if (figures.lifetime !== undefined) this.lifetime = figures.lifetime;
+        if (figures.lifetime !== undefined) this.setLifetime(figures.lifetime);
         if (figures.upi !== undefined) {
           this.upi = figures.upi;
           this.fresh.add('upi');
@@ -226,7 +228,7 @@ export class WalletProvider extends ChangeNotifier {
     if (outcome.kind === 'ok') {
       const { reward, newBalance, day, rewards, reference } = outcome;
       this.setBalance(newBalance ?? this.available + reward);
-      this.lifetime += reward;
+      this.setLifetime(this.lifetime + reward);
       if (day !== undefined) this.setStreakDay(day);
       this.setClaimed(true);
       if (rewards) this.rewards = rewards;
@@ -313,16 +315,16 @@ export class WalletProvider extends ChangeNotifier {
     const kept = await readKeptPassbook(owner);
     if (!kept || currentOwner() !== owner || this.passbookMark.ownedBy(owner)) return;
     this.passbookMark.restored(owner, kept.at);
-    if (kept.entries.length > 0) this.passbook = kept.entries;
-    if (!this.hasOwnPending) {
-      if (kept.pending !== undefined) this.setPending(kept.pending, owner);
-      if (kept.lifetime !== undefined) this.lifetime = kept.lifetime;
-    }
+    // Entries added here since (a credit) and figures set since are newer than the copy.
+    if (kept.entries.length > 0 && this.passbook === this.samples) this.passbook = kept.entries;
+    if (kept.pending !== undefined && !this.hasOwnPending) this.setPending(kept.pending, owner);
+    if (kept.lifetime !== undefined && !this.fresh.has('lifetime')) this.lifetime = kept.lifetime;
     this.notifyListeners();
   }
 
   private initTransactions(): void {
     this.passbook = [...this.passbook, ...samplePassbook()];
+    this.samples = this.passbook;
   }
 
   private async loadFromStorage(): Promise<void> {
@@ -381,7 +383,7 @@ export class WalletProvider extends ChangeNotifier {
     // Added to the stored balance, not to the start value it replaces.
     await this.storageRead;
     this.setBalance(this.available + amount);
-    this.lifetime += amount;
+    this.setLifetime(this.lifetime + amount);
     this.passbook = [entry, ...this.passbook];
     await this.saveBalance();
     this.notifyListeners();
@@ -397,6 +399,11 @@ export class WalletProvider extends ChangeNotifier {
   private setPending(value: number, owner: string | null): void {
     this.pending = value;
     this.pendingOwner = owner;
+  }
+
+  private setLifetime(value: number): void {
+    this.lifetime = value;
+    this.fresh.add('lifetime');
   }
 
   private setStreakDay(value: number): void {
