@@ -4,6 +4,8 @@ import { skipBrowser } from './support/browser';
 import { balanceText, sendProofScreenshot, signInAsDemo } from './support/demoEarner';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
+import { demoUserId } from './support/signedIn';
+import { hidePage, showPage } from './support/visibility';
 
 /**
  * What the user sees, what is stored and what the server received when the network or the
@@ -18,6 +20,12 @@ const QUEUED =
 const WITHDRAWAL_UNCONFIRMED =
   'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
 const HTML_MARKS = /<!DOCTYPE|<html|<body|Bad Gateway|upstream server/i;
+const OFFLINE_NOT_SENT = 'You are offline. A withdrawal needs the internet, so nothing was sent.';
+// The seeded retention task without a package name: its "app" is a web page, day 1 asks 1 minute.
+const RETENTION_TASK = 'Kahani Daily Reads 5-Day Retention';
+const RETENTION_TARGET = 'https://read.kahanidaily.in/**';
+/** One support poll (5 s) and the way there and back. */
+const ONE_POLL_MS = 7_000;
 
 const journeys = setUpJourneys();
 const rows: { name: string; held: boolean }[] = [];
@@ -117,8 +125,20 @@ async function textsShownFor(page: Page, ms: number): Promise<string> {
   return seen.join('\n');
 }
 
+/**
+ * Rows withdraw ₹50 each: when the demo's balance runs low, the operator fails their earlier
+ * withdrawals, which puts the money back.
+ */
+async function enoughToWithdraw(server: DevServer): Promise<void> {
+  const user = await demoUser(server);
+  if (user.available_balance >= 100) return;
+  for (const id of await withdrawalsOf(server, user.id))
+    await server.admin('POST', `/withdrawals/${id}/failed`, {}).catch(() => undefined);
+}
+
 /** The demo earner on the Passbook tab, with their withdrawals as the server holds them. */
 async function openPassbook(page: Page, server: DevServer) {
+  await enoughToWithdraw(server);
   const user = await demoUser(server);
   const before = await withdrawalsOf(server, user.id);
   await signInAsDemo(page, server);
@@ -129,6 +149,33 @@ async function openPassbook(page: Page, server: DevServer) {
 }
 
 const madeSnack = (page: Page) => page.getByText(/^🚀 Withdrawal of ₹50 initiated!/);
+
+let clockInstalled = false;
+
+/** The page's own clock, installed once: it stays for the rest of the browser context. */
+async function installClock(page: Page): Promise<void> {
+  if (clockInstalled) return;
+  await page.clock.install();
+  clockInstalled = true;
+}
+
+/** Counts the requests the page sends to paths matching `pattern`, from now on. */
+function countRequests(page: Page, pattern: RegExp): { readonly count: number; stop(): void } {
+  let count = 0;
+  const listener = (request: { url(): string }) => {
+    if (pattern.test(new URL(request.url()).pathname)) count += 1;
+  };
+  page.on('request', listener);
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => page.off('request', listener),
+  };
+}
+
+const faultHits = async (server: DevServer) =>
+  ((await server.admin('GET', '/faults')).faults as { hits: number }[])[0]?.hits ?? 0;
 
 row(
   'a proof sent during an outage is queued, survives a reload and reaches the server once',
@@ -275,12 +322,198 @@ row('an HTML error page is never shown as text', async () => {
   expect(shown).not.toMatch(HTML_MARKS);
 });
 
+row('a slow withdrawal shows progress, keeps the screen alive and is made once', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  const { user, before, available } = await openPassbook(page, server);
+
+  await fault(server, { route: '/wallet/withdraw', mode: 'delay', ms: 6000 });
+  await withdraw50(page);
+  const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
+  await sheet.getByTestId('custom-button-spinner').waitFor(WAIT);
+  // The page still answers at once while the request waits.
+  const started = Date.now();
+  await page.evaluate(() => document.title);
+  expect(Date.now() - started).toBeLessThan(1000);
+  // A second tap while it waits sends nothing more.
+  await sheet
+    .getByRole('button', { name: 'Transfer to Bank via UPI' })
+    .click({ timeout: 1000, force: true })
+    .catch(() => undefined);
+  await madeSnack(page).waitFor(WAIT);
+  await available.getByText(balanceText(user.available_balance - 50)).waitFor(WAIT);
+  await pause(1000);
+  expect(await withdrawalsOf(server, user.id)).toHaveLength(before.length + 1);
+});
+
+row('a 403 without a code is a suspension only where the endpoint reads it so', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  const user = await demoUser(server);
+  await signInAsDemo(page, server);
+  await openTab(page, 'Home');
+  const claim = page.getByRole('button', { name: 'Claim Today' });
+  await claim.waitFor(WAIT);
+
+  await fault(server, { route: '/**', mode: 'forbidden' });
+  // The balance read refuses: the Passbook says it was not updated, nobody is suspended.
+  await openTab(page, 'Passbook');
+  await page.getByRole('button', { name: 'Refresh passbook' }).click(WAIT);
+  await page.getByText(/^Passbook could not be updated/).waitFor(WAIT);
+  const suspended = page.getByTestId('account-suspended-screen');
+  expect(await suspended.count()).toBe(0);
+  await page
+    .getByTestId('wallet-available')
+    .getByText(balanceText(user.available_balance))
+    .waitFor();
+
+  // The streak claim reads a bare 403 as the account suspended.
+  await openTab(page, 'Home');
+  await claim.click(WAIT);
+  await suspended.first().waitFor(WAIT);
+  const shown = await textsShownFor(page, 2000);
+  expect(shown).not.toMatch(/Streak Claimed!/);
+  expect(await suspended.count()).toBe(1);
+  expect(await page.getByTestId('main-nav-screen').isVisible()).toBe(false);
+  expect((await demoUser(server)).available_balance).toBe(user.available_balance);
+});
+
+row('the support poll survives a dropped connection and picks up again', async () => {
+  const { page } = journeys.session;
+  const { server } = journeys;
+  await signInAsDemo(page, server);
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: '24x7 Support Chat' }).click(WAIT);
+  await page.getByTestId('support-chat-screen').waitFor(WAIT);
+  await page.getByRole('heading', { name: 'Brindlow Earner Helpdesk' }).waitFor(WAIT);
+
+  await fault(server, { route: '/support/thread', method: 'GET', mode: 'drop' });
+  const userId = await demoUserId(server);
+  const reply = `Fault suite reply ${Date.now()}`;
+  await server.admin('POST', `/support/${userId}/reply`, { message: reply });
+  // Two polls dropped, the reply not yet seen, the screen still there.
+  expect(await serverSettles(async () => (await faultHits(server)) >= 2, true)).toBe(true);
+  expect(await page.getByText(reply, { exact: true }).count()).toBe(0);
+  expect(await page.locator('body').innerText()).not.toMatch(HTML_MARKS);
+
+  await server.admin('DELETE', '/faults');
+  await page.getByText(reply, { exact: true }).waitFor({ timeout: ONE_POLL_MS });
+  await page.getByTestId('support-chat-screen').waitFor();
+});
+
 // Last: the page's clock stays installed for the rest of the browser context.
+row(
+  'a retention claim during an outage is not shown as claimed; after it, one is made',
+  async () => {
+    const { page, context } = journeys.session;
+    const { server } = journeys;
+    await context.route(RETENTION_TARGET, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Kahani Daily</title>Today’s story' }),
+    );
+    // A minute away takes no minute of the test.
+    await installClock(page);
+    await signInAsDemo(page, server);
+    await openTab(page, 'Tasks');
+    await page.getByRole('button').filter({ hasText: RETENTION_TASK }).first().click(WAIT);
+    await page.getByTestId('task-detail-screen').waitFor(WAIT);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Open & Start 1-Min Timer' }).first().click(WAIT);
+    await (await opened).close();
+    await hidePage(page);
+    await page.clock.fastForward(65_000);
+    await showPage(page);
+    await page.getByText('01:00 / 01:00 Completed! 🎉').waitFor(WAIT);
+    const before = (await demoUser(server)).available_balance;
+
+    await fault(server, { route: '/tasks/*/claim-daily-retention', mode: 'drop' });
+    const claim = page.getByRole('button', { name: 'Claim Day 1 Reward (+₹2.00)' }).first();
+    await claim.click(WAIT);
+    const shown = await textsShownFor(page, 3000);
+    expect(shown).not.toMatch(/Reward Credited!|Day 1 Claimed Today|Day 1 Completed!/);
+    expect((await demoUser(server)).available_balance).toBe(before);
+
+    await server.admin('DELETE', '/faults');
+    await claim.click(WAIT);
+    await page.getByText('Reward Credited!', { exact: true }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Great, Got It!' }).click();
+    await page.getByText('✅ Day 1 Claimed Today').waitFor(WAIT);
+    expect((await demoUser(server)).available_balance).toBeCloseTo(before + 2, 2);
+  },
+);
+
+row(
+  'offline, Tasks, My Tasks and the Passbook show their last data with its age and send nothing',
+  async () => {
+    const { page } = journeys.session;
+    const { server } = journeys;
+    await installClock(page);
+    await enoughToWithdraw(server);
+    const user = await demoUser(server);
+    const title = `Offline Reading Survey ${Date.now()}`;
+    await server.admin('POST', '/tasks', {
+      title,
+      company_name: 'Fault Co',
+      category: 'survey',
+      reward_amount: 9,
+      total_quota: 20,
+      priority: 1000,
+    });
+    await signInAsDemo(page, server);
+    await openTab(page, 'Tasks');
+    await page.getByText(title, { exact: true }).first().waitFor(WAIT);
+    await openTab(page, 'My Tasks');
+    const reviewingTab = page.getByRole('tab', { name: /^Reviewing/ });
+    await page.waitForTimeout(1500);
+    const reviewing = await reviewingTab.innerText();
+    await openTab(page, 'Passbook');
+    const available = page.getByTestId('wallet-available');
+    await available.getByText(balanceText(user.available_balance)).waitFor(WAIT);
+    const entries = async () =>
+      (
+        await page
+          .locator('[data-testid^="transaction-"]')
+          .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
+      ).sort();
+    await page.waitForTimeout(1000);
+    const ledger = await entries();
+
+    // The network goes; the app starts again on the phone's copies.
+    await fault(server, { route: '/**', mode: 'drop' });
+    await page.reload();
+    await page.getByTestId('main-nav-screen').waitFor(WAIT);
+    await page.clock.fastForward(12 * 60_000);
+    const aged = 'Updated 12 min ago · offline';
+
+    await openTab(page, 'Tasks');
+    await page.getByTestId('task-list-screen').getByText(aged).waitFor(WAIT);
+    await page.getByText(title, { exact: true }).first().waitFor(WAIT);
+    expect(await page.getByText('Rate Dhanrekha Khata 5 Stars').count()).toBe(0);
+
+    await openTab(page, 'My Tasks');
+    await page.getByTestId('my-tasks-screen').getByText(aged).waitFor(WAIT);
+    expect(await reviewingTab.innerText()).toBe(reviewing);
+
+    await openTab(page, 'Passbook');
+    await page.getByTestId('wallet-screen').getByText(aged).waitFor(WAIT);
+    await available.getByText(balanceText(user.available_balance)).waitFor(WAIT);
+    expect(await entries()).toEqual(ledger);
+
+    const sent = countRequests(page, /\/wallet\/withdraw$/);
+    await withdraw50(page);
+    await page.getByText(OFFLINE_NOT_SENT, { exact: true }).waitFor(WAIT);
+    sent.stop();
+    expect(sent.count).toBe(0);
+    expect(await madeSnack(page).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    expect((await demoUser(server)).available_balance).toBe(user.available_balance);
+  },
+);
+
 row('the 45-second sync survives a dropped connection and picks up again', async () => {
   const { page } = journeys.session;
   const { server } = journeys;
   // Time runs as usual; the 45 seconds between syncs are skipped, not waited for.
-  await page.clock.install();
+  await installClock(page);
   await signInAsDemo(page, server);
   await openTab(page, 'Tasks');
   const title = `Fault Suite Survey ${Date.now()}`;
@@ -295,8 +528,7 @@ row('the 45-second sync survives a dropped connection and picks up again', async
   });
   await fault(server, { route: '/tasks', method: 'GET', mode: 'drop' });
   await page.clock.fastForward(45_000);
-  const hit = async () =>
-    ((await server.admin('GET', '/faults')).faults as { hits: number }[])[0]?.hits ?? 0;
+  const hit = () => faultHits(server);
   expect(await serverSettles(async () => (await hit()) > 0, true)).toBe(true);
   expect(await page.getByText(title, { exact: true }).count()).toBe(0);
 

@@ -48,6 +48,8 @@ export type Outcome<T extends object = object> = ({ kind: 'ok' } & T) | Failure;
 export interface Answer {
   status: number;
   body: JsonObject;
+  /** The answer's JSON text as it came; none after a 304. */
+  text?: string;
 }
 
 /** Code of the refusal answered when no user is signed in: nothing went over the wire. */
@@ -78,8 +80,9 @@ export async function call<T extends object = object>(operation: Call<T>): Promi
   let status: number;
   let body: unknown;
   let isJson: boolean;
+  let text: string | undefined;
   try {
-    ({ status, body, isJson } = await backendRequest(operation.request));
+    ({ status, body, isJson, text } = await backendRequest(operation.request));
   } catch (error) {
     if (error instanceof TransportError) {
       return error.kind === 'decode'
@@ -103,7 +106,7 @@ export async function call<T extends object = object>(operation: Call<T>): Promi
     if (operation.suspension && signalsSuspension(status, body, operation.suspension)) {
       return { kind: 'suspended', user: envelopeUser(body), message: envelopeMessage(body) };
     }
-    answer = { status, body };
+    answer = { status, body, text };
     if (!(operation.succeeded ?? defaultSucceeded)(answer)) {
       return { kind: 'refused', status, code: envelopeCode(body), message: envelopeMessage(body) };
     }

@@ -23,7 +23,7 @@ export interface ProofUpload {
  * The catalogue answer's body, for the store to merge with what it holds; none when the answer
  * is the one already held (304). The body is the store's to take apart.
  */
-export type CatalogueAnswer = Outcome<{ body?: JsonObject }>;
+export type CatalogueAnswer = Outcome<{ body?: JsonObject; text?: string }>;
 
 /** The catalogue; asked "only if changed" through `tags`. */
 export function fetchCatalogue(
@@ -42,7 +42,8 @@ export function fetchCatalogue(
     suspension: 'forbiddenWithCodeOrFlag',
     // The store decides what a 200 body holds (no `status` true leaves the catalogue as it is).
     succeeded: ({ status }) => status === 200 || status === 304,
-    read: ({ status, body }) => ({ kind: 'ok', body: status === 304 ? undefined : body }),
+    read: ({ status, body, text }) =>
+      status === 304 ? { kind: 'ok' } : { kind: 'ok', body, text },
   });
 }
 

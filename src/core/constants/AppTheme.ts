@@ -116,6 +116,8 @@ export const ThemeColors = {
   successSoft: AppColors.emeraldLight,
   successIcon: AppColors.emerald,
   warning: AppColors.amberDark,
+  /** Behind a warning text (the offline notice). */
+  warningSoft: AppColors.amberLight,
   danger: AppColors.redDark,
   onDangerSoft: AppColors.redDeep,
   /** Error borders and icons (3:1 is enough for them). */

@@ -23,6 +23,8 @@ export interface BackendResponse {
   /** The decoded JSON value, or the raw text when the body is not JSON. */
   body: unknown;
   isJson: boolean;
+  /** The JSON text as it came, for a copy kept on the phone without writing it again. */
+  text?: string;
 }
 
 export type QueryValue = string | number | ExactInteger | boolean | null | undefined;
@@ -198,7 +200,7 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
       return { status: response.status, body: text, isJson: false };
     }
     if (memo && response.status === 200) memo.remember(url, response.headers.get('etag'));
-    return { status: response.status, body: decoded, isJson: true };
+    return { status: response.status, body: decoded, isJson: true, text };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }

@@ -14,6 +14,10 @@ export const PreferenceKeys = {
   streakDate: 'brindlow_streak_date',
   streakClaimed: 'brindlow_streak_claimed',
   proofOutbox: 'brindlow_proof_outbox',
+  /** What the Tasks tab, My Tasks and the Passbook last received, for reading offline. */
+  offlineCatalogue: 'brindlow_offline_catalogue',
+  offlineSubmissions: 'brindlow_offline_submissions',
+  offlinePassbook: 'brindlow_offline_passbook',
   /** The language the user chose ("en" or "hi"); without one the device's language applies. */
   language: 'brindlow_language',
 } as const;

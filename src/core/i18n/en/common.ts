@@ -5,4 +5,12 @@ export const common = {
   cancel: 'Cancel',
   loading: 'Loading',
   back: 'Back',
+  /** How old the data shown is, while the network is down. */
+  offline: {
+    justNow: 'Updated just now · offline',
+    minutes: 'Updated {{n}} min ago · offline',
+    hours: 'Updated {{n}} h ago · offline',
+    days: 'Updated {{n}} d ago · offline',
+    never: 'Offline · nothing saved on this phone yet',
+  },
 };

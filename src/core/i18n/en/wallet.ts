@@ -42,5 +42,6 @@ export const wallet = {
     failed: 'Withdrawal failed. Please try again.',
     networkError:
       'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.',
+    offlineNotSent: 'You are offline. A withdrawal needs the internet, so nothing was sent.',
   },
 };

@@ -7,4 +7,11 @@ export const common: TextsLike<typeof english> = {
   cancel: 'रद्द करें',
   loading: 'लोड हो रहा है',
   back: 'वापस',
+  offline: {
+    justNow: 'अभी अपडेट हुआ · ऑफ़लाइन',
+    minutes: '{{n}} मिनट पहले अपडेट हुआ · ऑफ़लाइन',
+    hours: '{{n}} घंटे पहले अपडेट हुआ · ऑफ़लाइन',
+    days: '{{n}} दिन पहले अपडेट हुआ · ऑफ़लाइन',
+    never: 'ऑफ़लाइन · इस फ़ोन पर अभी कुछ सेव नहीं है',
+  },
 };

@@ -1,12 +1,14 @@
 import type { Outcome } from '@/core/api/outcome';
-import type { ProofAccepted, ProofUpload } from '@/core/api/tasks';
+import { submitProof, type ProofAccepted, type ProofUpload } from '@/core/api/tasks';
 import { decodeJson, encodeJson, ExactInteger } from '@/core/json/jsonCodec';
 import { isJsonObject, listOrUndefined } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { proofFiles } from '@/core/platform/proofFiles';
 import { sessionState, type UserId } from '@/core/services/sessionState';
+import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import type { SubmissionRecord } from '@/features/tasks/providers/taskMerges';
 
 const QUEUE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
@@ -39,6 +41,41 @@ export interface QueuedProof {
 }
 
 /** What the outbox tells the store it belongs to. */
+export function lastPathSegment(path: string): string {
+  const segments = path.split(/[\\/]/);
+  return segments[segments.length - 1] || 'proof.jpg';
+}
+
+/** Sends a proof; a suspension answer raises the redirect. */
+export async function deliverProof(upload: ProofUpload): Promise<ProofDelivery> {
+  const outcome = await submitProof(upload);
+  redirectIfSuspended(outcome);
+  return outcome;
+}
+
+/** The local record that stands for a queued proof in the user's submissions. */
+export function queuedRecord(
+  id: string,
+  upload: ProofUpload,
+  task: TaskModel | undefined,
+): SubmissionRecord {
+  return {
+    id,
+    task_id: upload.taskId,
+    task_title: task?.title ?? null,
+    category: task?.category ?? 'general',
+    company_name: task?.company_name ?? 'Brindlow',
+    logo_url: task?.logo_url ?? '',
+    reward_amount: task?.reward_amount ?? 0,
+    // Not "pending": nothing is under review until the server has the proof.
+    status: 'queued',
+    proof_screenshot_url: null,
+    rejection_reason: null,
+    created_at: 'Just now',
+    reviewed_at: '',
+  };
+}
+
 export interface ProofOutboxEvents {
   /** A queued proof was answered or expired: its local record leaves the submissions. */
   dropped(record: SubmissionRecord): void;

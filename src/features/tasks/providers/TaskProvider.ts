@@ -2,7 +2,6 @@ import { forSignedInUser, type Failure } from '@/core/api/outcome';
 import {
   fetchCatalogue,
   fetchMySubmissions,
-  submitProof,
   type ProofAccepted,
   type ProofUpload,
 } from '@/core/api/tasks';
@@ -13,6 +12,7 @@ import { sessionState } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
+import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import {
   TaskCategory,
   TaskModel,
@@ -20,8 +20,16 @@ import {
   type TaskPatch,
 } from '@/features/tasks/models/TaskModel';
 import {
+  keepCatalogue,
+  keepSubmissions,
+  mergeKept,
+  readKept,
+} from '@/features/tasks/providers/keptTasks';
+import {
+  deliverProof,
+  lastPathSegment,
   ProofOutbox,
-  type ProofDelivery,
+  queuedRecord,
   type ProofNotice,
 } from '@/features/tasks/providers/ProofOutbox';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
@@ -29,6 +37,7 @@ import {
   applySubmissionsToCatalogue,
   CATALOGUE_READING,
   catalogueAfterAnswer,
+  submissionsWithStatus,
   type SubmissionRecord,
 } from '@/features/tasks/providers/taskMerges';
 
@@ -43,18 +52,6 @@ export type ProofResult =
   ({ kind: 'ok' } & ProofAccepted) | { kind: 'queued' } | Exclude<Failure, { kind: 'offline' }>;
 
 const SYNC_INTERVAL_MS = 45_000;
-
-function lastPathSegment(path: string): string {
-  const segments = path.split(/[\\/]/);
-  return segments[segments.length - 1] || 'proof.jpg';
-}
-
-/** Sends a proof; a suspension answer raises the redirect. */
-async function deliverProof(upload: ProofUpload): Promise<ProofDelivery> {
-  const outcome = await submitProof(upload);
-  redirectIfSuspended(outcome);
-  return outcome;
-}
 
 /** The task store: catalogue, the user's submissions, the category filter and proof uploads. */
 export class TaskProvider extends ChangeNotifier {
@@ -74,10 +71,12 @@ export class TaskProvider extends ChangeNotifier {
     submissions: readonly SubmissionRecord[];
   } | null = null;
   private filtered: { key: readonly unknown[]; list: readonly TaskModel[] } | null = null;
+  private readonly catalogueMark = new ReceivedMark();
+  private readonly submissionsMark = new ReceivedMark();
 
   constructor() {
     super();
-    this.catalogue = this.initTasks();
+    this.catalogue = seedCatalogue();
     this.outbox = new ProofOutbox(deliverProof, {
       dropped: (record) => {
         this.submissionList = this.submissionList.filter((r) => r.id !== record.id);
@@ -94,6 +93,7 @@ export class TaskProvider extends ChangeNotifier {
       },
     });
     void this.outbox.restored.then(() => this.showRestoredProofs());
+    void this.restoreKept();
     // fetchMyTasks also starts the first upload of proofs queued before a restart.
     void this.fetchTasks();
     void this.fetchMyTasks();
@@ -112,6 +112,16 @@ export class TaskProvider extends ChangeNotifier {
 
   get selectedCategory(): TaskCategory | null {
     return this.category;
+  }
+
+  /** How current the catalogue is, for the Tasks tab's offline notice. */
+  get catalogueFreshness(): Freshness {
+    return this.catalogueMark.freshness;
+  }
+
+  /** How current the submissions are, for My Tasks' offline notice. */
+  get submissionsFreshness(): Freshness {
+    return this.submissionsMark.freshness;
   }
 
   get loadingSubmissions(): boolean {
@@ -150,19 +160,19 @@ export class TaskProvider extends ChangeNotifier {
   }
 
   get approvedSubmissions(): SubmissionRecord[] {
-    return this.submissionsWithStatus('approved');
+    return submissionsWithStatus(this.submissionList, 'approved');
   }
 
   get pendingSubmissions(): SubmissionRecord[] {
-    return this.submissionsWithStatus('pending');
+    return submissionsWithStatus(this.submissionList, 'pending');
   }
 
   get rejectedSubmissions(): SubmissionRecord[] {
-    return this.submissionsWithStatus('rejected');
+    return submissionsWithStatus(this.submissionList, 'rejected');
   }
 
   get inProgressSubmissions(): SubmissionRecord[] {
-    return this.submissionsWithStatus('in_progress');
+    return submissionsWithStatus(this.submissionList, 'in_progress');
   }
 
   selectCategory(category: TaskCategory | null): void {
@@ -194,7 +204,8 @@ export class TaskProvider extends ChangeNotifier {
 
   /** Refreshes the catalogue; notifies only when a task changed. */
   async fetchTasks(): Promise<void> {
-    if (sessionState.userId() === undefined) {
+    const owner = currentOwner();
+    if (owner === null) {
       // Nothing is asked without a user; listeners still hear the refresh start and end.
       this.notifyListeners();
       this.notifyListeners();
@@ -205,20 +216,27 @@ export class TaskProvider extends ChangeNotifier {
     const outcome = await forSignedInUser((userId) =>
       fetchCatalogue(userId, this.catalogueTags, CATALOGUE_READING),
     );
+    let changed = this.catalogueMark.heard(owner, outcome.kind);
     if (outcome.kind !== 'ok') {
+      if (changed) this.notifyListeners();
+      if (outcome.kind === 'offline' && !this.catalogueMark.ownedBy(owner)) void this.restoreKept();
       // A refusal (any other status) leaves the catalogue as it is, unremarked, as before.
       if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused')
         debugLog(`Error fetching tasks from server: ${outcome.kind}`);
       return;
     }
-    if (outcome.body === undefined) return;
-    let changed = false;
+    if (outcome.body === undefined) {
+      if (changed) this.notifyListeners();
+      return;
+    }
     try {
       const next = catalogueAfterAnswer(this.catalogue, outcome.body, this.submissionList);
       if (next) {
-        changed = next !== this.catalogue;
+        changed ||= next !== this.catalogue;
         this.catalogue = next;
         this.answered = { tasks: next, submissions: this.submissionList };
+        // Kept as the text that came, so the copy costs no second encoding.
+        if (outcome.text !== undefined) void keepCatalogue(owner, outcome.text);
       }
     } catch (error) {
       debugLog(`Error fetching tasks from server: ${errorText(error)}`);
@@ -231,17 +249,22 @@ export class TaskProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.outbox.flush();
     try {
-      if (sessionState.userId() === undefined) return;
+      const owner = currentOwner();
+      if (owner === null) return;
       const outcome = await forSignedInUser((userId) =>
         fetchMySubmissions(userId, this.submissionTags),
       );
+      this.submissionsMark.heard(owner, outcome.kind);
       if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'offline' && !this.submissionsMark.ownedBy(owner))
+          void this.restoreKept();
         if (outcome.kind !== 'refused') debugLog(`Error fetching my tasks: ${outcome.kind}`);
         return;
       }
       if (outcome.submissions !== undefined) {
         // Records of proofs still in the queue stay: the server has not seen them yet.
         this.submissionList = [...this.outbox.records(), ...outcome.submissions];
+        void keepSubmissions(owner, outcome.submissions);
       }
       // The same submissions after a 304 are applied again, as a full answer would be.
       this.catalogue = applySubmissionsToCatalogue(this.catalogue, this.submissionList);
@@ -323,10 +346,6 @@ export class TaskProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  private initTasks(): TaskModel[] {
-    return seedCatalogue();
-  }
-
   private startPeriodicSync(): void {
     if (this.syncTimer !== null) clearInterval(this.syncTimer);
     this.syncTimer = setInterval(() => {
@@ -335,26 +354,8 @@ export class TaskProvider extends ChangeNotifier {
     }, SYNC_INTERVAL_MS);
   }
 
-  private submissionsWithStatus(status: string): SubmissionRecord[] {
-    return this.submissionList.filter((r) => r.status === status);
-  }
-
   private async queueProof(upload: ProofUpload, task: TaskModel | undefined): Promise<void> {
-    const record: SubmissionRecord = {
-      id: this.outbox.nextLocalId(),
-      task_id: upload.taskId,
-      task_title: task?.title ?? null,
-      category: task?.category ?? 'general',
-      company_name: task?.company_name ?? 'Brindlow',
-      logo_url: task?.logo_url ?? '',
-      reward_amount: task?.reward_amount ?? 0,
-      // Not "pending": nothing is under review until the server has the proof.
-      status: 'queued',
-      proof_screenshot_url: null,
-      rejection_reason: null,
-      created_at: 'Just now',
-      reviewed_at: '',
-    };
+    const record = queuedRecord(this.outbox.nextLocalId(), upload, task);
     this.submissionList = [record, ...this.submissionList];
     this.notifyListeners();
     await this.outbox.add(upload, record);
@@ -377,6 +378,31 @@ export class TaskProvider extends ChangeNotifier {
     if (missing.length === 0) return;
     this.submissionList = [...missing, ...this.submissionList];
     this.catalogue = applySubmissionsToCatalogue(this.catalogue, missing);
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts back what the user last received, kept on the phone, unless an answer for them came
+   * first (the read may end after it).
+   */
+  private async restoreKept(): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return;
+    const kept = await readKept(owner);
+    if (this.isDisposed || currentOwner() !== owner) return;
+    const merged = mergeKept(kept, {
+      catalogue: this.catalogue,
+      submissions: this.submissionList,
+      queued: this.outbox.records(),
+      catalogueAnswered: this.catalogueMark.ownedBy(owner),
+      submissionsAnswered: this.submissionsMark.ownedBy(owner),
+    });
+    if (!merged) return;
+    this.catalogue = merged.catalogue;
+    this.submissionList = merged.submissions;
+    if (merged.catalogueAt !== undefined) this.catalogueMark.restored(owner, merged.catalogueAt);
+    if (merged.submissionsAt !== undefined)
+      this.submissionsMark.restored(owner, merged.submissionsAt);
     this.notifyListeners();
   }
 

@@ -129,3 +129,11 @@ export function catalogueAfterAnswer(
   }
   return same ? previous : next;
 }
+
+/** The records whose `status` is exactly `status`. */
+export function submissionsWithStatus(
+  submissions: readonly SubmissionRecord[],
+  status: string,
+): SubmissionRecord[] {
+  return submissions.filter((r) => r.status === status);
+}

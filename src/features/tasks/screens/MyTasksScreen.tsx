@@ -7,6 +7,7 @@ import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
 import { EmptyState } from '@/core/widgets/EmptyState';
+import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { useRefresh } from '@/core/widgets/useRefresh';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
@@ -188,6 +189,7 @@ export function MyTasksScreen() {
       </View>
       <MyTasksTabBar tabs={tabs} selected={tab} onSelect={setTab} />
       <View style={styles.body}>
+        <OfflineNotice freshness={store.submissionsFreshness} />
         {/* One list, built afresh for each tab. */}
         <RefreshableList
           key={tab}

@@ -9,6 +9,7 @@ import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
+import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { useRefresh } from '@/core/widgets/useRefresh';
 import { TaskCategory, type TaskModel } from '@/features/tasks/models/TaskModel';
@@ -79,6 +80,7 @@ export function TaskListScreen() {
           ))}
         </ScrollView>
       </View>
+      <OfflineNotice freshness={store.catalogueFreshness} />
       <RefreshableList
         data={tasks}
         renderItem={renderCard}

@@ -7,15 +7,18 @@ import {
   fetchPassbook,
   requestWithdrawal as withdraw,
 } from '@/core/api/wallet';
+import type { JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { scopedStoreHook } from '@/core/state/StoreScope';
+import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
+import { keepPassbook, readKeptPassbook } from '@/features/wallet/providers/keptPassbook';
 import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
 
@@ -26,11 +29,14 @@ const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 /** Why the last streak claim credited nothing; the screen chooses the words. */
 export type ClaimFailure = Failure;
 
-/** Why the last withdrawal was not made; the screen chooses the words. */
-export type WithdrawalFailure = Failure;
+/**
+ * Why the last withdrawal was not made; the screen chooses the words. `notSent`: the network
+ * was down, so nothing was asked.
+ */
+export type WithdrawalFailure = Failure | { kind: 'notSent' };
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
-type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed';
+type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed' | 'lifetime';
 
 /** Today's local date as YYYY-MM-DD. */
 function today(): string {
@@ -58,6 +64,8 @@ export class WalletProvider extends ChangeNotifier {
   private claimFailure: ClaimFailure | null = null;
   private withdrawalFailure: WithdrawalFailure | null = null;
   private passbook: readonly TransactionModel[] = [];
+  /** The sample entries shown until an answer or a kept copy replaces them. */
+  private samples: readonly TransactionModel[] = [];
   /**
    * Whose the available balance is (an answer for them, or their stored figure) and whose
    * answer the pending figure came with; null while they are the start values. The store
@@ -67,12 +75,21 @@ export class WalletProvider extends ChangeNotifier {
   private pendingOwner: string | null = null;
   private readonly fresh = new Set<Figure>();
   private readonly storageRead: Promise<void>;
+  private readonly passbookMark = new ReceivedMark();
+  /** The passbook entries of the last answer, as sent, to be kept with its figures. */
+  private answeredEntries: readonly JsonObject[] = [];
 
   constructor() {
     super();
     this.initTransactions();
     this.storageRead = this.loadFromStorage();
+    void this.restoreKept();
     void this.refreshWallet();
+  }
+
+  /** How current the Passbook is, for its offline notice. */
+  get passbookFreshness(): Freshness {
+    return this.passbookMark.freshness;
   }
 
   get availableBalance(): number {
@@ -155,6 +172,7 @@ export class WalletProvider extends ChangeNotifier {
    * both answered, else the first failure (signed out is a refusal with the SIGNED_OUT code).
    */
   async refreshWallet(): Promise<Outcome> {
+    const asked = currentOwner();
     const passbook = await this.loadPassbook();
     // Whose figures these are: the user signed in when they were asked for.
     const owner = ownerOf(sessionState.userId());
@@ -164,7 +182,7 @@ export class WalletProvider extends ChangeNotifier {
       if (figures) {
         if (figures.available !== undefined) this.setBalance(figures.available, owner);
         if (figures.pending !== undefined) this.setPending(figures.pending, owner);
-        if (figures.lifetime !== undefined) this.lifetime = figures.lifetime;
+        if (figures.lifetime !== undefined) this.setLifetime(figures.lifetime);
         if (figures.upi !== undefined) {
           this.upi = figures.upi;
           this.fresh.add('upi');
@@ -178,21 +196,24 @@ export class WalletProvider extends ChangeNotifier {
     } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
       debugLog(`Error fetching wallet balance: ${outcome.kind}`);
     }
-    return passbook.kind === 'ok' ? outcome : passbook;
+    const result = passbook.kind === 'ok' ? outcome : passbook;
+    if (asked !== null && asked === currentOwner()) this.noteRefresh(asked, result.kind, outcome);
+    return result;
   }
 
   /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
   async loadPassbook(): Promise<Outcome> {
     const outcome = await forSignedInUser((userId) =>
-      fetchPassbook(userId, (json) => TransactionModel.fromJson(json)),
+      fetchPassbook(userId, (json) => ({ model: TransactionModel.fromJson(json), json })),
     );
     if (outcome.kind !== 'ok') {
       if (outcome.kind !== 'refused')
         debugLog(`Error fetching passbook transactions: ${outcome.kind}`);
       return outcome;
     }
+    this.answeredEntries = outcome.entries.map((entry) => entry.json);
     if (outcome.entries.length > 0) {
-      this.passbook = outcome.entries;
+      this.passbook = outcome.entries.map((entry) => entry.model);
       this.notifyListeners();
     }
     return { kind: 'ok' };
@@ -207,7 +228,7 @@ export class WalletProvider extends ChangeNotifier {
     if (outcome.kind === 'ok') {
       const { reward, newBalance, day, rewards, reference } = outcome;
       this.setBalance(newBalance ?? this.available + reward);
-      this.lifetime += reward;
+      this.setLifetime(this.lifetime + reward);
       if (day !== undefined) this.setStreakDay(day);
       this.setClaimed(true);
       if (rewards) this.rewards = rewards;
@@ -240,6 +261,14 @@ export class WalletProvider extends ChangeNotifier {
     // Whatever this attempt comes to, the last one's reason is no longer the reason.
     this.withdrawalFailure = null;
     await this.storageRead;
+    if (this.passbookMark.freshness.offline) {
+      // The network was down at the last look: look again before asking for money.
+      await this.refreshWallet();
+      if (this.passbookMark.freshness.offline) {
+        this.withdrawalFailure = { kind: 'notSent' };
+        return false;
+      }
+    }
     if (amount > this.available || amount < 50) return false;
     const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
     if (outcome.kind === 'refused' && outcome.status === 0) return false;
@@ -266,8 +295,36 @@ export class WalletProvider extends ChangeNotifier {
     return false;
   }
 
+  /** Marks how a refresh for `owner` went; a full answer is kept on the phone. */
+  private noteRefresh(owner: string, kind: Outcome['kind'], balance: Outcome): void {
+    const changed = this.passbookMark.heard(owner, kind);
+    if (kind === 'ok' && balance.kind === 'ok') {
+      void keepPassbook(owner, this.answeredEntries, this.pending, this.lifetime);
+    }
+    if (kind === 'offline' && !this.passbookMark.ownedBy(owner)) void this.restoreKept();
+    if (changed) this.notifyListeners();
+  }
+
+  /**
+   * Puts back the Passbook the user last received, kept on the phone, unless an answer for them
+   * came first (the read may end after it).
+   */
+  private async restoreKept(): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return;
+    const kept = await readKeptPassbook(owner);
+    if (!kept || currentOwner() !== owner || this.passbookMark.ownedBy(owner)) return;
+    this.passbookMark.restored(owner, kept.at);
+    // Entries added here since (a credit) and figures set since are newer than the copy.
+    if (kept.entries.length > 0 && this.passbook === this.samples) this.passbook = kept.entries;
+    if (kept.pending !== undefined && !this.hasOwnPending) this.setPending(kept.pending, owner);
+    if (kept.lifetime !== undefined && !this.fresh.has('lifetime')) this.lifetime = kept.lifetime;
+    this.notifyListeners();
+  }
+
   private initTransactions(): void {
     this.passbook = [...this.passbook, ...samplePassbook()];
+    this.samples = this.passbook;
   }
 
   private async loadFromStorage(): Promise<void> {
@@ -326,7 +383,7 @@ export class WalletProvider extends ChangeNotifier {
     // Added to the stored balance, not to the start value it replaces.
     await this.storageRead;
     this.setBalance(this.available + amount);
-    this.lifetime += amount;
+    this.setLifetime(this.lifetime + amount);
     this.passbook = [entry, ...this.passbook];
     await this.saveBalance();
     this.notifyListeners();
@@ -342,6 +399,11 @@ export class WalletProvider extends ChangeNotifier {
   private setPending(value: number, owner: string | null): void {
     this.pending = value;
     this.pendingOwner = owner;
+  }
+
+  private setLifetime(value: number): void {
+    this.lifetime = value;
+    this.fresh.add('lifetime');
   }
 
   private setStreakDay(value: number): void {

@@ -23,6 +23,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { useRefresh } from '@/core/widgets/useRefresh';
 import {
@@ -98,6 +99,7 @@ export function WalletScreen() {
           <MaterialIcons name="refresh" size={24} color={ThemeColors.text} />
         </Pressable>
       </View>
+      <OfflineNotice freshness={wallet.passbookFreshness} />
       <RefreshableList
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -108,7 +108,7 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
         text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
         tone: 'success',
       });
-    } else if (failure?.kind === 'refused') {
+    } else if (failure?.kind === 'refused' || failure?.kind === 'notSent') {
       // The sheet stays open with what the user typed, so they can correct it or try again.
       showSnackBar({ text: withdrawalFailureText(failure, t), tone: 'error' });
     } else {

@@ -25,5 +25,7 @@ export function withdrawalFailureText(failure: WithdrawalFailure, t: T): string 
     case 'offline':
     case 'unreadable':
       return t('wallet.withdraw.networkError');
+    case 'notSent':
+      return t('wallet.withdraw.offlineNotSent');
   }
 }
