@@ -231,10 +231,12 @@ run(
     const { page } = journeys.session;
     const { server } = journeys;
     await signInToApp(page, server);
-    // The app's support chat is not built yet: its messages go through the app's own session.
+    await page.getByRole('button', { name: '24x7 Support Chat' }).click();
+    await page.getByTestId('support-chat-screen').waitFor(WAIT);
     const question = 'Where is my payout? <img src=x onerror="document.title=1">';
-    const sent = await appSupport(page, 'POST', '/support/send', question);
-    expect(sent.status).toBe(201);
+    await page.getByLabel('Ask our support team anything...').fill(question);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await page.getByTestId('support-message').filter({ hasText: question }).waitFor(WAIT);
 
     const admin = await openConsole(server);
     await openView(admin, 'Support');
@@ -250,11 +252,11 @@ run(
     await notice(admin).getByText('Reply sent to Demo Earner.').waitFor(WAIT);
     await ticket.getByText('Answered').waitFor(WAIT);
 
-    const thread = await appSupport(page, 'GET', '/support/thread');
-    expect(thread.body.messages).toEqual([
-      expect.objectContaining({ sender_type: 'user', message: question }),
-      expect.objectContaining({ sender_type: 'support', message: 'Your payout is on its way.' }),
-    ]);
+    // The chat's next poll (every 5 s) brings the reply to the screen.
+    await page
+      .getByTestId('support-message')
+      .filter({ hasText: 'Your payout is on its way.' })
+      .waitFor({ timeout: 10_000 });
   },
 );
 
@@ -335,33 +337,3 @@ run(
     expect((await server.admin('GET', '/clock')).offset_days).toBe(0);
   },
 );
-
-/** A call to the app's support API with the session the app keeps. */
-async function appSupport(
-  page: Page,
-  method: 'GET' | 'POST',
-  endpoint: string,
-  message?: string,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  return page.evaluate(
-    async ({ method, endpoint, message }) => {
-      const read = (key: string) => {
-        let value: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
-        if (typeof value === 'string' && key === 'brindlow_auth_user') value = JSON.parse(value);
-        return value;
-      };
-      const token = read('brindlow_session_token') as string;
-      const user = read('brindlow_auth_user') as { id: number };
-      const response = await fetch(
-        method === 'GET' ? `/api/v1${endpoint}?user_id=${user.id}` : `/api/v1${endpoint}`,
-        {
-          method,
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-          body: method === 'GET' ? undefined : JSON.stringify({ user_id: user.id, message }),
-        },
-      );
-      return { status: response.status, body: await response.json() };
-    },
-    { method, endpoint, message },
-  );
-}

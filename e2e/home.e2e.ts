@@ -5,6 +5,7 @@ import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys, type Journeys } from './support/journeys';
+import { openHomeSignedIn, SIGN_IN_ENGLISH, SIGN_IN_HINDI } from './support/signedIn';
 
 const run = skipBrowser ? test.skip : test;
 
@@ -19,30 +20,9 @@ async function demoUser(server: DevServer): Promise<{ id: number; available_bala
   return user;
 }
 
-const ENGLISH = {
-  login: 'Mobile Number or Email',
-  password: 'Password',
-  submit: 'Login to My Wallet 🚀',
-};
-const HINDI = {
-  login: 'मोबाइल नंबर या ईमेल',
-  password: 'पासवर्ड',
-  submit: 'मेरे वॉलेट में लॉगिन करें 🚀',
-};
-
 /** Signs the demo earner in (or finds them signed in) and waits for Home. */
-async function openHome(journeys: Journeys, page: Page, words = ENGLISH) {
-  await page.goto(journeys.server.url);
-  const field = page.getByLabel(words.login);
-  const home = page.getByTestId('home-screen');
-  await field.or(home).first().waitFor({ timeout: 20_000 });
-  if (await field.isVisible()) {
-    await field.fill(DEMO.phone);
-    await page.getByLabel(words.password, { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: words.submit }).click();
-  }
-  await home.waitFor({ timeout: 20_000 });
-}
+const openHome = (journeys: Journeys, page: Page, words = SIGN_IN_ENGLISH) =>
+  openHomeSignedIn(journeys.server, page, words);
 
 const snack = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
@@ -174,7 +154,7 @@ describe('Home in Hindi', () => {
 
   run('the cards and the live tasks read in Hindi', async () => {
     const { page } = journeys.session;
-    await openHome(journeys, page, HINDI);
+    await openHome(journeys, page, SIGN_IN_HINDI);
     await expectDevanagariRendered(page.getByText('उपलब्ध वॉलेट बैलेंस', { exact: true }));
     await page.getByRole('heading', { name: 'रोज़ाना स्ट्रीक' }).waitFor();
     await page.getByRole('button', { name: /^सभी देखें \(\d+\) →$/ }).waitFor();

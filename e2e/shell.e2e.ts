@@ -50,7 +50,7 @@ run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', 
   const scrolled = await listTop();
   expect(scrolled).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+  await page.getByRole('heading', { name: 'My Account' }).waitFor();
   await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
   await page.getByRole('heading', { name: 'Campaign Tasks' }).waitFor();
   expect(await listTop()).toBe(scrolled);
@@ -64,7 +64,7 @@ run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', 
 
   // The filter lives in the store: it is still there after a visit to another tab.
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+  await page.getByRole('heading', { name: 'My Account' }).waitFor();
   await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
   await card(page, 'Watch the Zest Cola Ad').waitFor();
   expect(await card(page, 'Rate PaisaPlus Finance 5 Stars').count()).toBe(0);

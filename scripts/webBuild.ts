@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -90,6 +91,53 @@ export function embedFirstFrameFonts(dir: string = webBuildDir): void {
   fs.writeFileSync(indexFile, html.replace(mark[0], tags.join('\n    ')));
 }
 
+/**
+ * Metro puts the modules that two lazily loaded files share (the widgets of both the sign-in form
+ * and the signed-in screens) into one more file that the page loads up front, ahead of the
+ * splash. The sign-in file always loads before the signed-in one, so those modules go at its
+ * head instead, and the file gets a new content hash.
+ */
+export function foldSharedChunk(dir: string = webBuildDir): void {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(scripts);
+  const shared = files.find((f) => /^__common-.*\.js$/.test(f));
+  if (!shared) return;
+  const first = files.find((f) => /^behindSplash-.*\.js$/.test(f));
+  if (!first) throw new Error('The sign-in screens are missing from the web build');
+  const code = fs.readFileSync(path.join(scripts, shared), 'utf8');
+  const folded = `${code}\n${fs.readFileSync(path.join(scripts, first), 'utf8')}`;
+  const hash = crypto.createHash('md5').update(folded).digest('hex');
+  const renamed = `behindSplash-${hash}.js`;
+  fs.writeFileSync(path.join(scripts, renamed), folded);
+  fs.rmSync(path.join(scripts, first));
+  fs.rmSync(path.join(scripts, shared));
+  const webPath = '/_expo/static/js/web/';
+  const indexFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const tag = new RegExp(`\\s*<script src="${webPath}${shared}"[^>]*></script>`);
+  if (!tag.test(html)) throw new Error(`The page does not load ${shared} as expected`);
+  fs.writeFileSync(indexFile, html.replace(tag, ''));
+  for (const file of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(scripts, file), 'utf8');
+    if (text.includes(first))
+      fs.writeFileSync(path.join(scripts, file), text.split(first).join(renamed));
+  }
+}
+
+/**
+ * The signed-in screens' file gets a content hash in the build; its address goes into the page
+ * (`<meta name="signed-in-code">`), so the app can download it ahead of running it.
+ */
+export function nameSignedInCode(dir: string = webBuildDir): void {
+  const indexFile = path.join(dir, 'index.html');
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const file = fs.readdirSync(scripts).find((f) => /^afterSignIn-.*\.js$/.test(f));
+  if (!file) throw new Error('The signed-in screens are missing from the web build');
+  const tag = `<meta name="signed-in-code" content="/_expo/static/js/web/${file}" />`;
+  const html = fs.readFileSync(indexFile, 'utf8');
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${tag}\n  </head>`));
+}
+
 /** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
 export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
   log('Building the web app (expo export --platform web)…');
@@ -101,6 +149,8 @@ export async function buildWeb(log: (line: string) => void = console.log): Promi
   const fonts = await subsetWebFonts(webBuildDir);
   log(`Fonts: ${Math.round(fonts.before / 1024)} KiB cut to ${Math.round(fonts.after / 1024)} KiB`);
   embedFirstFrameFonts();
+  foldSharedChunk();
+  nameSignedInCode();
 }
 
 /** Builds the web app when its build is missing or stale. */

@@ -12,6 +12,7 @@ import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { FeedbackHost } from '@/core/feedback/FeedbackHost';
 import { navigatorKey, stackRouteNames } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { loadScreenCode } from '@/core/navigation/screenCode';
 import { AuthService } from '@/core/services/AuthService';
 import { StoreScope } from '@/core/state/StoreScope';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
@@ -24,7 +25,9 @@ const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers
 
 // Icons load their font once, and screens their code; loaded up front they render without a
 // late state update.
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), preloadScreens()]));
+beforeAll(() =>
+  Promise.all([MaterialIcons.loadFont(), preloadScreens(), loadScreenCode('MainNavScreen')]),
+);
 
 function WidgetProviders({ children }: { children: ReactNode }) {
   return (

@@ -84,13 +84,8 @@ async function demoBalanceText(bench: WebBench): Promise<string> {
 }
 
 async function signInAndReachHome(tab: BenchPage, balance: string) {
-  const apiRequests: string[] = [];
-  const count = (url: string) => {
-    if (url.includes('/api/v1/')) apiRequests.push(url);
-  };
   await tab.page.fill(SIGN_IN_FIELD, DEMO.phone);
   await tab.page.fill('input[type="password"]', DEMO.password);
-  tab.page.on('request', (request) => count(request.url()));
   const pressedAt = await tab.page.evaluate(() => performance.now());
   await tab.page.keyboard.press('Enter');
   await tab.page.waitForFunction(
@@ -100,8 +95,17 @@ async function signInAndReachHome(tab: BenchPage, balance: string) {
     balance,
     { timeout: 60_000, polling: 'raf' },
   );
-  const homeAt = await tab.page.evaluate(() => performance.now());
-  return { homeMs: homeAt - pressedAt, requests: apiRequests.length };
+  // Counted by when the page started them, not by when the browser's events reach this process:
+  // a request sent after Home showed is not one Home waited for.
+  return tab.page.evaluate((pressed) => {
+    const homeAt = performance.now();
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) => e.name.includes('/api/v1/') && e.startTime >= pressed && e.startTime <= homeAt,
+      );
+    return { homeMs: homeAt - pressed, requests: requests.length };
+  }, pressedAt);
 }
 
 async function worstTabPress(tab: BenchPage): Promise<number> {

@@ -28,6 +28,8 @@ interface Scene {
   name: string;
   /** Loads the scene unthrottled; it is measured once the page is quiet. */
   open(bench: WebBench, tab: BenchPage): Promise<void>;
+  /** Sets the animation going once the page is throttled, right before the count. */
+  act?(tab: BenchPage): Promise<void>;
   /** Undoes what `open` changed on the server. */
   reset?(bench: WebBench): Promise<void>;
 }
@@ -109,6 +111,24 @@ const scenes: Scene[] = [
       await bench.server.admin('POST', `/users/${await demoUserId(bench)}/unblock`);
     },
   },
+  {
+    // The window holds the 4-second spin and the start of its confetti.
+    name: 'spin wheel spinning',
+    async open(bench, tab) {
+      const { page } = tab;
+      await page.goto(bench.server.url);
+      await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
+      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+      await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+      await page.getByRole('button', { name: 'Spin Wheel, Daily Jackpot' }).click({
+        timeout: 60_000,
+      });
+      await shown(page, 'spin-wheel-screen');
+    },
+    async act(tab) {
+      await tab.page.getByRole('button', { name: 'SPIN FOR FREE' }).click();
+    },
+  },
 ];
 
 interface SceneRun extends FrameCount {
@@ -125,6 +145,7 @@ async function framesIn(bench: WebBench, scene: Scene): Promise<SceneRun> {
     await tab.networkQuiet(SETTLE_MS, (url) => url.includes(CONFIG_PATH));
     await tab.throttle();
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await scene.act?.(tab);
     const busyBefore = await tab.mainThreadTaskMs();
     const frames = await countLongFrames(tab.page, WINDOW_MS);
     const busy = ((await tab.mainThreadTaskMs()) - busyBefore) / WINDOW_MS;

@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, type DevServer } from './devServer';
+import type { DevServer } from './devServer';
+import { signInToHome } from './signedIn';
 
 const WAIT = { timeout: 20_000 };
 const SCREENSHOT = path.join(__dirname, '..', 'fixtures', 'proof-screenshot.png');
@@ -13,10 +14,7 @@ export const balanceText = (rupees: number) =>
 
 /** Signs the demo earner in from a fresh start of the app and waits for the shell. */
 export async function signInAsDemo(page: Page, server: DevServer): Promise<void> {
-  await page.goto(server.url);
-  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone, WAIT);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
+  await signInToHome(page, server);
   await page.getByTestId('main-nav-screen').waitFor(WAIT);
 }
 

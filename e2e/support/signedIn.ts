@@ -38,6 +38,20 @@ export async function openHomeSignedIn(
   await home.waitFor({ timeout: 20_000 });
 }
 
+/** Opens the app, signs in (the demo earner unless told otherwise) and waits for Home. */
+export async function signInToHome(
+  page: Page,
+  server: DevServer,
+  words: SignInWords = SIGN_IN_ENGLISH,
+  account: { phone: string; password: string } = DEMO,
+): Promise<void> {
+  await page.goto(server.url);
+  await page.getByLabel(words.login).fill(account.phone, { timeout: 20_000 });
+  await page.getByLabel(words.password, { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: words.submit }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+}
+
 /** The demo account's id on the development backend. */
 export async function demoUserId(server: DevServer): Promise<number> {
   const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);

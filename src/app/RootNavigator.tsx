@@ -6,10 +6,13 @@ import {
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchSignedInCode } from '@/app/fetchSignedInCode';
 import { AppTheme } from '@/core/constants/AppTheme';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { lazyComponent, type LazyComponent } from '@/core/widgets/lazyComponent';
+import { registerScreenCode } from '@/core/navigation/screenCode';
+import { afterNextPaint } from '@/core/state/afterPaint';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,29 +29,56 @@ interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
-// The first screen comes with the app; the code of every other screen loads while the splash is
-// up (on the web as one more file). Until a screen's code is there, its place shows the empty page.
+// The first screen comes with the app; the gates' and the sign-in form's code loads while the
+// splash is up, the signed-in screens' code once the sign-in form shows (on the web, one more file
+// each). Until a screen's code is there, its place shows the empty page.
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
 
 const behindSplash = () => import('@/app/behindSplash');
+// The web build puts what both files share at the head of the first: it loads first.
+const afterSignIn = () => behindSplash().then(() => import('@/app/afterSignIn'));
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyComponent(load, <View style={styles.page} />);
 }
 
 const AuthScreen = lazyScreen(() => behindSplash().then((m) => m.AuthScreen));
-const MainNavScreen = lazyScreen(() => behindSplash().then((m) => m.MainNavScreen));
 const MaintenanceScreen = lazyScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
 const ForceUpdateScreen = lazyScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
 const AccountSuspendedScreen = lazyScreen(() =>
   behindSplash().then((m) => m.AccountSuspendedScreen),
 );
-const TaskDetailScreen = lazyScreen(() => behindSplash().then((m) => m.TaskDetailScreen));
-const TaskListScreen = lazyScreen(() => behindSplash().then((m) => m.TaskListScreen));
-const WalletScreen = lazyScreen(() => behindSplash().then((m) => m.WalletScreen));
-const ComingSoonScreen = lazyScreen(() => behindSplash().then((m) => m.ComingSoonScreen));
-const SupportChatScreen = lazyScreen(() => behindSplash().then((m) => m.SupportChatScreen));
-const SecurityHubScreen = lazyScreen(() => behindSplash().then((m) => m.SecurityHubScreen));
+const MainNavScreen = lazyScreen(() => afterSignIn().then((m) => m.MainNavScreen));
+const TaskDetailScreen = lazyScreen(() => afterSignIn().then((m) => m.TaskDetailScreen));
+const TaskListScreen = lazyScreen(() => afterSignIn().then((m) => m.TaskListScreen));
+const WalletScreen = lazyScreen(() => afterSignIn().then((m) => m.WalletScreen));
+const SupportChatScreen = lazyScreen(() => afterSignIn().then((m) => m.SupportChatScreen));
+const SecurityHubScreen = lazyScreen(() => afterSignIn().then((m) => m.SecurityHubScreen));
+const ReferralScreen = lazyScreen(() => afterSignIn().then((m) => m.ReferralScreen));
+const SpinWheelScreen = lazyScreen(() => afterSignIn().then((m) => m.SpinWheelScreen));
+const LeaderboardScreen = lazyScreen(() => afterSignIn().then((m) => m.LeaderboardScreen));
+
+/**
+ * The signed-in screens, which load as one piece. Their code runs after the next paint: asked
+ * for as a request starts, it must not hold back the frame that shows the request under way.
+ */
+async function loadSignedInScreens(): Promise<void> {
+  await afterNextPaint();
+  const screens = [
+    MainNavScreen,
+    TaskDetailScreen,
+    TaskListScreen,
+    WalletScreen,
+    SupportChatScreen,
+    SecurityHubScreen,
+    ReferralScreen,
+    SpinWheelScreen,
+    LeaderboardScreen,
+  ];
+  await Promise.all(screens.map((screen) => screen.preload()));
+}
+
+registerScreenCode('MainNavScreen', { fetch: fetchSignedInCode, load: loadSignedInScreens });
 
 /** The app's one screen table: every route, its screen and its transition. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -64,18 +94,15 @@ export const screenTable: readonly ScreenEntry[] = [
   { name: 'WalletScreen', component: WalletScreen },
   { name: 'SupportChatScreen', component: SupportChatScreen },
   { name: 'SecurityHubScreen', component: SecurityHubScreen },
-  // Opened from Home; each gets its own screen in a later piece of work.
-  { name: 'LeaderboardScreen', component: ComingSoonScreen },
-  { name: 'SpinWheelScreen', component: ComingSoonScreen },
-  { name: 'ReferralScreen', component: ComingSoonScreen },
+  { name: 'LeaderboardScreen', component: LeaderboardScreen },
+  { name: 'SpinWheelScreen', component: SpinWheelScreen },
+  { name: 'ReferralScreen', component: ReferralScreen },
 ];
 
-/** Loads every screen that loads on first use, one after another; resolves when all can render. */
+/** Loads the screens that may follow the splash; resolves when all can render. */
 export async function preloadScreens(): Promise<void> {
-  for (const { component } of screenTable) {
-    const preload = (component as Partial<LazyComponent<object>>).preload;
-    if (preload) await preload();
-  }
+  for (const screen of [AuthScreen, MaintenanceScreen, ForceUpdateScreen, AccountSuspendedScreen])
+    await screen.preload();
 }
 
 export interface RootNavigatorProps<N extends RouteName = RouteName> {

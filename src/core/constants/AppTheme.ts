@@ -135,6 +135,30 @@ export const ThemeColors = {
   dangerSoft: AppColors.redLight,
   /** Secondary text on an accent fill (the time on the user's own bubble). */
   onAccentMuted: 'rgba(255, 255, 255, 0.85)',
+  // Engagement screens: the referral hub, the spin wheel, the leaderboard and the profile.
+  /** The dark indigo of the referral hero card, into its lighter end. */
+  heroDeep: '#312E81',
+  heroDeepEnd: '#4338CA',
+  onHeroMuted: 'rgba(255, 255, 255, 0.88)',
+  onHeroChip: 'rgba(255, 255, 255, 0.16)',
+  /** Amber texts and chips that must be read (4.5:1 on white and on their tint). */
+  amberText: AppColors.amberDark,
+  amberSoft: AppColors.amberLight,
+  amber: AppColors.amber,
+  /** Podium places: the colour of the place and a text shade of it that reads on its tint. */
+  gold: AppColors.amber,
+  goldText: '#92400E',
+  goldSoft: 'rgba(245, 158, 11, 0.16)',
+  silver: AppColors.mist,
+  silverText: AppColors.slate,
+  silverSoft: 'rgba(148, 163, 184, 0.2)',
+  bronze: AppColors.amberDark,
+  bronzeText: '#7C2D12',
+  bronzeSoft: 'rgba(180, 83, 9, 0.14)',
+  /** The spin wheel's pointer and the confetti's fourth colour. */
+  pointer: AppColors.red,
+  orange: '#F97316',
+  successBorder: AppColors.emerald,
 } as const;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];

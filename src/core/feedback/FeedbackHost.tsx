@@ -99,7 +99,7 @@ export function FeedbackHost() {
                 <Button
                   key={action.value}
                   mode={action.primary ? 'contained' : 'text'}
-                  buttonColor={action.primary ? ThemeColors.accent : undefined}
+                  buttonColor={action.primary ? (action.color ?? ThemeColors.accent) : undefined}
                   textColor={action.primary ? ThemeColors.onFill : ThemeColors.accent}
                   style={styles.action}
                   contentStyle={styles.actionContent}

@@ -25,6 +25,8 @@ export interface DialogAction {
   /** The answer the dialog's promise gives when this action is chosen. */
   value: string;
   primary?: boolean;
+  /** The fill of a primary action (a red one for what cannot be undone); indigo without one. */
+  color?: string;
 }
 
 export interface DialogRequest {
@@ -91,13 +93,19 @@ export async function confirm(options: {
   message: string;
   confirmLabel?: string;
   cancelLabel?: string;
+  confirmColor?: string;
 }): Promise<boolean> {
   const answer = await showDialog({
     title: options.title,
     message: options.message,
     actions: [
       { label: options.cancelLabel ?? t('common.cancel'), value: 'no' },
-      { label: options.confirmLabel ?? t('common.ok'), value: 'yes', primary: true },
+      {
+        label: options.confirmLabel ?? t('common.ok'),
+        value: 'yes',
+        primary: true,
+        color: options.confirmColor,
+      },
     ],
   });
   return answer === 'yes';

@@ -51,12 +51,14 @@ void i18n.use(initReactI18next).init({
 });
 
 /**
- * Adds the whole catalogue. The screens' module calls it as it loads, before any screen past the
- * splash renders; tests call it once in their set-up.
+ * Adds texts to the catalogue. On the web the screens' modules call it as they load, before their
+ * screens render; on the phone every text is there from the start.
  */
-export function addCatalogue(full: typeof catalogue): void {
-  for (const language of Object.keys(full) as Language[]) {
-    i18n.addResourceBundle(language, 'translation', full[language], true, true);
+export function addCatalogue(texts: {
+  readonly [L in Language]: Partial<(typeof catalogue)[L]>;
+}): void {
+  for (const language of Object.keys(texts) as Language[]) {
+    i18n.addResourceBundle(language, 'translation', texts[language], true, true);
   }
 }
 

@@ -5,7 +5,7 @@ import { common as hiCommon } from '@/core/i18n/hi/common';
 
 /**
  * The web start page carries only what it shows before the rest of the app has loaded: the splash
- * and the common words. The screens' file adds the whole catalogue (`addCatalogue`) as it loads,
+ * and the common words. The screens' files add the rest of the catalogue (`addCatalogue`) as they load,
  * so the first download stays small.
  */
 export const initialTexts = {

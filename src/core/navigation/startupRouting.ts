@@ -1,4 +1,5 @@
 import { resetTo } from '@/core/navigation/navigatorKey';
+import { loadScreenCode } from '@/core/navigation/screenCode';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
@@ -46,6 +47,8 @@ export async function checkConfigAndNavigate(
     return;
   }
 
+  // The shell's code loads while its status is checked.
+  void loadScreenCode('MainNavScreen');
   const status = await auth.checkLiveStatus();
   if (status.is_blocked) {
     if (isShown()) {

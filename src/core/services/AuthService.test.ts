@@ -6,7 +6,7 @@ import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
 import { suspensionMessage } from '@/core/services/suspensionRedirect';
-import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { authFailureText } from '@/features/auth/screens/authForm';
 
@@ -296,6 +296,23 @@ describe('session', () => {
     expect(await preferences.containsKey(PreferenceKeys.authUser)).toBe(false);
     expect(await preferences.containsKey(PreferenceKeys.authToken)).toBe(false);
     expect(await auth.getDeviceFingerprint()).toBe(fingerprint);
+  });
+
+  test('logout takes the wallet figures and retention usage kept for the user', async () => {
+    await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
+    await preferences.setDouble(PreferenceKeys.userBalance, 120.5);
+    await preferences.setString(PreferenceKeys.userUpi, 'asha@okaxis');
+    await preferences.setInt(PreferenceKeys.streakDay, 3);
+    await preferences.setString(PreferenceKeys.streakDate, '2026-03-05');
+    await preferences.setBool(PreferenceKeys.streakClaimed, true);
+    await preferences.setInt(retentionSecondsKey('12', 2, '2026-03-05'), 600);
+    await preferences.setString(PreferenceKeys.fcmToken, 'push-1');
+    await preferences.setString(PreferenceKeys.language, 'hi');
+    await preferences.setString(PreferenceKeys.proofOutbox, '[]');
+    await auth.logout();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      [PreferenceKeys.fcmToken, PreferenceKeys.language, PreferenceKeys.proofOutbox].sort(),
+    );
   });
 
   test('overlapping first fingerprint reads agree and are stored once', async () => {

@@ -8,9 +8,13 @@ import { ACCOUNT_SUSPENDED, envelopeBlocked } from '@/core/network/backendClient
 import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
+import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
-import { offlineCopies } from '@/core/storage/offlineCopies';
-import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import {
+  PreferenceKeys,
+  RETENTION_SECONDS_PREFIX,
+  SIGNED_IN_USER_KEYS,
+} from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
 export interface AuthResult {
@@ -141,23 +145,25 @@ export class AuthService {
   }
 
   /**
-   * Forgets the signed-in user on this device, with what the screens kept of theirs for reading
-   * offline; the backend is not told.
+   * Forgets the signed-in user on this device: the record, the session token, the wallet figures
+   * kept for them and their retention usage. The backend is not told.
    */
   async logout(): Promise<void> {
     this.currentUser = null;
     this.blockedNotifier.value = false;
-    try {
-      await preferences.remove(PreferenceKeys.authUser);
-      await preferences.remove(PreferenceKeys.authToken);
-      await sessionToken.clear();
-    } catch (error) {
-      debugLog(`Logout storage error: ${errorText(error)}`);
-    }
-    try {
-      await offlineCopies.clearAll();
-    } catch (error) {
-      debugLog(`Logout storage error: ${errorText(error)}`);
+    UsageTelemetryService.instance.stopSession();
+    // Each removal on its own: one failing write must not leave the session token behind.
+    const removals: Promise<unknown>[] = [
+      sessionToken.clear(),
+      ...SIGNED_IN_USER_KEYS.map((key) => preferences.remove(key)),
+      // The usage counted towards retention days on this phone was the signed-out user's.
+      preferences
+        .keysStartingWith(RETENTION_SECONDS_PREFIX)
+        .then((keys) => Promise.all(keys.map((key) => preferences.remove(key)))),
+    ];
+    for (const result of await Promise.allSettled(removals)) {
+      if (result.status === 'rejected')
+        debugLog(`Logout storage error: ${errorText(result.reason)}`);
     }
   }
 

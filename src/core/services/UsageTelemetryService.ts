@@ -118,6 +118,12 @@ export class UsageTelemetryService {
     });
   }
 
+  /** Drops the running session without completing it (sign-out): no more heartbeats. */
+  stopSession(): void {
+    this.currentSessionId = null;
+    this.stopHeartbeat();
+  }
+
   private stopHeartbeat(): void {
     stopBackgroundHeartbeat();
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { useListenable } from '@/core/state/useListenable';
@@ -58,4 +65,13 @@ export function scopedStoreHook<T extends ChangeNotifier>(name: string) {
     const store = useRegistry().get(name) as T;
     return useListenable(store, options.listen !== false);
   };
+}
+
+/**
+ * Forgets every store of the scope (sign-out): each is disposed, and the next read creates it
+ * anew for whoever signs in next. Call it once no screen shows the old stores any more.
+ */
+export function useStoreReset(): () => void {
+  const registry = useRegistry();
+  return useCallback(() => registry.disposeAll(), [registry]);
 }

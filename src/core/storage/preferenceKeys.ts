@@ -24,5 +24,27 @@ export const PreferenceKeys = {
 
 /** Seconds spent in a retention task's target app for one task, day number and local date. */
 export function retentionSecondsKey(taskId: string, dayNumber: number, isoDate: string): string {
-  return `retention_sec_${taskId}_${dayNumber}_${isoDate}`;
+  return `${RETENTION_SECONDS_PREFIX}${taskId}_${dayNumber}_${isoDate}`;
 }
+
+/** The start of every retention-seconds key. */
+export const RETENTION_SECONDS_PREFIX = 'retention_sec_';
+
+/**
+ * What belongs to the signed-in user and goes at sign-out. The device's own keys stay: its
+ * fingerprints (one account per device), the push token, the language, and the proof outbox,
+ * whose entries carry their user's id and are sent only once that user is back.
+ */
+export const SIGNED_IN_USER_KEYS: readonly string[] = [
+  PreferenceKeys.authUser,
+  PreferenceKeys.authToken,
+  PreferenceKeys.userBalance,
+  PreferenceKeys.userBalanceOwner,
+  PreferenceKeys.userUpi,
+  PreferenceKeys.streakDay,
+  PreferenceKeys.streakDate,
+  PreferenceKeys.streakClaimed,
+  PreferenceKeys.offlineCatalogue,
+  PreferenceKeys.offlineSubmissions,
+  PreferenceKeys.offlinePassbook,
+];

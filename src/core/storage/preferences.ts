@@ -46,4 +46,8 @@ export const preferences = {
   async remove(key: string): Promise<void> {
     await AsyncStorage.removeItem(key);
   },
+  /** Every key held now that starts with `prefix`. */
+  async keysStartingWith(prefix: string): Promise<string[]> {
+    return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+  },
 };

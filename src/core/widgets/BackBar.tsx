@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ export interface BackBarProps {
   backLabel: string;
   onBack: () => void;
   title?: string;
+  /** Shown at the right end of the bar (a chip). */
+  trailing?: ReactNode;
 }
 
 /** The bar of a page pushed over the shell: the way back, and the page's title when it has one. */
-export function BackBar({ backLabel, onBack, title }: BackBarProps) {
+export function BackBar({ backLabel, onBack, title, trailing }: BackBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + AppSpacing.xs }]}>
@@ -23,6 +25,7 @@ export function BackBar({ backLabel, onBack, title }: BackBarProps) {
           {title}
         </Text>
       ) : null}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
@@ -37,4 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.page,
   },
   title: { ...font(20, 700), flexShrink: 1 },
+  trailing: { marginLeft: 'auto', paddingRight: AppSpacing.sm },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
@@ -12,9 +12,11 @@ import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { suspensionMessage } from '@/core/services/suspensionRedirect';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
 import { ProofNotices } from '@/features/tasks/screens/ProofNotices';
@@ -53,11 +55,14 @@ const OUT_OF_REACH: ViewProps =
     : { importantForAccessibility: 'no-hide-descendants' };
 
 function keptAlive(Screen: ComponentType): ComponentType {
+  // A tab press renders every tab's wrapper again; the screen inside has no props, so it skips
+  // that render instead of rebuilding its whole tree.
+  const Content = memo(Screen);
   return function KeptAliveTab() {
     const shown = useIsFocused();
     return (
       <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
-        <Screen />
+        <Content />
       </View>
     );
   };
@@ -67,6 +72,7 @@ const HomeTab = keptAlive(HomeScreen);
 const TasksTab = keptAlive(TaskListScreen);
 const MyTasksTab = keptAlive(MyTasksScreen);
 const PassbookTab = keptAlive(WalletScreen);
+const ProfileTab = keptAlive(ProfileScreen);
 
 /** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
 export function MainNavScreen() {
@@ -138,7 +144,7 @@ export function MainNavScreen() {
         <Tabs.Screen name="Tasks" component={TasksTab} />
         <Tabs.Screen name="MyTasks" component={MyTasksTab} />
         <Tabs.Screen name="Passbook" component={PassbookTab} />
-        <Tabs.Screen name="Profile" component={KeptAliveProfile} />
+        <Tabs.Screen name="Profile" component={ProfileTab} />
       </Tabs.Navigator>
     </View>
   );
@@ -156,12 +162,15 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
     if (!route) return;
     haptics.light();
     navigation.navigate(route.name);
-    if (index === MY_TASKS) {
-      void tasks.fetchMyTasks();
-      void tasks.fetchTasks();
-    } else if (index === PASSBOOK) {
-      void wallet.refreshWallet();
-    }
+    // The refresh re-renders every tab that shows the store: the new tab is painted first.
+    void afterNextPaint().then(() => {
+      if (index === MY_TASKS) {
+        void tasks.fetchMyTasks();
+        void tasks.fetchTasks();
+      } else if (index === PASSBOOK) {
+        void wallet.refreshWallet();
+      }
+    });
   };
 
   const buildNavItem = (index: number, icon: IconName, label: string) => {
@@ -195,24 +204,6 @@ function NavBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-/** A tab whose screen is still to come: its label only. */
-function PlainTab({ tab }: { tab: TabKey }) {
-  const t = useTexts();
-  return (
-    <View style={styles.plain} role="main">
-      <Text style={styles.plainLabel} accessibilityRole="header">
-        {t(`shell.tabs.${tab}`)}
-      </Text>
-    </View>
-  );
-}
-
-function ProfileTab() {
-  return <PlainTab tab="profile" />;
-}
-
-const KeptAliveProfile = keptAlive(ProfileTab);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   tab: { flex: 1 },
@@ -236,11 +227,4 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
   label: font(11, 500, ThemeColors.textMuted),
   labelSelected: font(11, 700, ThemeColors.accent),
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.page,
-  },
-  plainLabel: font(20, 700),
 });

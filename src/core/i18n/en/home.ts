@@ -66,14 +66,4 @@ export const home = {
   },
   refreshing: 'Refreshing Home',
   back: 'Back',
-  comingSoon: {
-    line: 'Coming soon',
-    titles: {
-      SupportChatScreen: 'Support Chat',
-      LeaderboardScreen: 'Leaderboard',
-      SpinWheelScreen: 'Spin Wheel',
-      ReferralScreen: 'Refer & Earn',
-      SecurityHubScreen: 'Security Hub',
-    },
-  },
 };

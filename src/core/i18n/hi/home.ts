@@ -68,14 +68,4 @@ export const home: TextsLike<typeof english> = {
   },
   refreshing: 'होम रीफ़्रेश हो रहा है',
   back: 'वापस',
-  comingSoon: {
-    line: 'जल्द आ रहा है',
-    titles: {
-      SupportChatScreen: 'सपोर्ट चैट',
-      LeaderboardScreen: 'लीडरबोर्ड',
-      SpinWheelScreen: 'स्पिन व्हील',
-      ReferralScreen: 'रेफ़र करें और कमाएँ',
-      SecurityHubScreen: 'सुरक्षा केंद्र',
-    },
-  },
 };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -25,6 +25,7 @@ import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
+import { fetchScreenCode, loadScreenCode } from '@/core/navigation/screenCode';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
@@ -62,6 +63,9 @@ export function AuthScreen() {
   const [fields, setFields] = useState<AuthFields>(emptyFields);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [logoFailed, setLogoFailed] = useState(false);
+
+  // The shell's code downloads while the form is filled in.
+  useEffect(() => fetchScreenCode('MainNavScreen'), []);
 
   const setField = (name: FieldName, text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
@@ -104,18 +108,21 @@ export function AuthScreen() {
     let result: AuthResult;
     try {
       // The service trims what it sends; phone numbers go as their ten digits.
-      result = registering
-        ? await AuthService.instance.register({
+      const answer = registering
+        ? AuthService.instance.register({
             name: fields.name,
             phone: nationalNumber(fields.phone),
             email: fields.email,
             password: fields.password,
             referralCode: fields.referral,
           })
-        : await AuthService.instance.login(
+        : AuthService.instance.login(
             looksLikePhoneNumber(fields.loginId) ? nationalNumber(fields.loginId) : fields.loginId,
             fields.password,
           );
+      // The shell's code runs while the request is under way, so it is ready when the answer is.
+      void loadScreenCode('MainNavScreen');
+      result = await answer;
     } finally {
       running.current = false;
     }

@@ -222,8 +222,8 @@ describe('HomeScreen navigation', () => {
 
   test.each([
     ['24x7 Support Chat', 'SupportChatScreen', 'Brindlow Earner Helpdesk'],
-    ['Leaderboard', 'LeaderboardScreen', 'Leaderboard'],
-    ['View Hub →', 'ReferralScreen', 'Refer & Earn'],
+    ['Leaderboard', 'LeaderboardScreen', 'Weekly Leaderboard'],
+    ['View Hub →', 'ReferralScreen', 'Share & Earn Mega Hub'],
     [
       'Anti-Fraud Shield Active, Device FP Verified • VPN Filter Active',
       'SecurityHubScreen',

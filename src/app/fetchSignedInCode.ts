@@ -1,0 +1,2 @@
+/** On the phone the signed-in screens are in the app's one bundle: nothing to fetch. */
+export function fetchSignedInCode(): void {}

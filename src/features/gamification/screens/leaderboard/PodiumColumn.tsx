@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { rupees } from '@/core/format/money';
+import { useTexts } from '@/core/i18n/i18n';
+
+import { firstNameOf, type RankingEntry } from './ranking';
+
+/** The colours of one podium place: the place's own, a shade of it for text, and its tint. */
+export interface PlaceColors {
+  color: string;
+  text: string;
+  tint: string;
+}
+
+export interface PodiumColumnProps {
+  entry: RankingEntry;
+  colors: PlaceColors;
+  podiumHeight: number;
+}
+
+/** One place on the podium: badge, avatar, first name, amount, and the block with the rank. */
+export function PodiumColumn({ entry, colors, podiumHeight }: PodiumColumnProps) {
+  const t = useTexts();
+  const firstName = firstNameOf(entry.name);
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={t('leaderboard.place', {
+        rank: entry.rank,
+        name: firstName,
+        amount: Math.trunc(entry.amount),
+      })}
+      testID={`podium-${entry.rank}`}
+    >
+      <Text style={styles.badge}>{entry.badge}</Text>
+      <View style={[styles.avatar, { backgroundColor: colors.tint, borderColor: colors.color }]}>
+        <Text style={[styles.initial, { color: colors.text }]}>{entry.name.charAt(0)}</Text>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {firstName}
+      </Text>
+      <Text style={styles.amount}>{rupees(entry.amount)}</Text>
+      <View style={[styles.block, { height: podiumHeight * 0.4, backgroundColor: colors.tint }]}>
+        <Text style={[styles.rank, { color: colors.text }]}>#{entry.rank}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  badge: { fontSize: 28 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: font(20, 800),
+  name: font(14, 700),
+  amount: font(13, 800, ThemeColors.success),
+  block: {
+    width: 80,
+    marginTop: AppSpacing.xs,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rank: font(16, 800),
+});

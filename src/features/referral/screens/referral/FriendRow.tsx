@@ -1,0 +1,60 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { InvitedFriend } from '@/core/api/referral';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { useTexts } from '@/core/i18n/i18n';
+import { GlassCard } from '@/core/widgets/GlassCard';
+
+import { formatFriendEarning, initialOf } from './referralFigures';
+
+/** One invited friend: who, since when, and what they have earned the user so far. */
+export const FriendRow = memo(function FriendRow({ friend }: { friend: InvitedFriend }) {
+  const t = useTexts();
+  const name = friend.name.trim();
+  const unlocked = friend.is_unlocked;
+  return (
+    <GlassCard padding={AppSpacing.md} style={styles.card}>
+      <View style={styles.row}>
+        <View style={[styles.avatar, unlocked ? styles.avatarUnlocked : styles.avatarLocked]}>
+          <Text style={styles.initial} aria-hidden>
+            {initialOf(name)}
+          </Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {friend.joined_at} • {friend.status}
+          </Text>
+        </View>
+        {unlocked ? (
+          <Text style={styles.earned}>+₹{formatFriendEarning(friend.earned_for_you)}</Text>
+        ) : (
+          <Text style={styles.pending}>{t('referral.friends.pending')}</Text>
+        )}
+      </View>
+    </GlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: AppSpacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarUnlocked: { backgroundColor: ThemeColors.success },
+  avatarLocked: { backgroundColor: ThemeColors.accent },
+  initial: font(17, 800, ThemeColors.onFill),
+  texts: { flex: 1, gap: 2 },
+  name: font(15, 700),
+  line: font(12, 500, ThemeColors.textMuted),
+  earned: font(15, 800, ThemeColors.success),
+  pending: font(13, 800, ThemeColors.amberText),
+});
