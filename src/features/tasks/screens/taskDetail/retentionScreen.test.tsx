@@ -96,7 +96,11 @@ test('a retention day on the screen: start, 70 s away, resume, 60 s more, claim'
   const view = renderWithApp('TaskDetailScreen', { taskId: '8' });
   await screen.findByText('Day 1: Use Kahani for 2 minutes to claim +₹2.00');
   await until(() => backend.calls('GET', PROGRESS).length === 1, 'the progress');
-  expect(screen.getByText('Active Today (Install & Run Timer)')).toBeOnTheScreen();
+  // The request counted is not yet its answer on the screen.
+  await until(
+    () => screen.queryByText('Active Today (Install & Run Timer)') !== null,
+    'the progress on the screen',
+  );
 
   fireEvent.press(bar().getByRole('button', { name: 'Open & Start 2-Min Timer' }));
   await until(() => jest.mocked(launcher.open).mock.calls.length === 1, 'the target link');
