@@ -10,7 +10,6 @@ import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState } from '@/core/services/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
-import { offlineCopies } from '@/core/storage/offlineCopies';
 import {
   PreferenceKeys,
   RETENTION_SECONDS_PREFIX,
@@ -147,8 +146,7 @@ export class AuthService {
 
   /**
    * Forgets the signed-in user on this device: the record, the session token, the wallet figures
-   * kept for them, their retention usage and what the screens kept of theirs for reading offline.
-   * The backend is not told.
+   * kept for them and their retention usage. The backend is not told.
    */
   async logout(): Promise<void> {
     this.currentUser = null;
@@ -166,11 +164,6 @@ export class AuthService {
     for (const result of await Promise.allSettled(removals)) {
       if (result.status === 'rejected')
         debugLog(`Logout storage error: ${errorText(result.reason)}`);
-    }
-    try {
-      await offlineCopies.clearAll();
-    } catch (error) {
-      debugLog(`Logout storage error: ${errorText(error)}`);
     }
   }
 

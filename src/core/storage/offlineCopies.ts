@@ -7,7 +7,8 @@ import { preferences } from '@/core/storage/preferences';
 
 /**
  * What a screen last received from the backend, kept on the phone so that it can still be read
- * while the network is down. Each copy names the user it belongs to; sign-out removes them all.
+ * while the network is down. Each copy names the user it belongs to; sign-out removes them
+ * (their keys are among the signed-in user's).
  */
 export type OfflineCopyName = 'catalogue' | 'submissions' | 'passbook';
 
@@ -65,10 +66,6 @@ export const offlineCopies = {
       debugLog(`Offline copy read failed: ${errorText(error)}`);
       return null;
     }
-  },
-
-  async clearAll(): Promise<void> {
-    for (const key of Object.values(KEYS)) await preferences.remove(key);
   },
 };
 

@@ -44,4 +44,7 @@ export const SIGNED_IN_USER_KEYS: readonly string[] = [
   PreferenceKeys.streakDay,
   PreferenceKeys.streakDate,
   PreferenceKeys.streakClaimed,
+  PreferenceKeys.offlineCatalogue,
+  PreferenceKeys.offlineSubmissions,
+  PreferenceKeys.offlinePassbook,
 ];
