@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { i18n } from '@/core/i18n/i18n';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
@@ -120,7 +121,8 @@ describe('WalletScreen', () => {
     expect(tile('TXN_1').getByText(chip)).toBeOnTheScreen();
     expect(tile('TXN_1').getByText(amount)).toHaveStyle({ color: debit ? '#DC2626' : '#047857' });
     // A failure is told in red whichever way the money went.
-    if (chip === 'Failed') expect(tile('TXN_1').getByText(chip)).toHaveStyle({ color: '#B91C1C' });
+    if (chip === 'Failed')
+      expect(tile('TXN_1').getByText(chip)).toHaveStyle({ color: ThemeColors.onDangerSoft });
   });
 
   test('a tile shows the date as "dd MMM, hh:mm a" and the reference only when there is one', async () => {
