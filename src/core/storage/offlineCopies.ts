@@ -32,6 +32,14 @@ export interface Freshness {
   offline: boolean;
 }
 
+/** Received so lately that a screen opened now need not ask again. */
+const RECENT_MS = 15_000;
+
+export function isRecent(freshness: Freshness): boolean {
+  const { receivedAt, offline } = freshness;
+  return !offline && receivedAt !== null && Date.now() - receivedAt < RECENT_MS;
+}
+
 export const offlineCopies = {
   /** Keeps `dataText` (encoded JSON) as `owner`'s copy. Storage failures are logged, not thrown. */
   async keep(

@@ -16,6 +16,7 @@ import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { BuiltTabs, useTabBuilt, useTabWarmUp } from '@/features/navigation/tabWarmUp';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { MyTasksScreen } from '@/features/tasks/screens/MyTasksScreen';
@@ -54,29 +55,39 @@ const OUT_OF_REACH: ViewProps =
     ? ({ inert: true, 'aria-hidden': true } as ViewProps)
     : { importantForAccessibility: 'no-hide-descendants' };
 
-function keptAlive(Screen: ComponentType): ComponentType {
+function keptAlive(Screen: ComponentType, index: number): ComponentType {
   // A tab press renders every tab's wrapper again; the screen inside has no props, so it skips
   // that render instead of rebuilding its whole tree.
   const Content = memo(Screen);
   return function KeptAliveTab() {
     const shown = useIsFocused();
+    const built = useTabBuilt(index, shown);
     return (
       <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
-        <Content />
+        {built ? <Content /> : null}
       </View>
     );
   };
 }
 
-const HomeTab = keptAlive(HomeScreen);
-const TasksTab = keptAlive(TaskListScreen);
-const MyTasksTab = keptAlive(MyTasksScreen);
-const PassbookTab = keptAlive(WalletScreen);
-const ProfileTab = keptAlive(ProfileScreen);
+const HomeTab = keptAlive(HomeScreen, 0);
+const TasksTab = keptAlive(TaskListScreen, 1);
+const MyTasksTab = keptAlive(MyTasksScreen, 2);
+const PassbookTab = keptAlive(WalletScreen, 3);
+const ProfileTab = keptAlive(ProfileScreen, 4);
 
-/** The signed-in home: five tabs kept alive under a bottom bar, with the gates rechecked on resume. */
+/**
+ * The signed-in home: five tabs kept alive under a bottom bar, Home built first, with the gates
+ * rechecked on resume.
+ */
 export function MainNavScreen() {
   const isMounted = useIsMounted();
+  const tasks = useTaskProvider({ listen: false });
+  const wallet = useWalletProvider({ listen: false });
+  // Home's reads are under way already; these calls join them.
+  const builtTabs = useTabWarmUp(TAB_ITEMS.length - 1, () =>
+    Promise.all([tasks.fetchTasks(), wallet.refreshWallet()]),
+  );
 
   const checkForLiveUpdate = useCallback(async () => {
     try {
@@ -135,17 +146,19 @@ export function MainNavScreen() {
   return (
     <View style={styles.page} testID="main-nav-screen">
       <ProofNotices />
-      <Tabs.Navigator
-        initialRouteName="Home"
-        tabBar={(props) => <NavBar {...props} />}
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-      >
-        <Tabs.Screen name="Home" component={HomeTab} />
-        <Tabs.Screen name="Tasks" component={TasksTab} />
-        <Tabs.Screen name="MyTasks" component={MyTasksTab} />
-        <Tabs.Screen name="Passbook" component={PassbookTab} />
-        <Tabs.Screen name="Profile" component={ProfileTab} />
-      </Tabs.Navigator>
+      <BuiltTabs.Provider value={builtTabs}>
+        <Tabs.Navigator
+          initialRouteName="Home"
+          tabBar={(props) => <NavBar {...props} />}
+          screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+        >
+          <Tabs.Screen name="Home" component={HomeTab} />
+          <Tabs.Screen name="Tasks" component={TasksTab} />
+          <Tabs.Screen name="MyTasks" component={MyTasksTab} />
+          <Tabs.Screen name="Passbook" component={PassbookTab} />
+          <Tabs.Screen name="Profile" component={ProfileTab} />
+        </Tabs.Navigator>
+      </BuiltTabs.Provider>
     </View>
   );
 }

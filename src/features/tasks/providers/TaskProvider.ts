@@ -10,7 +10,9 @@ import { ETagMemo } from '@/core/network/backendClient';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionState } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { SharedRun } from '@/core/state/sharedRun';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import {
@@ -64,6 +66,8 @@ export class TaskProvider extends ChangeNotifier {
   private readonly outbox: ProofOutbox;
   private readonly catalogueTags = new ETagMemo();
   private readonly submissionTags = new ETagMemo();
+  private readonly catalogueRefresh = new SharedRun<void>();
+  private readonly submissionsRefresh = new SharedRun<void>();
   private readonly noticeListeners = new Set<(notice: ProofNotice) => void>();
   /** The catalogue and submissions that the last full catalogue answer was merged with. */
   private answered: {
@@ -85,8 +89,8 @@ export class TaskProvider extends ChangeNotifier {
       },
       answered: async () => {
         if (this.isDisposed) return;
-        await this.fetchMyTasks();
-        await this.fetchTasks();
+        await this.fetchMyTasks({ fresh: true });
+        await this.fetchTasks({ fresh: true });
       },
       notice: (notice) => {
         for (const listener of this.noticeListeners) listener(notice);
@@ -94,9 +98,11 @@ export class TaskProvider extends ChangeNotifier {
     });
     void this.outbox.restored.then(() => this.showRestoredProofs());
     void this.restoreKept();
-    // fetchMyTasks also starts the first upload of proofs queued before a restart.
-    void this.fetchTasks();
-    void this.fetchMyTasks();
+    // The catalogue first: Home shows it, not the submissions. fetchMyTasks also starts the
+    // first upload of proofs queued before a restart.
+    void this.fetchTasks()
+      .then(afterNextPaint)
+      .then(() => (this.isDisposed ? undefined : this.fetchMyTasks()));
     this.startPeriodicSync();
   }
 
@@ -202,8 +208,18 @@ export class TaskProvider extends ChangeNotifier {
     return () => this.noticeListeners.delete(listener);
   }
 
-  /** Refreshes the catalogue; notifies only when a task changed. */
-  async fetchTasks(): Promise<void> {
+  /**
+   * Refreshes the catalogue; notifies only when a task changed. A call while a read for the same
+   * user runs joins it; pass `fresh` after something changed on the server.
+   */
+  fetchTasks(options: { fresh?: boolean } = {}): Promise<void> {
+    const owner = currentOwner();
+    // Signed out nothing is sent, so there is nothing to share.
+    if (owner === null) return this.fetchCatalogue();
+    return this.catalogueRefresh.run(owner, () => this.fetchCatalogue(), options.fresh);
+  }
+
+  private async fetchCatalogue(): Promise<void> {
     const owner = currentOwner();
     if (owner === null) {
       // Nothing is asked without a user; listeners still hear the refresh start and end.
@@ -244,7 +260,14 @@ export class TaskProvider extends ChangeNotifier {
     if (changed) this.notifyListeners();
   }
 
-  async fetchMyTasks(): Promise<void> {
+  /** The user's submissions; a call while a read for the same user runs joins it. */
+  fetchMyTasks(options: { fresh?: boolean } = {}): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return this.fetchSubmissions();
+    return this.submissionsRefresh.run(owner, () => this.fetchSubmissions(), options.fresh);
+  }
+
+  private async fetchSubmissions(): Promise<void> {
     this.submissionFetches += 1;
     this.notifyListeners();
     void this.outbox.flush();
@@ -311,8 +334,8 @@ export class TaskProvider extends ChangeNotifier {
     const delivery = await deliverProof(upload);
     switch (delivery.kind) {
       case 'ok':
-        await this.fetchMyTasks();
-        await this.fetchTasks();
+        await this.fetchMyTasks({ fresh: true });
+        await this.fetchTasks({ fresh: true });
         return delivery;
       case 'offline':
         debugLog(`submitTaskProof network error: ${delivery.timedOut ? 'timed out' : 'offline'}`);

@@ -84,7 +84,7 @@ export function TaskDetailScreen({ route, navigation }: Props) {
   const submitProof = async (imagePath: string, name: string) => {
     const result = await taskStore.submitTaskProof(imagePath, taskId, name);
     if (!isMounted()) return;
-    void wallet.refreshWallet();
+    void wallet.refreshWallet({ fresh: true });
     if (result.kind === 'queued') {
       // Saved on the phone: it is not under review until the connection is back.
       showSnackBar({ text: proofResultText(result, t), tone: 'offline' });

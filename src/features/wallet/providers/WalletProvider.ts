@@ -12,7 +12,9 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { SharedRun } from '@/core/state/sharedRun';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
@@ -75,6 +77,7 @@ export class WalletProvider extends ChangeNotifier {
   private pendingOwner: string | null = null;
   private readonly fresh = new Set<Figure>();
   private readonly storageRead: Promise<void>;
+  private readonly walletRefresh = new SharedRun<Outcome>();
   private readonly passbookMark = new ReceivedMark();
   /** The passbook entries of the last answer, as sent, to be kept with its figures. */
   private answeredEntries: readonly JsonObject[] = [];
@@ -168,12 +171,29 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
-   * Passbook first, then balances and streak from the backend. Answers how it went: `ok` when
-   * both answered, else the first failure (signed out is a refusal with the SIGNED_OUT code).
+   * Balances and streak from the backend, then the passbook once the next frame is painted (Home
+   * shows the balances, not the passbook). Answers how it went: `ok` when both answered, else the
+   * first failure (signed out is a refusal with the SIGNED_OUT code). A call while a refresh for
+   * the same user runs joins it; pass `fresh` after something changed on the server.
    */
-  async refreshWallet(): Promise<Outcome> {
-    const asked = currentOwner();
-    const passbook = await this.loadPassbook();
+  refreshWallet(options: { fresh?: boolean } = {}): Promise<Outcome> {
+    return this.walletRefresh.run(
+      String(currentOwner()),
+      async () => {
+        const asked = currentOwner();
+        const balance = await this.loadBalances();
+        await afterNextPaint();
+        const passbook = await this.loadPassbook();
+        const result = balance.kind === 'ok' ? passbook : balance;
+        if (asked !== null && asked === currentOwner())
+          this.noteRefresh(asked, result.kind, balance);
+        return result;
+      },
+      options.fresh,
+    );
+  }
+
+  private async loadBalances(): Promise<Outcome> {
     // Whose figures these are: the user signed in when they were asked for.
     const owner = ownerOf(sessionState.userId());
     const outcome = await forSignedInUser((userId) => fetchBalance(userId, pushToken()));
@@ -196,9 +216,7 @@ export class WalletProvider extends ChangeNotifier {
     } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
       debugLog(`Error fetching wallet balance: ${outcome.kind}`);
     }
-    const result = passbook.kind === 'ok' ? outcome : passbook;
-    if (asked !== null && asked === currentOwner()) this.noteRefresh(asked, result.kind, outcome);
-    return result;
+    return outcome;
   }
 
   /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
@@ -263,7 +281,7 @@ export class WalletProvider extends ChangeNotifier {
     await this.storageRead;
     if (this.passbookMark.freshness.offline) {
       // The network was down at the last look: look again before asking for money.
-      await this.refreshWallet();
+      await this.refreshWallet({ fresh: true });
       if (this.passbookMark.freshness.offline) {
         this.withdrawalFailure = { kind: 'notSent' };
         return false;
@@ -291,7 +309,7 @@ export class WalletProvider extends ChangeNotifier {
     }
     debugLog(`Withdrawal request failed: ${outcome.kind}`);
     // It may have been made on the server all the same: its figures tell.
-    void this.refreshWallet();
+    void this.refreshWallet({ fresh: true });
     return false;
   }
 

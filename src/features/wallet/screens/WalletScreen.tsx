@@ -20,6 +20,7 @@ import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { isRecent } from '@/core/storage/offlineCopies';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -55,7 +56,9 @@ export function WalletScreen() {
   const [withdrawing, setWithdrawing] = useState(false);
 
   useEffect(() => {
-    // After the first frame, so the tab paints its current figures before asking for new ones.
+    // After the first frame, so the tab paints its current figures before asking for new ones;
+    // built while Home is shown, it finds what sign-in has just read.
+    if (isRecent(wallet.passbookFreshness)) return;
     const frame = requestAnimationFrame(() => void wallet.refreshWallet());
     return () => cancelAnimationFrame(frame);
   }, [wallet]);

@@ -275,7 +275,7 @@ export class VerificationController extends ChangeNotifier {
       if (answer.kind === 'ok') {
         void this.telemetry.completeUsageSession(task.id, notedReward);
         // Retention rewards are never credited locally: the balance comes from the backend.
-        if (this.deps.isShown()) await this.deps.wallet.refreshWallet();
+        if (this.deps.isShown()) await this.deps.wallet.refreshWallet({ fresh: true });
         await this.loadRetentionProgress();
         await this.clearRetentionProgressLocally();
         // After the reload, so that the new day's values stay and only the counters restart.
