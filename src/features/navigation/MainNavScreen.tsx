@@ -151,6 +151,9 @@ export function MainNavScreen() {
           initialRouteName="Home"
           tabBar={(props) => <NavBar {...props} />}
           screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+          // On the web a hidden tab is laid out again from nothing when shown; kept laid out
+          // under the shown one, a tab press only brings it to the top.
+          detachInactiveScreens={Platform.OS !== 'web'}
         >
           <Tabs.Screen name="Home" component={HomeTab} />
           <Tabs.Screen name="Tasks" component={TasksTab} />
