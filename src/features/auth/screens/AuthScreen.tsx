@@ -42,6 +42,7 @@ import {
 } from '@/features/auth/screens/authForm';
 import { RegisterForm } from '@/features/auth/screens/RegisterForm';
 import { SignInForm } from '@/features/auth/screens/SignInForm';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 const logo = require('../../../../assets/images/logo.png');
@@ -54,6 +55,7 @@ export function AuthScreen() {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const wallet = useWalletProvider({ listen: false });
+  const tasks = useTaskProvider({ listen: false });
 
   const [isRegisterMode, setIsRegisterMode] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -130,7 +132,9 @@ export function AuthScreen() {
     setBusy(false);
 
     if (result.success) {
+      // Home's reads go out now, before the shell's first render takes the main thread.
       void wallet.refreshWallet();
+      void tasks.fetchTasks();
       showSnackBar({
         text: registering ? (result.message ?? t('auth.results.registered')) : t('auth.signedIn'),
         tone: 'success',
