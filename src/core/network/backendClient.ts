@@ -146,9 +146,7 @@ export function prepareRequest(req: BackendRequest): PreparedRequest {
 
 /** Sends one request to the backend. Throws only TransportError. */
 export async function backendRequest(req: BackendRequest): Promise<BackendResponse> {
-  // Without a wait once the token is known: a request asked for just before a long render
-  // goes out before it, not after.
-  if (!sessionToken.isLoaded()) await sessionToken.load();
+  await sessionToken.load();
   const { method, url, headers, body } = prepareRequest(req);
   const memo = method === 'GET' ? req.revalidate : undefined;
   const knownTag = memo?.tagFor(url);

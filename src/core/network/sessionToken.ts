@@ -4,7 +4,6 @@ const SECURE_KEY = 'brindlow_session_token';
 
 let token: string | null = null;
 let loaded: Promise<void> | null = null;
-let settled = false;
 
 /** The bearer token of the signed-in session, held in memory and in secure storage. */
 export const sessionToken = {
@@ -18,26 +17,17 @@ export const sessionToken = {
       .then((stored) => {
         if (token === null && stored) token = stored;
       })
-      .catch(() => undefined)
-      .finally(() => {
-        settled = true;
-      });
+      .catch(() => undefined);
     return loaded;
-  },
-  /** Whether the stored token has been read (or replaced), so `current()` needs no wait. */
-  isLoaded(): boolean {
-    return settled;
   },
   async save(value: string): Promise<void> {
     token = value;
     loaded = Promise.resolve();
-    settled = true;
     await secureStorage.setItem(SECURE_KEY, value);
   },
   async clear(): Promise<void> {
     token = null;
     loaded = Promise.resolve();
-    settled = true;
     await secureStorage.removeItem(SECURE_KEY);
   },
 };

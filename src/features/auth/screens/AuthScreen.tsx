@@ -45,6 +45,9 @@ import { SignInForm } from '@/features/auth/screens/SignInForm';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
+/** Resolves in a task of its own, after every promise settled meanwhile has run on. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const logo = require('../../../../assets/images/logo.png');
 
 const DEVICE_DUPLICATE_LOCKED = 'DEVICE_DUPLICATE_LOCKED';
@@ -132,7 +135,8 @@ export function AuthScreen() {
     setBusy(false);
 
     if (result.success) {
-      // Home's reads go out now, before the shell's first render takes the main thread.
+      // Home's reads go out first; the shell's first render takes the main thread for a while,
+      // so it starts in the next task, once they are on their way.
       void wallet.refreshWallet();
       void tasks.fetchTasks();
       showSnackBar({
@@ -140,6 +144,8 @@ export function AuthScreen() {
         tone: 'success',
         durationMs: registering ? 3000 : 2000,
       });
+      await nextTask();
+      if (!isMounted()) return;
       replace('MainNavScreen');
       return;
     }
