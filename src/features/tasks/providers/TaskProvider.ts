@@ -10,7 +10,6 @@ import { ETagMemo } from '@/core/network/backendClient';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionState } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
-import { afterNextPaint } from '@/core/state/afterPaint';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { SharedRun } from '@/core/state/sharedRun';
 import { scopedStoreHook } from '@/core/state/StoreScope';
@@ -98,11 +97,9 @@ export class TaskProvider extends ChangeNotifier {
     });
     void this.outbox.restored.then(() => this.showRestoredProofs());
     void this.restoreKept();
-    // The catalogue first: Home shows it, not the submissions. fetchMyTasks also starts the
-    // first upload of proofs queued before a restart.
-    void this.fetchTasks()
-      .then(afterNextPaint)
-      .then(() => (this.isDisposed ? undefined : this.fetchMyTasks()));
+    // fetchMyTasks also starts the first upload of proofs queued before a restart.
+    void this.fetchTasks();
+    void this.fetchMyTasks();
     this.startPeriodicSync();
   }
 

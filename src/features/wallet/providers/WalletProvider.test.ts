@@ -241,7 +241,7 @@ describe('local credits', () => {
 });
 
 describe('refreshWallet', () => {
-  test('loads the passbook first, then applies and stores the balance answer', async () => {
+  test('applies and stores the balance answer, then loads the passbook', async () => {
     const wallet = await openWallet();
     FcmNotificationService.instance.fcmToken = 'tok:1';
     backend.on('GET', '/wallet/passbook', {
@@ -257,7 +257,7 @@ describe('refreshWallet', () => {
       streak_rewards: [1, 2, 3.5],
     });
     await wallet.refreshWallet();
-    expect(backend.requests.map((r) => r.path)).toEqual(['/wallet/passbook', '/wallet/balance']);
+    expect(backend.requests.map((r) => r.path)).toEqual(['/wallet/balance', '/wallet/passbook']);
     const [balance] = backend.calls('GET', '/wallet/balance');
     expect(balance?.query).toEqual({ user_id: '7', fcm_token: 'tok:1' });
     expect(balance?.headers['x-fcm-token']).toBe('tok:1');
