@@ -24,6 +24,17 @@ export class SharedRun<T> {
     return run;
   }
 
+  /** Settles when the runs under way now have ended, at once when none is; never rejects. */
+  settled(): Promise<void> {
+    const last = this.next ?? this.current;
+    return last
+      ? last.run.then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
+  }
+
   private start(key: string, task: () => Promise<T>): Promise<T> {
     const run = task().finally(() => {
       if (this.current?.run === run) this.current = null;

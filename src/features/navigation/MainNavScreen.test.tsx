@@ -51,11 +51,14 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 /** Renders the shell and waits for the stores' own first requests, so later counts are the shell's. */
 async function openShell() {
   renderWithApp('MainNavScreen');
-  // The store refreshes when it is made, the Passbook tab once more after its first frame; the
-  // store's own submissions read, and the My Tasks tab's when it is first built.
-  await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'first wallet refreshes');
-  await until(() => backend.calls('GET', '/tasks/my-submissions').length === 2, 'first my-tasks');
-  await settle();
+  // The stores read when they are made; the tabs, built after Home's answers, find those
+  // answers fresh and ask for nothing more.
+  await until(
+    () => backend.calls('GET', '/wallet/passbook').length >= 1,
+    'the first wallet refresh',
+  );
+  await until(() => backend.calls('GET', '/tasks/my-submissions').length >= 1, 'first my-tasks');
+  await settle(300);
   backend.requests.length = 0;
 }
 

@@ -84,9 +84,9 @@ export function MainNavScreen() {
   const isMounted = useIsMounted();
   const tasks = useTaskProvider({ listen: false });
   const wallet = useWalletProvider({ listen: false });
-  // Home's reads are under way already; these calls join them.
+  // Home's reads are under way already (sign-in or the stores' start sent them).
   const builtTabs = useTabWarmUp(TAB_ITEMS.length - 1, () =>
-    Promise.all([tasks.fetchTasks(), wallet.refreshWallet()]),
+    Promise.all([tasks.catalogueSettled(), wallet.refreshSettled()]),
   );
 
   const checkForLiveUpdate = useCallback(async () => {

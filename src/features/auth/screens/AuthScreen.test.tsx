@@ -55,7 +55,7 @@ describe('AuthScreen sign-in', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  test('signs in with a one-character password, refreshes the wallet and opens the shell', async () => {
+  test('signs in with a one-character password, refreshes the wallet once and opens the shell', async () => {
     const refresh = jest.spyOn(WalletProvider.prototype, 'refreshWallet');
     backend.on('POST', '/auth/login', { json: { status: true, user: asha } });
     renderWithApp('AuthScreen');
@@ -70,10 +70,12 @@ describe('AuthScreen sign-in', () => {
       login: '9876543210',
       password: 'x',
     });
-    // The sign-in's own refresh, and the Passbook tab's after its first frame.
-    await until(() => refresh.mock.calls.length >= 2, 'the refreshes');
-    await settle();
-    expect(refresh).toHaveBeenCalledTimes(2);
+    // The sign-in's own refresh; the shell and its tabs join it instead of asking again.
+    await until(() => refresh.mock.calls.length >= 1, 'the refresh');
+    await until(() => backend.calls('GET', '/wallet/passbook').length >= 1, 'the passbook');
+    await settle(300);
+    expect(backend.calls('GET', '/wallet/balance')).toHaveLength(1);
+    expect(backend.calls('GET', '/wallet/passbook')).toHaveLength(1);
   });
 
   test.each<[string, ScriptedReply, string]>([

@@ -12,6 +12,7 @@ import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 import {
   renderWithApp,
   resetSession,
+  settle,
   stack,
   topParams,
   until,
@@ -313,6 +314,11 @@ describe('HomeScreen pull to refresh', () => {
 
   test('wallet, catalogue and submissions one after the other, then a short pause', async () => {
     await openHome([taskJson(1)]);
+    // The start-up's reads end with the passbook, after a paint; a pull meanwhile would join them.
+    for (let seen = -1; seen !== backend.requests.length;) {
+      seen = backend.requests.length;
+      await settle(150);
+    }
     backend.requests.length = 0;
     const answered: string[] = [];
     const slow = (path: string, json: unknown) => async () => {
@@ -356,8 +362,8 @@ describe('HomeScreen pull to refresh', () => {
     expect(Date.now() - lastAnswer).toBeGreaterThanOrEqual(250);
 
     expect(seen.map((s) => [s.path, s.answeredBefore.length])).toEqual([
-      ['/wallet/passbook', 0],
-      ['/wallet/balance', 1],
+      ['/wallet/balance', 0],
+      ['/wallet/passbook', 1],
       ['/tasks', 2],
       ['/tasks/my-submissions', 3],
     ]);

@@ -216,6 +216,11 @@ export class TaskProvider extends ChangeNotifier {
     return this.catalogueRefresh.run(owner, () => this.fetchCatalogue(), options.fresh);
   }
 
+  /** Settles once the catalogue read under way (if any) has ended; asks for nothing itself. */
+  catalogueSettled(): Promise<void> {
+    return this.catalogueRefresh.settled();
+  }
+
   private async fetchCatalogue(): Promise<void> {
     const owner = currentOwner();
     if (owner === null) {

@@ -79,7 +79,13 @@ async function openWith(
 ) {
   serve(submissions, tasks);
   renderMyTasks(options);
-  await until(() => backend.calls('GET', '/tasks/my-submissions').length >= 2, 'the first fetches');
+  await until(
+    () =>
+      backend.calls('GET', '/tasks/my-submissions').length >= 1 &&
+      backend.calls('GET', '/tasks').length >= 1,
+    'the first fetches',
+  );
+  await settle(30);
   await frames();
 }
 
@@ -333,9 +339,8 @@ describe('refreshing', () => {
       mine: backend.calls('GET', '/tasks/my-submissions').length,
       tasks: backend.calls('GET', '/tasks').length,
     };
-    // The store's own start-up and the screen's first frame each fetched both.
-    expect(before.mine).toBeGreaterThanOrEqual(2);
-    expect(before.tasks).toBeGreaterThanOrEqual(2);
+    // The screen's first frame joined the store's own start-up reads: one of each went out.
+    expect(before).toEqual({ mine: 1, tasks: 1 });
 
     backend.on('GET', '/tasks', { delayMs: 300, json: { status: true, tasks: [taskJson(1)] } });
     backend.on('GET', '/tasks/my-submissions', {

@@ -181,6 +181,8 @@ export class WalletProvider extends ChangeNotifier {
       String(currentOwner()),
       async () => {
         const asked = currentOwner();
+        // Figures of someone else are not shown while this user's are on their way.
+        if (this.balanceOwner !== null && this.balanceOwner !== asked) this.notifyListeners();
         const balance = await this.loadBalances();
         await afterNextPaint();
         const passbook = await this.loadPassbook();
@@ -191,6 +193,11 @@ export class WalletProvider extends ChangeNotifier {
       },
       options.fresh,
     );
+  }
+
+  /** Settles once the refresh under way (if any) has ended; asks for nothing itself. */
+  refreshSettled(): Promise<void> {
+    return this.walletRefresh.settled();
   }
 
   private async loadBalances(): Promise<Outcome> {

@@ -23,11 +23,14 @@ beforeEach(async () => {
 const balanceCalls = () => backend.calls('GET', '/wallet/balance').length;
 const tile = (id: string) => within(screen.getByTestId(`transaction-${id}`));
 
-/** The Passbook tab signed in, once both first refreshes have been answered. */
+/** The Passbook tab signed in, once the first refresh (the store's, joined by the tab's) is in. */
 async function openPassbook(shown: string) {
   signIn(7);
   const view = renderWithWallet(<WalletScreen />);
-  await until(() => balanceCalls() === 2, 'the refresh at start and after the first frame');
+  await until(
+    () => backend.calls('GET', '/wallet/passbook').length >= 1,
+    'the refresh at start, joined after the first frame',
+  );
   await settle();
   await until(() => screen.queryByText(shown) !== null, shown);
   return view;

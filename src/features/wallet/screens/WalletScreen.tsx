@@ -58,8 +58,9 @@ export function WalletScreen() {
   useEffect(() => {
     // After the first frame, so the tab paints its current figures before asking for new ones;
     // built while Home is shown, it finds what sign-in has just read.
-    if (isRecent(wallet.passbookFreshness)) return;
-    const frame = requestAnimationFrame(() => void wallet.refreshWallet());
+    const frame = requestAnimationFrame(() => {
+      if (!isRecent(wallet.passbookFreshness)) void wallet.refreshWallet();
+    });
     return () => cancelAnimationFrame(frame);
   }, [wallet]);
 

@@ -36,7 +36,8 @@ async function openSheet(available: number, upi: string | null = 'asha@okicici')
   signIn(7);
   serveWallet(backend, { available_balance: available, upi_id: upi });
   const view = renderWithWallet(<WalletScreen />);
-  await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'the first refreshes');
+  await until(() => backend.calls('GET', '/wallet/passbook').length >= 1, 'the first refresh');
+  await settle();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw to UPI' }));
   return view;

@@ -72,7 +72,7 @@ describe('HeroBalanceCard', () => {
     const { wallet } = renderWithWallet(<HeroBalanceCard />);
     await screen.findByText('₹107.00');
 
-    // The store outlives the sign-out. The next user's passbook answers first, their balance later.
+    // The store outlives the sign-out. The next user's balance answers late.
     signIn(8);
     serveWallet(backend, { available_balance: 5 }, [entryJson(1)]);
     backend.on('GET', '/wallet/balance', {
@@ -80,7 +80,11 @@ describe('HeroBalanceCard', () => {
       delayMs: 400,
     });
     void wallet.refreshWallet();
-    await until(() => wallet.transactions[0]?.id === 'TXN_1', "the next user's passbook");
+    await until(
+      () => backend.calls('GET', '/wallet/balance').some((r) => r.query.user_id === '8'),
+      "the next user's balance read",
+    );
+    await settle(50);
     expect(screen.getByTestId('hero-available')).toHaveTextContent('₹—');
     expect(await screen.findByText('₹5.00')).toBeOnTheScreen();
   });
