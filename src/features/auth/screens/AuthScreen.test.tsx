@@ -12,6 +12,7 @@ import {
   until,
 } from '../../../../test/renderWithApp';
 import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
+import { serveWallet } from '../../../../test/walletFixtures';
 
 const asha = { id: 7, name: 'Asha Verma', phone: '9876543210', email: 'asha@example.in' };
 const SIGN_IN = 'Login to My Wallet 🚀';
@@ -58,6 +59,7 @@ describe('AuthScreen sign-in', () => {
   test('signs in with a one-character password, refreshes the wallet once and opens the shell', async () => {
     const refresh = jest.spyOn(WalletProvider.prototype, 'refreshWallet');
     backend.on('POST', '/auth/login', { json: { status: true, user: asha } });
+    serveWallet(backend, { available_balance: 12 });
     renderWithApp('AuthScreen');
     refresh.mockClear(); // the store's own first load
     type('Mobile Number or Email', '  9876543210 ');

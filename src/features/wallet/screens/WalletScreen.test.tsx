@@ -156,11 +156,11 @@ describe('WalletScreen', () => {
     ).toBeOnTheScreen();
   });
 
-  test('refreshes once more right after the first frame', async () => {
+  test('after the first frame it joins the refresh under way instead of asking again', async () => {
     serveWallet(backend, { available_balance: 80 });
     await openPassbook('₹80.00');
     await settle();
-    expect(balanceCalls()).toBe(2);
+    expect(balanceCalls()).toBe(1);
   });
 
   const UPDATED = { text: 'Passbook updated successfully', tone: 'success', durationMs: 1000 };
