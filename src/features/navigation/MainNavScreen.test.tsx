@@ -58,7 +58,11 @@ async function openShell() {
     'the first wallet refresh',
   );
   await until(() => backend.calls('GET', '/tasks/my-submissions').length >= 1, 'first my-tasks');
-  await settle(300);
+  // A tab built later asks again only when what it shows did not arrive: wait until all is quiet.
+  for (let seen = -1; seen !== backend.requests.length;) {
+    seen = backend.requests.length;
+    await settle(300);
+  }
   backend.requests.length = 0;
 }
 
@@ -92,7 +96,14 @@ describe('MainNavScreen', () => {
   ])('%s', async (_label, taps, expected) => {
     await openShell();
     for (const label of taps) fireEvent.press(tab(label));
-    await settle(100);
+    // Each refresh waits for the tab's first paint; the Passbook's reads one after the other.
+    await until(
+      () =>
+        backend.calls('GET', '/wallet/balance').length >= expected.balance &&
+        backend.calls('GET', '/tasks').length >= expected.tasks,
+      'the refreshes',
+    );
+    await settle(300);
     expect({
       balance: backend.calls('GET', '/wallet/balance').length,
       tasks: backend.calls('GET', '/tasks').length,

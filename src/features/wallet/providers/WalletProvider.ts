@@ -12,7 +12,6 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
-import { afterNextPaint } from '@/core/state/afterPaint';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { SharedRun } from '@/core/state/sharedRun';
 import { scopedStoreHook } from '@/core/state/StoreScope';
@@ -171,8 +170,8 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
-   * Balances and streak from the backend, then the passbook once the next frame is painted (Home
-   * shows the balances, not the passbook). Answers how it went: `ok` when both answered, else the
+   * Balances and streak from the backend, then the passbook (Home shows the balances, not the
+   * passbook). Answers how it went: `ok` when both answered, else the
    * first failure (signed out is a refusal with the SIGNED_OUT code). A call while a refresh for
    * the same user runs joins it; pass `fresh` after something changed on the server.
    */
@@ -184,7 +183,6 @@ export class WalletProvider extends ChangeNotifier {
         // Figures of someone else are not shown while this user's are on their way.
         if (this.balanceOwner !== null && this.balanceOwner !== asked) this.notifyListeners();
         const balance = await this.loadBalances();
-        await afterNextPaint();
         const passbook = await this.loadPassbook();
         const result = balance.kind === 'ok' ? passbook : balance;
         if (asked !== null && asked === currentOwner())

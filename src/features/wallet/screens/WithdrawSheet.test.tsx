@@ -198,7 +198,8 @@ describe('WithdrawSheet', () => {
       signIn(7);
       serveWallet(backend, { available_balance: 500, upi_id: 'asha@okicici' });
       renderWithWallet(<WalletScreen />);
-      await until(() => backend.calls('GET', '/wallet/balance').length === 2, 'the refreshes');
+      await until(() => backend.calls('GET', '/wallet/passbook').length >= 1, 'the refresh');
+      await settle();
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'UPI से पैसे निकालें' }));
       backend.on('POST', '/wallet/withdraw', { destroy: true });

@@ -284,11 +284,13 @@ describe('claiming the day', () => {
     const order = backend.requests
       .map((r) => `${r.method} ${r.path}`)
       .filter((p) => /claim|complete|balance|progress/.test(p));
-    expect(order.slice(-4)).toEqual([
-      `POST ${CLAIM}`,
-      `POST /tasks/${TASK}/tracking/session/complete`,
+    // The session's end is sent without waiting for it, so it may reach the server after the
+    // wallet's read; both come between the claim and the day's reload.
+    const last = order.slice(-4);
+    expect([last[0], last[3]]).toEqual([`POST ${CLAIM}`, `GET ${PROGRESS}`]);
+    expect(last.slice(1, 3).sort()).toEqual([
       'GET /wallet/balance',
-      `GET ${PROGRESS}`,
+      `POST /tasks/${TASK}/tracking/session/complete`,
     ]);
     expect(backend.calls('POST', `/tasks/${TASK}/tracking/session/complete`)[0]?.json).toEqual({
       session_id: 31,
