@@ -241,6 +241,24 @@ describe('local credits', () => {
 });
 
 describe('refreshWallet', () => {
+  test('a refresh asked for while one runs joins it; a fresh one reads again after it', async () => {
+    const wallet = await openWallet();
+    backend.on('GET', '/wallet/passbook', { json: { status: true, transactions: [] } });
+    backend.on('GET', '/wallet/balance', {
+      json: { status: true, wallet: { available_balance: 40 } },
+      delayMs: 200,
+    });
+    const first = wallet.refreshWallet();
+    const joined = wallet.refreshWallet();
+    // After a write the figures must be read anew: not the answer already on its way.
+    const fresh = wallet.refreshWallet({ fresh: true });
+    await Promise.all([first, joined]);
+    expect(backend.calls('GET', '/wallet/balance')).toHaveLength(1);
+    await fresh;
+    expect(backend.calls('GET', '/wallet/balance')).toHaveLength(2);
+    expect(backend.calls('GET', '/wallet/passbook')).toHaveLength(2);
+  });
+
   test('applies and stores the balance answer, then loads the passbook', async () => {
     const wallet = await openWallet();
     FcmNotificationService.instance.fcmToken = 'tok:1';
