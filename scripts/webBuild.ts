@@ -138,10 +138,29 @@ export function nameSignedInCode(dir: string = webBuildDir): void {
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${tag}\n  </head>`));
 }
 
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The start page runs nearly every function of its scripts before the sign-in form: marked so,
+ * Chromium compiles them all while the file streams in, on a worker thread, instead of one by
+ * one on the main thread as each is first called.
+ */
+export function hintEagerCompile(dir: string = webBuildDir): void {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const file of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(scripts, file), 'utf8');
+    if (!text.startsWith(EAGER_COMPILE))
+      fs.writeFileSync(path.join(scripts, file), `${EAGER_COMPILE}\n${text}`);
+  }
+}
+
 /** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
 export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
   log('Building the web app (expo export --platform web)…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+  // Source maps only for profiling (`WEB_SOURCE_MAPS=1 npm run build:web`).
+  const maps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, ...maps];
+  execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
@@ -150,6 +169,7 @@ export async function buildWeb(log: (line: string) => void = console.log): Promi
   log(`Fonts: ${Math.round(fonts.before / 1024)} KiB cut to ${Math.round(fonts.after / 1024)} KiB`);
   embedFirstFrameFonts();
   foldSharedChunk();
+  hintEagerCompile();
   nameSignedInCode();
 }
 
