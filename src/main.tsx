@@ -9,7 +9,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -131,7 +131,9 @@ let registered = false;
 export async function main(): Promise<void> {
   if (!registered) {
     registered = true;
-    registerRootComponent(AppRoot);
+    // On the web this renders at once, as a transition: React builds the tree in slices that
+    // leave the page free between them, and the page's own splash stays until it is done.
+    startTransition(() => registerRootComponent(AppRoot));
   }
   // The saved language is in place before the first screen shows.
   await restoreLanguage();
