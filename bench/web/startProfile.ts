@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SourceMapConsumer } from 'source-map';
+import { SourceMapConsumer } from 'source-map-js';
 
 import { openBenchPage, startWebBench } from './browserBench';
 
@@ -41,7 +41,7 @@ async function main() {
   const bench = await startWebBench();
   const tab = await openBenchPage(bench.browser);
   const events: TraceEvent[] = [];
-  tab.cdp.on('Tracing.dataCollected', (e: { value: TraceEvent[] }) => events.push(...e.value));
+  tab.cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   const traced = new Promise<void>((resolve) =>
     tab.cdp.once('Tracing.tracingComplete', () => resolve()),
   );
@@ -86,9 +86,7 @@ async function mapFor(url: string): Promise<SourceMapConsumer | null> {
     const base = m[1]!.replace(/-[0-9a-f]{32}\.js$/, '');
     const file = fs.readdirSync(dir).find((f) => f.startsWith(`${base}-`) && f.endsWith('.map'));
     if (file)
-      consumer = await new SourceMapConsumer(
-        JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')),
-      );
+      consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')));
   }
   mapCache.set(url, consumer);
   return consumer;

@@ -35,7 +35,7 @@ interface ScreenEntry {
 // each). Until a screen's code is there, its place shows the empty page.
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
 
-const behindSplash = () => import('@/app/behindSplash');
+const behindSplash = () => import('@/app/behindSplash').then((m) => m.behindSplashModules());
 // The web build puts what both files share at the head of the first: it loads first.
 const afterSignIn = () => behindSplash().then(() => import('@/app/afterSignIn'));
 
