@@ -64,6 +64,10 @@ export function behindSplashModules(): Promise<BehindSplash> {
       Object.assign(modules, step());
     }
     return modules as BehindSplash;
-  })();
+  })().catch((error: unknown) => {
+    // the screens' loader tries again later; it must not meet the same failure for good
+    loading = null;
+    throw error;
+  });
   return loading;
 }
