@@ -138,10 +138,87 @@ export function nameSignedInCode(dir: string = webBuildDir): void {
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${tag}\n  </head>`));
 }
 
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The start page runs nearly every function of its scripts before the sign-in form: marked so,
+ * Chromium compiles them all while the file streams in, on a worker thread, instead of one by
+ * one on the main thread as each is first called.
+ */
+export function hintEagerCompile(dir: string = webBuildDir): void {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const file of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(scripts, file), 'utf8');
+    if (!text.startsWith(EAGER_COMPILE))
+      fs.writeFileSync(path.join(scripts, file), `${EAGER_COMPILE}\n${text}`);
+  }
+}
+
+const START_PARTS = 4;
+
+/**
+ * The start page's script, over a megabyte, cost one long task just to take over its compiled
+ * code (and the runtime's deferred script ran in the same task). It is cut into parts loaded
+ * with `async`, each taken over and run in a task of its own; each part only defines modules,
+ * so they may run in any order, and the last to run starts the app. The small module runtime
+ * they all need goes inline, ahead of them.
+ */
+export function splitStartScript(dir: string = webBuildDir, parts: number = START_PARTS): void {
+  const webPath = '/_expo/static/js/web/';
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(scripts);
+  const runtime = files.find((f) => /^__expo-metro-runtime-.*\.js$/.test(f));
+  const start = files.find((f) => /^index-.*\.js$/.test(f));
+  if (!runtime || !start) throw new Error('The start scripts are missing from the web build');
+  const indexFile = path.join(dir, 'index.html');
+  let html = fs.readFileSync(indexFile, 'utf8');
+  const tagOf = (file: string) => new RegExp(`<script src="${webPath}${file}"[^>]*></script>`);
+  if (!tagOf(runtime).test(html) || !tagOf(start).test(html))
+    throw new Error('The page does not load its start scripts as expected');
+
+  const lines = fs.readFileSync(path.join(scripts, start), 'utf8').split('\n');
+  const calls = lines.filter((line) => /^__r\(\d+\);$/.test(line));
+  const modules: string[] = [];
+  for (const line of lines) {
+    if (line.startsWith('//#') || calls.includes(line)) continue;
+    if (line.startsWith('__d(') || modules.length === 0) modules.push(line);
+    else modules[modules.length - 1] += `\n${line}`;
+  }
+  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  const chunks: string[][] = [[]];
+  let size = 0;
+  for (const module of modules) {
+    if (size > (total / parts) * chunks.length && chunks.length < parts) chunks.push([]);
+    chunks[chunks.length - 1]!.push(module);
+    size += module.length;
+  }
+  const counter = 'globalThis.__startPartsRun';
+  const startApp = `;(${counter}=(${counter}||0)+1)===${chunks.length}&&(function(){${calls.join('')}})();`;
+  const tags = chunks.map((chunk) => {
+    const code = `${EAGER_COMPILE}\n${chunk.join('\n')}\n${startApp}\n`;
+    const hash = crypto.createHash('md5').update(code).digest('hex');
+    const name = `index-${hash}.js`;
+    fs.writeFileSync(path.join(scripts, name), code);
+    return `<script src="${webPath}${name}" async></script>`;
+  });
+  const runtimeCode = fs.readFileSync(path.join(scripts, runtime), 'utf8');
+  fs.rmSync(path.join(scripts, start));
+  fs.rmSync(path.join(scripts, `${start}.map`), { force: true });
+  fs.rmSync(path.join(scripts, runtime));
+
+  html = html
+    .replace(tagOf(runtime), () => `<script>${runtimeCode.replace(/^\/\/#.*$/gm, '')}</script>`)
+    .replace(tagOf(start), () => tags.join(''));
+  fs.writeFileSync(indexFile, html);
+}
+
 /** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
 export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
   log('Building the web app (expo export --platform web)…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+  // Source maps only for profiling (`WEB_SOURCE_MAPS=1 npm run build:web`).
+  const maps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, ...maps];
+  execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
@@ -150,6 +227,9 @@ export async function buildWeb(log: (line: string) => void = console.log): Promi
   log(`Fonts: ${Math.round(fonts.before / 1024)} KiB cut to ${Math.round(fonts.after / 1024)} KiB`);
   embedFirstFrameFonts();
   foldSharedChunk();
+  hintEagerCompile();
+  // a profile reads the start script through its map, which a cut script no longer matches
+  if (process.env.WEB_SOURCE_MAPS !== '1') splitStartScript();
   nameSignedInCode();
 }
 

@@ -9,7 +9,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { initialSafeAreaMetrics } from '@/core/platform/safeAreaMetrics';
 import { applySystemBarStyle } from '@/core/platform/systemBars';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
+import { nextTask } from '@/core/state/nextTask';
 import { StoreScope } from '@/core/state/StoreScope';
 import { useListenable } from '@/core/state/useListenable';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
@@ -55,10 +56,9 @@ const DEVANAGARI_LETTERS =
 
 // Neither the feedback host nor Paper's icons are needed for the splash: their code (with Paper's
 // dialog and snack bar, and the icon set) loads behind it, with the other screens.
-const FeedbackHost = lazyComponent(() => import('@/app/behindSplash').then((m) => m.FeedbackHost));
-const PaperIcon = lazyComponent<PaperIconProps>(() =>
-  import('@/app/behindSplash').then((m) => m.PaperIcon),
-);
+const behindSplash = () => import('@/app/behindSplash').then((m) => m.behindSplashModules());
+const FeedbackHost = lazyComponent(() => behindSplash().then((m) => m.FeedbackHost));
+const PaperIcon = lazyComponent<PaperIconProps>(() => behindSplash().then((m) => m.PaperIcon));
 const paperSettings = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> };
 
 function fontFailed(error: unknown): void {
@@ -74,20 +74,28 @@ function useStartupLoading(): boolean {
   const [fontsReady, setFontsReady] = useState(!firstRenderWaitsForFonts);
   useEffect(() => {
     let shown = true;
-    const first = loadFontFaces(firstFaces).catch(fontFailed);
+    // On the web each load starts in a task of its own, apart from the first render's effects.
+    const first = nextTask()
+      .then(() => loadFontFaces(firstFaces))
+      .catch(fontFailed);
     void first.then(() => {
       if (shown) setFontsReady(true);
     });
     void (async () => {
       await first;
       await preloadScreens();
+      await nextTask();
+      const later = loadFontFaces(laterFaces).catch(fontFailed);
+      await nextTask();
+      const devanagari = offerFontFaces(devanagariFaces, DEVANAGARI_LETTERS).catch(fontFailed);
+      await nextTask();
       await Promise.all([
-        loadFontFaces(laterFaces).catch(fontFailed),
-        offerFontFaces(devanagariFaces, DEVANAGARI_LETTERS).catch(fontFailed),
+        later,
+        devanagari,
         FeedbackHost.preload(),
         PaperIcon.preload(),
-        import('@/app/behindSplash')
-          .then((later) => later.MaterialIcons.loadFont())
+        behindSplash()
+          .then((modules) => modules.MaterialIcons.loadFont())
           .catch(fontFailed),
       ]);
     })();
@@ -131,7 +139,9 @@ let registered = false;
 export async function main(): Promise<void> {
   if (!registered) {
     registered = true;
-    registerRootComponent(AppRoot);
+    // On the web this renders at once, as a transition: React builds the tree in slices that
+    // leave the page free between them, and the page's own splash stays until it is done.
+    startTransition(() => registerRootComponent(AppRoot));
   }
   // The saved language is in place before the first screen shows.
   await restoreLanguage();

@@ -13,6 +13,7 @@ import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { registerScreenCode } from '@/core/navigation/screenCode';
 import { afterNextPaint } from '@/core/state/afterPaint';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
+import { TransitionMount } from '@/core/widgets/TransitionMount';
 import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,7 +35,7 @@ interface ScreenEntry {
 // each). Until a screen's code is there, its place shows the empty page.
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.colors.page } });
 
-const behindSplash = () => import('@/app/behindSplash');
+const behindSplash = () => import('@/app/behindSplash').then((m) => m.behindSplashModules());
 // The web build puts what both files share at the head of the first: it loads first.
 const afterSignIn = () => behindSplash().then(() => import('@/app/afterSignIn'));
 
@@ -42,10 +43,24 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyComponent(load, <View style={styles.page} />);
 }
 
-const AuthScreen = lazyScreen(() => behindSplash().then((m) => m.AuthScreen));
-const MaintenanceScreen = lazyScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
-const ForceUpdateScreen = lazyScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
-const AccountSuspendedScreen = lazyScreen(() =>
+/** A screen that follows the splash: it builds in slices behind a first frame of its page. */
+function gateScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(async () => {
+    const Screen = await load();
+    return function GateScreen(props: P) {
+      return (
+        <TransitionMount fallback={<View style={styles.page} />}>
+          <Screen {...props} />
+        </TransitionMount>
+      );
+    };
+  });
+}
+
+const AuthScreen = gateScreen(() => behindSplash().then((m) => m.AuthScreen));
+const MaintenanceScreen = gateScreen(() => behindSplash().then((m) => m.MaintenanceScreen));
+const ForceUpdateScreen = gateScreen(() => behindSplash().then((m) => m.ForceUpdateScreen));
+const AccountSuspendedScreen = gateScreen(() =>
   behindSplash().then((m) => m.AccountSuspendedScreen),
 );
 const MainNavScreen = lazyScreen(() => afterSignIn().then((m) => m.MainNavScreen));
