@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { skipBrowser } from './support/browser';
 import {
   HTML_MARKS,
@@ -85,6 +87,13 @@ afterAll(() => {
   );
 });
 
+/** Keeps the row for the table; MATRIX_PROGRESS names a file that gets each row as it ends. */
+function record(row: { line: string; held: boolean }): void {
+  printed.push(row);
+  const progress = process.env.MATRIX_PROGRESS;
+  if (progress) fs.appendFileSync(progress, `${row.held ? '✔' : '✘'} ${row.line}\n`);
+}
+
 const routePattern = (route: string) =>
   new RegExp(`^/api/v1${route.replace(/\*/g, '[^/]*')}$`);
 
@@ -140,7 +149,7 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
       if (driver.landed) await driver.landed(row).first().waitFor(WAIT);
       if (driver.success || driver.landed) said.push('then done');
     }
-    if (!suspended && driver.kept && (fails || (mode === 'truncate' && driver.caller !== 'user'))) {
+    if (!suspended && driver.kept && (fails || driver.caller !== 'user')) {
       await driver.kept(row).first().waitFor(WAIT);
       said.push(driver.caller === 'user' ? 'screen kept' : 'last data kept');
     }
@@ -151,6 +160,7 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
     const started = Date.now();
     await page.evaluate(() => document.title);
     expect(Date.now() - started).toBeLessThan(1000);
+    said.push('page answers');
 
     // What the server received.
     await server.admin('DELETE', '/faults');
@@ -213,10 +223,10 @@ declare('fault matrix', () => {
           };
           try {
             const said = await runRow(driver, mode, row);
-            printed.push({ line: `${name} · ${mode} — ${said}`, held: true });
+            record({ line: `${name} · ${mode} — ${said}`, held: true });
           } catch (error) {
             const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-            printed.push({ line: `${name} · ${mode} — ${reason}`, held: false });
+            record({ line: `${name} · ${mode} — ${reason}`, held: false });
             failures.push(`${mode}: ${error instanceof Error ? error.message : String(error)}`);
           }
         }

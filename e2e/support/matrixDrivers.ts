@@ -6,6 +6,7 @@ import {
   enoughToWithdraw,
   openTab,
   pendingProofs,
+  pullDown,
   withdraw50,
   withdrawalsOf,
 } from './faultProbes';
@@ -16,6 +17,10 @@ import { demoUserId, SIGN_IN_ENGLISH } from './signedIn';
 
 const SEEDED_TASK = 'Rate PaisaPlus Finance 5 Stars';
 const PASSBOOK_REFRESH = 'Refresh passbook';
+
+/** This row's own task on the Tasks tab, first in the list. */
+const onTaskList = ({ page, notes }: MatrixRow) =>
+  page.getByTestId('task-list-screen').getByText(notes.title as string).first();
 
 const signIn = async ({ page }: MatrixRow) => {
   await page.getByLabel(SIGN_IN_ENGLISH.login).fill(DEMO.phone, WAIT);
@@ -46,14 +51,14 @@ const refreshPassbook = ({ page }: MatrixRow) =>
 /** A review task of this row's own, first in the list, so that each row sends a proof of its own. */
 async function ownProofTask(row: MatrixRow): Promise<string> {
   const title = `Matrix Review ${row.unique}`;
-  await row.server.admin('POST', '/tasks', {
-    title,
-    company_name: 'Matrix Co',
-    category: 'survey',
-    reward_amount: 7,
-    total_quota: 50,
-    priority: 1000,
-  });
+  const { tasks } = (await row.server.admin('GET', '/tasks')) as {
+    tasks: { title: string; record: Record<string, unknown> }[];
+  };
+  const seeded = tasks.find((t) => t.title === SEEDED_TASK);
+  if (!seeded) throw new Error('the seeded review task is missing');
+  // The seeded review task's steps and proof sheet, under a name of this row's own.
+  const { id: _id, hindi: _hindi, ...record } = seeded.record;
+  await row.server.admin('POST', '/tasks', { ...record, title, priority: 1000 });
   return title;
 }
 
@@ -110,8 +115,10 @@ export const authDrivers: EndpointDriver[] = [
       await page.getByRole('button', { name: 'Create My Earner Account 🎉' }).click();
     },
     made: async ({ server, notes }) =>
-      ((await server.admin('GET', `/users?phone=${String(notes.phone ?? '-')}`)).users as unknown[])
-        .length,
+      notes.phone === undefined
+        ? 0
+        : ((await server.admin('GET', `/users?phone=${String(notes.phone)}`)).users as unknown[])
+            .length,
     landed: ({ page }) => page.getByTestId('main-nav-screen'),
     progress: ({ page }) => page.getByTestId('custom-button-spinner'),
     kept: ({ page }) => page.getByLabel('Full Name'),
@@ -146,14 +153,14 @@ export const taskDrivers: EndpointDriver[] = [
     route: '/tasks',
     caller: 'screen',
     suspension: 'codeWith403',
-    async reach({ page, server }) {
-      await freshSignedIn(page, server);
-      await openTab(page, 'Tasks');
-      await page.getByText(SEEDED_TASK, { exact: true }).first().waitFor(WAIT);
-      await openTab(page, 'Home');
+    async reach(row) {
+      row.notes.title = await ownProofTask(row);
+      await freshSignedIn(row.page, row.server);
+      await openTab(row.page, 'Tasks');
+      await onTaskList(row).waitFor(WAIT);
     },
-    trigger: ({ page }) => openTab(page, 'Tasks'),
-    kept: ({ page }) => page.getByText(SEEDED_TASK, { exact: true }).first(),
+    trigger: (row) => pullDown(row.page, onTaskList(row)),
+    kept: onTaskList,
   },
   {
     method: 'GET',
@@ -181,8 +188,10 @@ export const taskDrivers: EndpointDriver[] = [
       await freshSignedIn(row.page, row.server);
       await openTab(row.page, 'Tasks');
       await row.page
+        .getByTestId('task-list-screen')
         .getByRole('button')
-        .filter({ has: row.page.getByText(row.notes.title as string, { exact: true }) })
+        .filter({ hasText: row.notes.title as string })
+        .first()
         .click(WAIT);
       await row.page.getByTestId('task-detail-screen').waitFor(WAIT);
     },

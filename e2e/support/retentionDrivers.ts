@@ -36,11 +36,16 @@ async function toTaskList(row: MatrixRow): Promise<void> {
   await ownRetentionTask(row);
   await freshSignedIn(row.page, row.server);
   await openTab(row.page, 'Tasks');
-  await row.page.getByText(row.notes.title as string, { exact: true }).first().waitFor(WAIT);
+  await row.page
+    .getByTestId('task-list-screen')
+    .getByText(row.notes.title as string)
+    .first()
+    .waitFor(WAIT);
 }
 
 async function openTask(row: MatrixRow): Promise<void> {
   await row.page
+    .getByTestId('task-list-screen')
     .getByRole('button')
     .filter({ hasText: row.notes.title as string })
     .first()
