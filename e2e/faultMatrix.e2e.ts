@@ -219,6 +219,7 @@ declare('fault matrix', () => {
             ...journeys.session,
             server: journeys.server,
             unique: `${Date.now()}${serial}`,
+            rank: 1000 + serial,
             notes: {},
           };
           try {

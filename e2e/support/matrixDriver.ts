@@ -12,6 +12,8 @@ export interface MatrixRow {
   server: DevServer;
   /** A name no other row uses (task titles, messages, phone numbers). */
   unique: string;
+  /** A task priority above that of every task the rows before made: this row's comes first. */
+  rank: number;
   /** What the driver keeps between its steps within one row. */
   notes: Record<string, unknown>;
 }

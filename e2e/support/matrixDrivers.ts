@@ -58,7 +58,7 @@ async function ownProofTask(row: MatrixRow): Promise<string> {
   if (!seeded) throw new Error('the seeded review task is missing');
   // The seeded review task's steps and proof sheet, under a name of this row's own.
   const { id: _id, hindi: _hindi, ...record } = seeded.record;
-  await row.server.admin('POST', '/tasks', { ...record, title, priority: 1000 });
+  await row.server.admin('POST', '/tasks', { ...record, title, priority: row.rank });
   return title;
 }
 

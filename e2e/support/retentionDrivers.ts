@@ -21,7 +21,7 @@ async function ownRetentionTask(row: MatrixRow): Promise<void> {
     category: 'app_install',
     reward_amount: 2,
     total_quota: 50,
-    priority: 1000,
+    priority: row.rank,
     target_deep_link: 'https://read.matrixreads.in/today',
     retention_schedule: [
       { reward_amount: 2, required_minutes: 1 },
