@@ -28,13 +28,7 @@ import { RETENTION_PAGES, retentionDrivers } from './support/retentionDrivers';
  */
 
 type Mode =
-  | 'delay'
-  | 'error_json'
-  | 'error_html'
-  | 'forbidden'
-  | 'forbidden_code'
-  | 'drop'
-  | 'truncate';
+  'delay' | 'error_json' | 'error_html' | 'forbidden' | 'forbidden_code' | 'drop' | 'truncate';
 
 interface ModeExpectation {
   /** The call failed: no success may be shown, and nothing is made. */
@@ -61,7 +55,8 @@ const MODES: Record<Mode, ModeExpectation> = {
 /** Whether this endpoint reads the mode's 403 as the account suspended. */
 function suspends(driver: EndpointDriver, mode: Mode): boolean {
   if (mode === 'forbidden_code') return driver.suspension !== 'none';
-  if (mode === 'forbidden') return driver.suspension === 'forbiddenOrCode' || driver.suspension === 'any';
+  if (mode === 'forbidden')
+    return driver.suspension === 'forbiddenOrCode' || driver.suspension === 'any';
   return false;
 }
 
@@ -94,8 +89,7 @@ function record(row: { line: string; held: boolean }): void {
   if (progress) fs.appendFileSync(progress, `${row.held ? '✔' : '✘'} ${row.line}\n`);
 }
 
-const routePattern = (route: string) =>
-  new RegExp(`^/api/v1${route.replace(/\*/g, '[^/]*')}$`);
+const routePattern = (route: string) => new RegExp(`^/api/v1${route.replace(/\*/g, '[^/]*')}$`);
 
 /** One row: the journey under the fault, and the three checks. Answers what it checked. */
 async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promise<string> {
@@ -145,7 +139,8 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
       said.push('told it is queued');
     }
     if (mode === 'delay') {
-      if (driver.success && !driver.success.test(shown)) await page.getByText(driver.success).first().waitFor(WAIT);
+      if (driver.success && !driver.success.test(shown))
+        await page.getByText(driver.success).first().waitFor(WAIT);
       if (driver.landed) await driver.landed(row).first().waitFor(WAIT);
       if (driver.success || driver.landed) said.push('then done');
     }

@@ -53,7 +53,7 @@ export async function serverSettles<T>(
   ms = 15_000,
 ): Promise<T> {
   let last = await read();
-  for (let waited = 0; waited < ms && JSON.stringify(last) !== JSON.stringify(expected); ) {
+  for (let waited = 0; waited < ms && JSON.stringify(last) !== JSON.stringify(expected);) {
     await pause(250);
     waited += 250;
     last = await read();

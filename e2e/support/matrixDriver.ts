@@ -1,9 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { DevServer } from './devServer';
+import { DEMO, type DevServer } from './devServer';
 import { WAIT } from './faultProbes';
 import { SIGN_IN_ENGLISH } from './signedIn';
-import { DEMO } from './devServer';
 
 /** What one row of the fault matrix works with. */
 export interface MatrixRow {

@@ -20,7 +20,10 @@ const PASSBOOK_REFRESH = 'Refresh passbook';
 
 /** This row's own task on the Tasks tab, first in the list. */
 const onTaskList = ({ page, notes }: MatrixRow) =>
-  page.getByTestId('task-list-screen').getByText(notes.title as string).first();
+  page
+    .getByTestId('task-list-screen')
+    .getByText(notes.title as string)
+    .first();
 
 const signIn = async ({ page }: MatrixRow) => {
   await page.getByLabel(SIGN_IN_ENGLISH.login).fill(DEMO.phone, WAIT);
@@ -31,7 +34,10 @@ const signIn = async ({ page }: MatrixRow) => {
 const balanceShown = async ({ page, server, notes }: MatrixRow) => {
   const user = await demoUser(server);
   notes.balance = user.available_balance;
-  await page.getByTestId('wallet-available').getByText(balanceText(user.available_balance)).waitFor(WAIT);
+  await page
+    .getByTestId('wallet-available')
+    .getByText(balanceText(user.available_balance))
+    .waitFor(WAIT);
 };
 
 const keptBalance = ({ page, notes }: MatrixRow) =>
@@ -213,7 +219,10 @@ export const taskDrivers: EndpointDriver[] = [
     async shownAsMade({ page, server, notes }) {
       await freshSignedIn(page, server);
       await openTab(page, 'My Tasks');
-      await page.getByText(notes.title as string).first().waitFor(WAIT);
+      await page
+        .getByText(notes.title as string)
+        .first()
+        .waitFor(WAIT);
     },
   },
 ];
@@ -250,7 +259,9 @@ export const walletDrivers: EndpointDriver[] = [
     made: async ({ server }) => (await withdrawalsOf(server, (await demoUser(server)).id)).length,
     success: /Withdrawal of ₹50 initiated!/,
     progress: ({ page }) =>
-      page.getByRole('dialog', { name: 'Instant UPI Cashout' }).getByTestId('custom-button-spinner'),
+      page
+        .getByRole('dialog', { name: 'Instant UPI Cashout' })
+        .getByTestId('custom-button-spinner'),
     kept: keptBalance,
     async shownAsMade({ page, server, notes }) {
       await freshSignedIn(page, server);
@@ -350,7 +361,10 @@ export const engagementDrivers: EndpointDriver[] = [
     },
     async trigger({ page }) {
       await page.getByRole('button', { name: 'Mark Resolved' }).click(WAIT);
-      await page.getByTestId('feedback-dialog').getByRole('button', { name: 'Yes, Resolved' }).click(WAIT);
+      await page
+        .getByTestId('feedback-dialog')
+        .getByRole('button', { name: 'Yes, Resolved' })
+        .click(WAIT);
     },
     made: async (row) => ((await supportTicket(row))?.status === 'resolved' ? 1 : 0),
     success: /Support issue marked as resolved!/,
