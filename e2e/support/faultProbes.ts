@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, type DevServer } from './devServer';
 
@@ -112,16 +112,4 @@ export function countRequests(
     },
     stop: () => page.off('request', listener),
   };
-}
-
-/** Drags a list down from the given element and lets go, as a finger pulls to refresh. */
-export async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 20);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 140, { steps: 8 });
-  await page.mouse.up();
 }

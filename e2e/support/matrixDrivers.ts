@@ -6,7 +6,6 @@ import {
   enoughToWithdraw,
   openTab,
   pendingProofs,
-  pullDown,
   withdraw50,
   withdrawalsOf,
 } from './faultProbes';
@@ -165,7 +164,11 @@ export const taskDrivers: EndpointDriver[] = [
       await openTab(row.page, 'Tasks');
       await onTaskList(row).waitFor(WAIT);
     },
-    trigger: (row) => pullDown(row.page, onTaskList(row)),
+    // My Tasks reads the catalogue too; the row then looks at the Tasks tab again.
+    async trigger({ page }) {
+      await openTab(page, 'My Tasks');
+      await openTab(page, 'Tasks');
+    },
     kept: onTaskList,
   },
   {
