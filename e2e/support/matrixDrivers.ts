@@ -167,7 +167,11 @@ export const taskDrivers: EndpointDriver[] = [
     // My Tasks reads the catalogue too; the row then looks at the Tasks tab again.
     async trigger({ page }) {
       await openTab(page, 'My Tasks');
-      await openTab(page, 'Tasks');
+      // A suspension may already have taken the shell away; the row's checks say which.
+      await page
+        .getByRole('tab', { name: 'Tasks', exact: true })
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
     },
     kept: onTaskList,
   },
