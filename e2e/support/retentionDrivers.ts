@@ -154,7 +154,7 @@ export const retentionDrivers: EndpointDriver[] = [
     trigger: tapClaim,
     made: credited,
     success: /Reward Credited!|Day 1 Claimed Today/,
-    progress: ({ page }) => page.getByTestId('custom-button-spinner'),
+    progress: ({ page }) => page.getByText('Crediting to Wallet...'),
     kept: taskScreen,
     async shownAsMade(row) {
       await freshSignedIn(row.page, row.server);
