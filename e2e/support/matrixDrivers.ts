@@ -50,8 +50,12 @@ async function onPassbook(row: MatrixRow): Promise<void> {
   await balanceShown(row);
 }
 
+// The balance the tab itself asks for may already have answered a suspension.
 const refreshPassbook = ({ page }: MatrixRow) =>
-  page.getByRole('button', { name: PASSBOOK_REFRESH }).click(WAIT);
+  page
+    .getByRole('button', { name: PASSBOOK_REFRESH })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
 
 /** A review task of this row's own, first in the list, so that each row sends a proof of its own. */
 async function ownProofTask(row: MatrixRow): Promise<string> {
