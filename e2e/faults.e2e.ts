@@ -3,6 +3,22 @@ import type { Page } from 'playwright-core';
 import { skipBrowser } from './support/browser';
 import { balanceText, sendProofScreenshot, signInAsDemo } from './support/demoEarner';
 import { DEMO, type DevServer } from './support/devServer';
+import {
+  HTML_MARKS,
+  WAIT,
+  countRequests,
+  demoUser,
+  enoughToWithdraw,
+  fault,
+  faultHits,
+  openTab,
+  pause,
+  pendingProofs,
+  serverSettles,
+  textsShownFor,
+  withdraw50,
+  withdrawalsOf,
+} from './support/faultProbes';
 import { setUpJourneys } from './support/journeys';
 import { demoUserId } from './support/signedIn';
 import { hidePage, showPage } from './support/visibility';
@@ -12,14 +28,11 @@ import { hidePage, showPage } from './support/visibility';
  * backend fails. Each row is one journey; the suite ends with one line per row.
  */
 
-const WAIT = { timeout: 20_000 };
 const PROOF_TASK = 'Rate PaisaPlus Finance 5 Stars';
-const UPI = 'demo@okaxis';
 const QUEUED =
   'No internet connection. Your proof is saved and will upload automatically when you are back online.';
 const WITHDRAWAL_UNCONFIRMED =
   'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.';
-const HTML_MARKS = /<!DOCTYPE|<html|<body|Bad Gateway|upstream server/i;
 const OFFLINE_NOT_SENT = 'You are offline. A withdrawal needs the internet, so nothing was sent.';
 // The seeded retention task without a package name: its "app" is a web page, day 1 asks 1 minute.
 const RETENTION_TASK = 'Kahani Daily Reads 5-Day Retention';
@@ -56,45 +69,6 @@ afterAll(() => {
   );
 });
 
-const fault = (server: DevServer, json: Record<string, unknown>) =>
-  server.admin('POST', '/faults', json);
-
-async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const user = (found.users as { id: number; available_balance: number }[])[0];
-  if (!user) throw new Error('the demo user is not seeded');
-  return user;
-}
-
-async function withdrawalsOf(server: DevServer, userId: number): Promise<number[]> {
-  const all = await server.admin('GET', '/withdrawals');
-  return (all.withdrawals as { id: number; user_id: number }[])
-    .filter((w) => w.user_id === userId)
-    .map((w) => w.id);
-}
-
-async function pendingProofs(server: DevServer, userId: number, title: string): Promise<number> {
-  const found = await server.admin('GET', `/submissions?status=pending&user_id=${userId}`);
-  return (found.submissions as { task_title: string }[]).filter((s) => s.task_title === title)
-    .length;
-}
-
-/** Polls the server until `read` gives `expected`; answers what it last read. */
-async function serverSettles<T>(read: () => Promise<T>, expected: T, ms = 15_000): Promise<T> {
-  let last = await read();
-  for (let waited = 0; waited < ms && JSON.stringify(last) !== JSON.stringify(expected);) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    waited += 250;
-    last = await read();
-  }
-  return last;
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const openTab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).click(WAIT);
-
 async function sendProof(page: Page): Promise<void> {
   await openTab(page, 'Tasks');
   await page
@@ -102,38 +76,6 @@ async function sendProof(page: Page): Promise<void> {
     .filter({ has: page.getByText(PROOF_TASK, { exact: true }) })
     .click(WAIT);
   await sendProofScreenshot(page);
-}
-
-/** Opens the withdraw sheet (unless open) and asks for ₹50 to the demo's UPI ID. */
-async function withdraw50(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Instant UPI Cashout' });
-  if ((await sheet.count()) === 0) {
-    await page.getByRole('button', { name: 'Withdraw to UPI' }).click(WAIT);
-  }
-  await sheet.getByLabel('Withdraw Amount (Min. ₹50)').fill('50');
-  await sheet.getByLabel('Your UPI ID / VPA *').fill(UPI);
-  await sheet.getByRole('button', { name: 'Transfer to Bank via UPI' }).click();
-}
-
-/** Every text the page shows for a while, sampled, so that a passing snack bar is read too. */
-async function textsShownFor(page: Page, ms: number): Promise<string> {
-  const seen: string[] = [];
-  for (let waited = 0; waited < ms; waited += 200) {
-    seen.push(await page.locator('body').innerText());
-    await pause(200);
-  }
-  return seen.join('\n');
-}
-
-/**
- * Rows withdraw ₹50 each: when the demo's balance runs low, the operator fails their earlier
- * withdrawals, which puts the money back.
- */
-async function enoughToWithdraw(server: DevServer): Promise<void> {
-  const user = await demoUser(server);
-  if (user.available_balance >= 100) return;
-  for (const id of await withdrawalsOf(server, user.id))
-    await server.admin('POST', `/withdrawals/${id}/failed`, {}).catch(() => undefined);
 }
 
 /** The demo earner on the Passbook tab, with their withdrawals as the server holds them. */
@@ -158,24 +100,6 @@ async function installClock(page: Page): Promise<void> {
   await page.clock.install();
   clockInstalled = true;
 }
-
-/** Counts the requests the page sends to paths matching `pattern`, from now on. */
-function countRequests(page: Page, pattern: RegExp): { readonly count: number; stop(): void } {
-  let count = 0;
-  const listener = (request: { url(): string }) => {
-    if (pattern.test(new URL(request.url()).pathname)) count += 1;
-  };
-  page.on('request', listener);
-  return {
-    get count() {
-      return count;
-    },
-    stop: () => page.off('request', listener),
-  };
-}
-
-const faultHits = async (server: DevServer) =>
-  ((await server.admin('GET', '/faults')).faults as { hits: number }[])[0]?.hits ?? 0;
 
 row(
   'a proof sent during an outage is queued, survives a reload and reaches the server once',

@@ -370,7 +370,7 @@ describe('submitTaskProof', () => {
       'Failed to submit proof. Please try again.',
     ],
   ])(
-    'a refusal (%s) answers its message and keeps the optimistic update',
+    'a refusal (%s) answers its message and puts the task back as it was',
     async (_label, status, json, message) => {
       const provider = await suite.open();
       const redirect = jest.spyOn(AuthService.instance, 'triggerSuspensionRedirect');
@@ -379,11 +379,7 @@ describe('submitTaskProof', () => {
       expect(result.kind).toBe('refused');
       expect(shown(result)).toBe(message);
       const task = provider.tasks.find((t) => t.id === 'task_02');
-      expect(task).toMatchObject({
-        status: TaskStatus.pendingApproval,
-        submittedNote: 'Asha',
-        completed_quota: 40,
-      });
+      expect(task).toMatchObject({ status: TaskStatus.available, completed_quota: 39 });
       expect(provider.submissions).toHaveLength(0);
       expect(redirect).not.toHaveBeenCalled();
     },
@@ -417,6 +413,7 @@ describe('submitTaskProof', () => {
     const body = json as { user?: object; message?: string };
     expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
     expect(AuthService.instance.blockedNotifier.value).toBe(true);
+    expect(provider.tasks.find((t) => t.id === 'task_02')?.status).toBe(TaskStatus.available);
   });
 
   test('without a signed-in user nothing is sent and nothing changes', async () => {
@@ -542,9 +539,9 @@ describe('conditional reads', () => {
     expect(provider.submissions[0]?.status).toBe('approved');
   });
 
-  test.each<[string, (p: TaskProvider) => Promise<unknown>, TaskStatus]>([
+  test.each<[string, (p: TaskProvider) => Promise<unknown>, TaskStatus, TaskStatus]>([
     [
-      'a refused proof left the task pending',
+      'a refused proof put the task back',
       async (p) => {
         suite.backend.on('POST', '/tasks/t1/submit-proof', {
           status: 400,
@@ -553,17 +550,23 @@ describe('conditional reads', () => {
         await p.submitTaskProof('', 't1', 'Asha');
       },
       TaskStatus.available,
+      TaskStatus.available,
     ],
     // The catalogue answer takes the first record's status, as a full answer always did.
-    ['the submissions changed a status', (p) => p.fetchMyTasks(), TaskStatus.pendingApproval],
+    [
+      'the submissions changed a status',
+      (p) => p.fetchMyTasks(),
+      TaskStatus.pendingApproval,
+      TaskStatus.pendingApproval,
+    ],
   ])(
     'after %s, the next catalogue read asks in full and its answer decides',
-    async (_label, act, status) => {
+    async (_label, act, between, status) => {
       const provider = await suite.open();
       serve(1, '"v1"');
       await provider.fetchTasks();
       await act(provider);
-      expect(provider.tasks.find((t) => t.id === 't1')?.status).toBe(TaskStatus.pendingApproval);
+      expect(provider.tasks.find((t) => t.id === 't1')?.status).toBe(between);
       await provider.fetchTasks();
       expect(provider.tasks.find((t) => t.id === 't1')).toMatchObject({
         status,

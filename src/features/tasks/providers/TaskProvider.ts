@@ -351,14 +351,13 @@ export class TaskProvider extends ChangeNotifier {
         }
         await this.queueProof(upload, before);
         return { kind: 'queued' };
-      case 'unreadable':
-        // The server got it and could not take it: the task is as it was before.
+      default:
+        // Refused, or the server got it and could not take it: nothing is under review, so the
+        // task is as it was before rather than showing a review that is not happening.
         if (before) {
           const { status, submittedNote, completed_quota } = before;
           this.updateTask(taskId, { status, submittedNote, completed_quota });
         }
-        return delivery;
-      default:
         return delivery;
     }
   }
