@@ -327,6 +327,20 @@ describe('mark resolved', () => {
     expect(backend.calls('POST', '/support/resolve')).toHaveLength(0);
   });
 
+  test('a resolve whose answer was lost reads the ticket again and shows it resolved', async () => {
+    serveThread({ id: 12, status: 'open' }, [msg(1, 'user')]);
+    backend.on('POST', '/support/resolve', () => {
+      thread = { ticket: { id: 12, status: 'resolved' }, messages: [msg(1, 'user')] };
+      return { destroy: true };
+    });
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Resolved' }));
+    await until(() => currentDialog.value !== null, 'the dialog');
+    await act(async () => currentDialog.value?.resolve('yes'));
+    await until(() => subtitle().props.children === 'Ticket #12 • RESOLVED', 'the reload');
+    expect(currentSnackBar.value).toBeNull();
+  });
+
   test('with no ticket loaded it still asks the backend; a refusal is silent', async () => {
     serveThread(undefined, undefined);
     backend.on('POST', '/support/resolve', { status: 500, json: { status: false } });

@@ -103,8 +103,10 @@ export function SupportChatScreen({ navigation }: Props) {
     });
     if (answer !== 'yes') return;
     const resolved = await SupportService.instance.resolveTicket();
-    if (!resolved || !isMounted()) return;
+    if (!isMounted()) return;
+    // Either way the ticket is read again: a request whose answer was lost may have resolved it.
     void loadMessages();
+    if (!resolved) return;
     showSnackBar({ text: t('support.chat.resolved'), tone: 'success', durationMs: 4000 });
   }, [t, isMounted, loadMessages]);
 
