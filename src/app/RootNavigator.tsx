@@ -37,7 +37,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.co
 
 const behindSplash = () => import('@/app/behindSplash').then((m) => m.behindSplashModules());
 // The web build puts what both files share at the head of the first: it loads first.
-const afterSignIn = () => behindSplash().then(() => import('@/app/afterSignIn'));
+const afterSignIn = () =>
+  behindSplash()
+    .then(() => import('@/app/afterSignIn'))
+    .then((m) => m.afterSignInModules());
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyComponent(load, <View style={styles.page} />);

@@ -1,18 +1,68 @@
 /**
  * The signed-in screens and every text, in one module: on the web one more file, fetched while
- * the sign-in form is up and run while the sign-in request is under way.
+ * the sign-in form is up and run in steps while it waits for the user.
  */
-import { catalogue } from '@/core/i18n/catalogue';
-import { addCatalogue } from '@/core/i18n/i18n';
+import { nextTask } from '@/core/state/nextTask';
 
-addCatalogue(catalogue);
+interface ScreenModules {
+  MainNavScreen: typeof import('@/features/navigation/MainNavScreen').MainNavScreen;
+  TaskDetailScreen: typeof import('@/features/tasks/screens/TaskDetailScreen').TaskDetailScreen;
+  TaskListScreen: typeof import('@/features/tasks/screens/TaskListScreen').TaskListScreen;
+  WalletScreen: typeof import('@/features/wallet/screens/WalletScreen').WalletScreen;
+  ReferralScreen: typeof import('@/features/referral/screens/ReferralScreen').ReferralScreen;
+  SpinWheelScreen: typeof import('@/features/gamification/screens/SpinWheelScreen').SpinWheelScreen;
+  LeaderboardScreen: typeof import('@/features/gamification/screens/LeaderboardScreen').LeaderboardScreen;
+  SecurityHubScreen: typeof import('@/features/profile/screens/SecurityHubScreen').SecurityHubScreen;
+  SupportChatScreen: typeof import('@/features/support/screens/SupportChatScreen').SupportChatScreen;
+}
 
-export { MainNavScreen } from '@/features/navigation/MainNavScreen';
-export { TaskDetailScreen } from '@/features/tasks/screens/TaskDetailScreen';
-export { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
-export { WalletScreen } from '@/features/wallet/screens/WalletScreen';
-export { ReferralScreen } from '@/features/referral/screens/ReferralScreen';
-export { SpinWheelScreen } from '@/features/gamification/screens/SpinWheelScreen';
-export { LeaderboardScreen } from '@/features/gamification/screens/LeaderboardScreen';
-export { SecurityHubScreen } from '@/features/profile/screens/SecurityHubScreen';
-export { SupportChatScreen } from '@/features/support/screens/SupportChatScreen';
+export type AfterSignIn = ScreenModules;
+
+// The modules run in groups, each (on the web) in a task of its own, so that running them while
+// the user types never holds a key press back for long. The shell's tabs come first, one each,
+// then the shell itself, then the pages pushed from it.
+const steps: (() => Partial<AfterSignIn>)[] = [
+  () => {
+    const { catalogue } = require('@/core/i18n/catalogue');
+    require('@/core/i18n/i18n').addCatalogue(catalogue);
+    return {};
+  },
+  () => (require('@/features/home/screens/HomeScreen'), {}),
+  () => ({ TaskListScreen: require('@/features/tasks/screens/TaskListScreen').TaskListScreen }),
+  () => (require('@/features/tasks/screens/MyTasksScreen'), {}),
+  () => ({ WalletScreen: require('@/features/wallet/screens/WalletScreen').WalletScreen }),
+  () => (require('@/features/profile/screens/ProfileScreen'), {}),
+  () => ({ MainNavScreen: require('@/features/navigation/MainNavScreen').MainNavScreen }),
+  () => ({
+    TaskDetailScreen: require('@/features/tasks/screens/TaskDetailScreen').TaskDetailScreen,
+  }),
+  () => ({ ReferralScreen: require('@/features/referral/screens/ReferralScreen').ReferralScreen }),
+  () => ({
+    SpinWheelScreen: require('@/features/gamification/screens/SpinWheelScreen').SpinWheelScreen,
+    LeaderboardScreen: require('@/features/gamification/screens/LeaderboardScreen')
+      .LeaderboardScreen,
+  }),
+  () => ({
+    SecurityHubScreen: require('@/features/profile/screens/SecurityHubScreen').SecurityHubScreen,
+    SupportChatScreen: require('@/features/support/screens/SupportChatScreen').SupportChatScreen,
+  }),
+];
+
+let loading: Promise<AfterSignIn> | null = null;
+
+/** The signed-in screens, once all their modules have run. */
+export function afterSignInModules(): Promise<AfterSignIn> {
+  loading ??= (async () => {
+    const modules: Partial<AfterSignIn> = {};
+    for (const step of steps) {
+      await nextTask();
+      Object.assign(modules, step());
+    }
+    return modules as AfterSignIn;
+  })().catch((error: unknown) => {
+    // the screens' loader tries again later; it must not meet the same failure for good
+    loading = null;
+    throw error;
+  });
+  return loading;
+}

@@ -1,2 +1,4 @@
 /** On the phone the signed-in screens are in the app's one bundle: nothing to fetch. */
-export function fetchSignedInCode(): void {}
+export function fetchSignedInCode(): Promise<void> {
+  return Promise.resolve();
+}

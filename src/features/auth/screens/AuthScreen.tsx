@@ -25,7 +25,7 @@ import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
-import { fetchScreenCode, loadScreenCode } from '@/core/navigation/screenCode';
+import { loadScreenCode, prepareScreenCode } from '@/core/navigation/screenCode';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
@@ -69,8 +69,8 @@ export function AuthScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [logoFailed, setLogoFailed] = useState(false);
 
-  // The shell's code downloads while the form is filled in.
-  useEffect(() => fetchScreenCode('MainNavScreen'), []);
+  // The shell's code downloads and runs, in steps, while the form is filled in.
+  useEffect(() => prepareScreenCode('MainNavScreen'), []);
 
   const setField = (name: FieldName, text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
