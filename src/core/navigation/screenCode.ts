@@ -9,6 +9,9 @@ interface ScreenCode {
 
 const screens = new Map<RouteName, ScreenCode>();
 
+/** The longest a screen's prepared code waits for an idle moment. */
+const PREPARE_WAIT_MS = 2_000;
+
 /** The composition root names how a screen's code is fetched and loaded. */
 export function registerScreenCode(name: RouteName, code: ScreenCode): void {
   screens.set(name, code);
@@ -43,9 +46,6 @@ export function prepareScreenCode(name: RouteName): () => void {
     if (idle !== null) cancelIdleCallback(idle);
   };
 }
-
-/** The longest a screen's prepared code waits for an idle moment. */
-const PREPARE_WAIT_MS = 2_000;
 
 /** Loads a screen's code ahead of navigating to it, e.g. while a request is under way. */
 export function loadScreenCode(name: RouteName): Promise<void> {
