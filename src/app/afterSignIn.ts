@@ -4,7 +4,7 @@
  */
 import { nextTask } from '@/core/state/nextTask';
 
-interface ScreenModules {
+export interface AfterSignIn {
   MainNavScreen: typeof import('@/features/navigation/MainNavScreen').MainNavScreen;
   TaskDetailScreen: typeof import('@/features/tasks/screens/TaskDetailScreen').TaskDetailScreen;
   TaskListScreen: typeof import('@/features/tasks/screens/TaskListScreen').TaskListScreen;
@@ -15,8 +15,6 @@ interface ScreenModules {
   SecurityHubScreen: typeof import('@/features/profile/screens/SecurityHubScreen').SecurityHubScreen;
   SupportChatScreen: typeof import('@/features/support/screens/SupportChatScreen').SupportChatScreen;
 }
-
-export type AfterSignIn = ScreenModules;
 
 // The modules run in groups, each (on the web) in a task of its own, so that running them while
 // the user types never holds a key press back for long. The shell's tabs come first, one each,

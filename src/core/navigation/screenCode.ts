@@ -1,4 +1,5 @@
 import type { RouteName } from '@/core/navigation/routes';
+import { whenIdle } from '@/core/state/whenIdle';
 
 interface ScreenCode {
   /** Fetches the code without running it (network only); settles once it is fetched. */
@@ -17,11 +18,6 @@ export function registerScreenCode(name: RouteName, code: ScreenCode): void {
   screens.set(name, code);
 }
 
-/** Starts downloading a screen's code that will probably be needed soon; costs no main-thread time. */
-export function fetchScreenCode(name: RouteName): void {
-  void screens.get(name)?.fetch();
-}
-
 /**
  * Fetches a screen's code and then runs it in the main thread's idle moments (in steps of its
  * own), so that it is ready when the screen is asked for. Answers the way to stop waiting.
@@ -30,20 +26,14 @@ export function prepareScreenCode(name: RouteName): () => void {
   const code = screens.get(name);
   if (!code) return () => undefined;
   let stopped = false;
-  let idle: number | null = null;
+  let cancelIdle: () => void = () => undefined;
   void code.fetch().then(() => {
     if (stopped) return;
-    const run = () => {
-      idle = null;
-      if (!stopped) void code.load().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(run, { timeout: PREPARE_WAIT_MS });
-    } else run();
+    cancelIdle = whenIdle(() => void code.load().catch(() => undefined), PREPARE_WAIT_MS);
   });
   return () => {
     stopped = true;
-    if (idle !== null) cancelIdleCallback(idle);
+    cancelIdle();
   };
 }
 

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/core/state/afterPaint';
+import { whenIdle } from '@/core/state/whenIdle';
 
 /** How long Home's first answers are waited for before the other tabs are built regardless. */
 const HOME_WAIT_MS = 5_000;
@@ -12,14 +13,6 @@ type Cancel = () => void;
 function later(ms: number, done: () => void): Cancel {
   const timer = setTimeout(done, ms);
   return () => clearTimeout(timer);
-}
-
-function whenIdle(done: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  return later(0, done);
 }
 
 /**
@@ -41,7 +34,7 @@ export function useTabWarmUp(tabs: number, homeAnswered: () => Promise<unknown>)
         cancel = whenIdle(() => {
           setBuilt(next);
           step(next + 1);
-        });
+        }, IDLE_WAIT_MS);
       });
     };
     let waited = false;
