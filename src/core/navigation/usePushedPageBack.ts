@@ -1,5 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
+
+/** True inside a tab of the shell: the shell is a page of the stack, but its tabs are not. */
+export const InShellTab = createContext(false);
 
 /**
  * The way back when this screen was pushed as a page of the app's stack; null when it is a tab
@@ -7,6 +10,7 @@ import { useContext } from 'react';
  */
 export function usePushedPageBack(): (() => void) | null {
   const navigation = useContext(NavigationContext);
-  if (!navigation || navigation.getState()?.type !== 'stack') return null;
+  const inTab = useContext(InShellTab);
+  if (inTab || !navigation || navigation.getState()?.type !== 'stack') return null;
   return () => navigation.goBack();
 }

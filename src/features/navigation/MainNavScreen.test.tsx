@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
+import { push } from '@/core/navigation/navigatorKey';
 import { AuthService } from '@/core/services/AuthService';
 
 import {
@@ -137,6 +138,32 @@ describe('MainNavScreen', () => {
     fireEvent.press(tab('Tasks'));
     expect(screen.getByRole('button', { name: '🎥 Videos' })).toBeSelected();
     expect(screen.getByText('No tasks available')).toBeOnTheScreen();
+  });
+
+  test('back on another tab returns to Home; with a page over the shell it closes that page', async () => {
+    const back = installHardwareBack();
+    try {
+      await openShell();
+      fireEvent.press(tab('Tasks'));
+      // A tab is no pushed page: it offers no way back of its own.
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      expect(await act(async () => back.press())).toBe(true);
+      expect(tab('Home')).toBeSelected();
+      expect(stack()).toEqual(['MainNavScreen']);
+
+      fireEvent.press(tab('Passbook'));
+      await act(async () => push('WalletScreen'));
+      await settle();
+      expect(stack()).toEqual(['MainNavScreen', 'WalletScreen']);
+      // The pushed page does offer one.
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      await act(async () => back.press());
+      await settle();
+      expect(stack()).toEqual(['MainNavScreen']);
+      expect(tab('Passbook')).toBeSelected();
+    } finally {
+      back.restore();
+    }
   });
 
   test('returning while an update is available leaves only the force update screen', async () => {

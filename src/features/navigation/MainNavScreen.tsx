@@ -1,13 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
-import { useTexts } from '@/core/i18n/i18n';
+import { ThemeColors } from '@/core/constants/AppTheme';
 import { resetTo } from '@/core/navigation/navigatorKey';
-import { haptics } from '@/core/platform/haptics';
+import { InShellTab } from '@/core/navigation/usePushedPageBack';
 import { onAppResumed } from '@/core/platform/lifecycle';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
@@ -16,6 +27,7 @@ import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { NavBar, type TabKey } from '@/features/navigation/NavBar';
 import { BuiltTabs, useTabBuilt, useTabWarmUp } from '@/features/navigation/tabWarmUp';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
@@ -25,56 +37,67 @@ import { TaskListScreen } from '@/features/tasks/screens/TaskListScreen';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
-type TabParamList = {
-  Home: undefined;
-  Tasks: undefined;
-  MyTasks: undefined;
-  Passbook: undefined;
-  Profile: undefined;
-};
-
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-const MY_TASKS = 2;
-const PASSBOOK = 3;
-
-type TabKey = 'home' | 'tasks' | 'myTasks' | 'passbook' | 'profile';
-
-const TAB_ITEMS: readonly { key: TabKey; icon: IconName }[] = [
-  { key: 'home', icon: 'home' },
-  { key: 'tasks', icon: 'explore' },
-  { key: 'myTasks', icon: 'assignment-turned-in' },
-  { key: 'passbook', icon: 'account-balance-wallet' },
-  { key: 'profile', icon: 'person' },
+// Screens without props: memo keeps a tab press from rendering their trees again.
+const TAB_ITEMS: readonly { key: TabKey; icon: IconName; Screen: ComponentType }[] = [
+  { key: 'home', icon: 'home', Screen: memo(HomeScreen) },
+  { key: 'tasks', icon: 'explore', Screen: memo(TaskListScreen) },
+  { key: 'myTasks', icon: 'assignment-turned-in', Screen: memo(MyTasksScreen) },
+  { key: 'passbook', icon: 'account-balance-wallet', Screen: memo(WalletScreen) },
+  { key: 'profile', icon: 'person', Screen: memo(ProfileScreen) },
 ];
 
-// A tab out of sight stays mounted; it must be out of reach too, of the keyboard and of screen
-// readers alike.
-const OUT_OF_REACH: ViewProps =
-  Platform.OS === 'web'
-    ? ({ inert: true, 'aria-hidden': true } as ViewProps)
-    : { importantForAccessibility: 'no-hide-descendants' };
+const WEB = Platform.OS === 'web';
 
-function keptAlive(Screen: ComponentType, index: number): ComponentType {
-  // A tab press renders every tab's wrapper again; the screen inside has no props, so it skips
-  // that render instead of rebuilding its whole tree.
-  const Content = memo(Screen);
-  return function KeptAliveTab() {
-    const shown = useIsFocused();
-    const built = useTabBuilt(index, shown);
-    return (
-      <View style={styles.tab} {...(shown ? null : OUT_OF_REACH)}>
-        {built ? <Content /> : null}
-      </View>
-    );
-  };
+// A tab out of sight stays mounted and laid out; it must be out of reach too, of the keyboard
+// and of screen readers alike.
+const OUT_OF_REACH: ViewProps = WEB
+  ? ({ inert: true, 'aria-hidden': true } as ViewProps)
+  : { importantForAccessibility: 'no-hide-descendants' };
+// On the web each tab is a layer of its own, kept painted; hiding one moves it aside, so a tab
+// press costs the compositor a move and repaints nothing.
+const HIDDEN: ViewStyle = WEB
+  ? ({ transform: 'translateX(100%)' } as unknown as ViewStyle)
+  : { opacity: 0 };
+
+/**
+ * Follows `shown`, on the web only after the next paint: changing `inert` restyles and repaints
+ * a whole tab, which the tab press must not wait for.
+ */
+function useReachable(shown: boolean): boolean {
+  const [reachable, setReachable] = useState(shown);
+  useEffect(() => {
+    if (!WEB || reachable === shown) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setReachable(shown);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, reachable]);
+  return WEB ? reachable : shown;
 }
 
-const HomeTab = keptAlive(HomeScreen, 0);
-const TasksTab = keptAlive(TaskListScreen, 1);
-const MyTasksTab = keptAlive(MyTasksScreen, 2);
-const PassbookTab = keptAlive(WalletScreen, 3);
-const ProfileTab = keptAlive(ProfileScreen, 4);
+const TabPage = memo(function TabPage({
+  index,
+  shown,
+  Screen,
+}: {
+  index: number;
+  shown: boolean;
+  Screen: ComponentType;
+}) {
+  const built = useTabBuilt(index, shown);
+  const reachable = useReachable(shown);
+  return (
+    <View
+      style={[styles.tab, shown ? styles.tabShown : HIDDEN]}
+      {...(reachable ? null : OUT_OF_REACH)}
+    >
+      {built ? <Screen /> : null}
+    </View>
+  );
+});
 
 /**
  * The signed-in home: five tabs kept alive under a bottom bar, Home built first, with the gates
@@ -147,100 +170,52 @@ export function MainNavScreen() {
     <View style={styles.page} testID="main-nav-screen">
       <ProofNotices />
       <BuiltTabs.Provider value={builtTabs}>
-        <Tabs.Navigator
-          initialRouteName="Home"
-          tabBar={(props) => <NavBar {...props} />}
-          screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-          // On the web a hidden tab is laid out again from nothing when shown; kept laid out
-          // under the shown one, a tab press only brings it to the top.
-          detachInactiveScreens={Platform.OS !== 'web'}
-        >
-          <Tabs.Screen name="Home" component={HomeTab} />
-          <Tabs.Screen name="Tasks" component={TasksTab} />
-          <Tabs.Screen name="MyTasks" component={MyTasksTab} />
-          <Tabs.Screen name="Passbook" component={PassbookTab} />
-          <Tabs.Screen name="Profile" component={ProfileTab} />
-        </Tabs.Navigator>
+        <ShellTabs />
       </BuiltTabs.Provider>
     </View>
   );
 }
 
-function NavBar({ state, navigation, insets }: BottomTabBarProps) {
-  const t = useTexts();
-  const tasks = useTaskProvider({ listen: false });
-  const wallet = useWalletProvider({ listen: false });
-  const selected = state.index;
+/** The tabs and their bar: a tap renders this and no more of the shell. */
+function ShellTabs() {
+  const [selected, setSelected] = useState(0);
+  const stackPage = useContext(NavigationContext);
 
-  const select = (index: number) => {
-    if (index === selected) return;
-    const route = state.routes[index];
-    if (!route) return;
-    haptics.light();
-    navigation.navigate(route.name);
-    // The refresh re-renders every tab that shows the store: the new tab is painted first.
-    void afterNextPaint().then(() => {
-      if (index === MY_TASKS) {
-        void tasks.fetchMyTasks();
-        void tasks.fetchTasks();
-      } else if (index === PASSBOOK) {
-        void wallet.refreshWallet();
-      }
+  // Back on another tab returns to Home first, as long as no page is pushed over the shell.
+  useEffect(() => {
+    if (selected === 0) return undefined;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (stackPage && !stackPage.isFocused()) return false;
+      setSelected(0);
+      return true;
     });
-  };
-
-  const buildNavItem = (index: number, icon: IconName, label: string) => {
-    const isSelected = index === selected;
-    const color = isSelected ? ThemeColors.accent : ThemeColors.textMuted;
-    return (
-      <Pressable
-        key={label}
-        onPress={() => select(index)}
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        aria-selected={isSelected}
-        style={[styles.item, isSelected ? styles.itemSelected : null]}
-      >
-        <MaterialIcons name={icon} size={24} color={color} />
-        <Text style={isSelected ? styles.labelSelected : styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
+    return () => back.remove();
+  }, [selected, stackPage]);
 
   return (
-    <View
-      style={[styles.bar, { paddingBottom: AppSpacing.sm + insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="main-nav-bar"
-    >
-      {TAB_ITEMS.map((item, index) => buildNavItem(index, item.icon, t(`shell.tabs.${item.key}`)))}
-    </View>
+    <>
+      <InShellTab.Provider value>
+        <View style={styles.tabs}>
+          {TAB_ITEMS.map((item, index) => (
+            <TabPage key={item.key} index={index} shown={index === selected} Screen={item.Screen} />
+          ))}
+        </View>
+      </InShellTab.Provider>
+      <NavBar items={TAB_ITEMS} selected={selected} onSelect={setSelected} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
-  tab: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    backgroundColor: ThemeColors.surface,
-    borderTopWidth: 1,
-    borderTopColor: ThemeColors.line,
-    paddingTop: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.xs,
+  tabs: { flex: 1, overflow: 'hidden' },
+  tab: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...(WEB ? ({ willChange: 'transform' } as ViewStyle) : null),
   },
-  item: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: 6,
-    marginHorizontal: 2,
-    borderRadius: 14,
-  },
-  itemSelected: { backgroundColor: ThemeColors.accentSoft },
-  label: font(11, 500, ThemeColors.textMuted),
-  labelSelected: font(11, 700, ThemeColors.accent),
+  tabShown: WEB ? {} : { zIndex: 1 },
 });

@@ -321,9 +321,12 @@ describe('HomeScreen pull to refresh', () => {
     }
     backend.requests.length = 0;
     const answered: string[] = [];
+    let lastAnswer = 0;
     const slow = (path: string, json: unknown) => async () => {
       await new Promise((resolve) => setTimeout(resolve, 40));
       answered.push(path);
+      // When it was sent, not when the test noticed: a busy machine notices late.
+      lastAnswer = Date.now();
       return { json };
     };
     const seen: { path: string; answeredBefore: string[] }[] = [];
@@ -357,7 +360,6 @@ describe('HomeScreen pull to refresh', () => {
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await until(() => answered.length === 4, 'the four answers');
-    const lastAnswer = Date.now();
     await until(() => !control().props.refreshing, 'the indicator to close');
     expect(Date.now() - lastAnswer).toBeGreaterThanOrEqual(250);
 
