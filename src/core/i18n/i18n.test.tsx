@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
+  addCatalogue,
   currentLanguage,
   deviceLanguage,
   i18n,
   languageChoices,
   restoreLanguage,
   setLanguage,
+  useTexts,
   type Language,
 } from '@/core/i18n/i18n';
 import { deviceLanguageCodes } from '@/core/platform/deviceLanguages';
@@ -100,5 +103,40 @@ describe('the language', () => {
       { code: 'en', label: 'English' },
       { code: 'hi', label: 'हिन्दी' },
     ]);
+  });
+});
+
+describe('the texts a component gets', () => {
+  function Shown({ id, options }: { id: string; options?: Record<string, unknown> }) {
+    const t = useTexts();
+    return <Text>{String((t as (key: string, options?: unknown) => unknown)(id, options))}</Text>;
+  }
+
+  test('made once, yet each value, each language and each catalogue added later shows', async () => {
+    i18n.addResourceBundle('en', 'translation', { kept: { hello: 'Hello {{name}}' } }, true, true);
+    i18n.addResourceBundle('hi', 'translation', { kept: { hello: 'नमस्ते {{name}}' } }, true, true);
+    const view = render(
+      <>
+        <Shown id="kept.hello" options={{ name: 'Asha' }} />
+        <Shown id="kept.hello" options={{ name: 'Ravi' }} />
+        <Shown id="kept.later" />
+      </>,
+    );
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+    // Asked for before its catalogue came: the key, until the catalogue is there.
+    expect(screen.getByText('kept.later')).toBeOnTheScreen();
+    addCatalogue({ en: { kept: { later: 'Now here' } }, hi: {} } as never);
+    view.rerender(
+      <>
+        <Shown id="kept.later" options={{}} />
+        <Shown id="kept.later" />
+      </>,
+    );
+    expect(screen.getAllByText('Now here')).toHaveLength(2);
+
+    await act(() => setLanguage('hi'));
+    view.rerender(<Shown id="kept.hello" options={{ name: 'Asha' }} />);
+    expect(view.getByText('नमस्ते Asha')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { catalogue, Language, Texts } from '@/core/i18n/catalogue';
@@ -35,7 +35,7 @@ export function deviceLanguage(): Language {
 
 export { currentLanguage, i18n };
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: {
     en: { translation: initialTexts.en },
     hi: { translation: initialTexts.hi },
@@ -96,13 +96,71 @@ export async function restoreLanguage(): Promise<Language> {
 /** A text of the catalogue, for code outside components (services, feedback defaults). */
 export const t = i18n.t.bind(i18n) as typeof i18n.t;
 
+type Translate = typeof i18n.t;
+
+/** The largest number of texts kept; texts with amounts and names in them keep coming. */
+const KEPT_TEXTS = 2_000;
+
+function isPlain(options: object): boolean {
+  return Object.values(options).every(
+    (value) => value === null || (typeof value !== 'object' && typeof value !== 'function'),
+  );
+}
+
+/** What identifies a call's text, or null when its options are not plain values. */
+function textId(key: unknown, options: unknown): string | null {
+  if (typeof key !== 'string') return null;
+  if (options === undefined) return key;
+  if (typeof options === 'string') return `${key}\u0001${options}`;
+  if (typeof options === 'object' && options !== null && isPlain(options))
+    return `${key}\u0002${JSON.stringify(options)}`;
+  return null;
+}
+
+/**
+ * The texts of the language shown, made once each: a tab's first render asks for hundreds, and
+ * the catalogue makes each one anew on every call.
+ */
+function makeTranslator(): { translate: Translate; forget(): void } {
+  const made = new Map<string, unknown>();
+  const translate = (key: unknown, options?: unknown): unknown => {
+    const id = textId(key, options);
+    const make = () => (i18n.t as (key: unknown, options?: unknown) => unknown)(key, options);
+    if (id === null) return make();
+    if (made.has(id)) return made.get(id);
+    if (made.size >= KEPT_TEXTS) made.clear();
+    const text = make();
+    made.set(id, text);
+    return text;
+  };
+  return { translate: translate as Translate, forget: () => made.clear() };
+}
+
+let shown = makeTranslator();
+const languageListeners = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  shown = makeTranslator();
+  for (const listener of [...languageListeners]) listener();
+});
+// Texts added later replace nothing that was made, but a key asked for too early would stay.
+i18n.store.on('added', () => shown.forget());
+
+function onLanguageChange(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
 /** The catalogue's texts for a component; it renders again when the language changes. */
-export function useTexts(): typeof i18n.t {
-  return useTranslation().t;
+export function useTexts(): Translate {
+  return useSyncExternalStore(
+    onLanguageChange,
+    () => shown.translate,
+    () => shown.translate,
+  );
 }
 
 /** The language shown now, for a component that must render again when it changes. */
 export function useLanguage(): Language {
-  const { i18n: instance } = useTranslation();
-  return isLanguage(instance.language) ? instance.language : 'en';
+  const language = useSyncExternalStore(onLanguageChange, () => i18n.language);
+  return isLanguage(language) ? language : 'en';
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,8 +50,9 @@ function lookOf(category: TaskCategory): Pick<Tile, 'icon' | 'color' | 'tint'> {
 export function HomeScreen() {
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const wallet = useWalletProvider();
-  const tasks = useTaskProvider();
+  // Each part of the page listens to the store it shows; an answer re-renders that part only.
+  const wallet = useWalletProvider({ listen: false });
+  const tasks = useTaskProvider({ listen: false });
   // One loader, in this order: the balance first, then the catalogue and the submissions.
   const { refreshing, onRefresh } = useRefresh(async () => {
     await wallet.refreshWallet();
@@ -69,21 +70,11 @@ export function HomeScreen() {
     push('TaskListScreen');
   };
 
-  const viewAll = () => {
-    tasks.selectCategory(null);
-    push('TaskListScreen');
-  };
-
-  const all = tasks.tasks;
-  const referral = referralValues(
-    AppConfigService.instance.currentConfig,
-    AuthService.instance.currentUser,
-  );
   const tileRows = [TILES.slice(0, 2), TILES.slice(2, 4)];
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} role="main" testID="home-screen">
-      <HomeAppBar balance={wallet.hasOwnBalance ? wallet.availableBalance : null} />
+      <HomeBar />
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} label={t('home.refreshing')}>
         {(listProps) => (
           <ScrollView
@@ -114,28 +105,10 @@ export function HomeScreen() {
               </View>
             ))}
 
-            <ReferralPromoCard values={referral} />
+            <ReferralSection />
             <AntiFraudBanner />
 
-            <View style={styles.sectionHeader}>
-              <View style={styles.sectionTexts}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  {t('home.live.title')}
-                </Text>
-                <Text style={styles.sectionSubtitle}>{t('home.live.subtitle')}</Text>
-              </View>
-              <Pressable
-                onPress={viewAll}
-                accessibilityRole="button"
-                accessibilityLabel={t('home.live.viewAll', { count: all.length })}
-                style={styles.viewAll}
-              >
-                <Text style={styles.viewAllText}>
-                  {t('home.live.viewAll', { count: all.length })}
-                </Text>
-              </Pressable>
-            </View>
-            <FeaturedTasks tasks={all.slice(0, FEATURED_COUNT)} />
+            <LiveTasks />
             <View style={styles.bottomSpace} />
           </ScrollView>
         )}
@@ -143,6 +116,57 @@ export function HomeScreen() {
     </View>
   );
 }
+
+const HomeBar = memo(function HomeBar() {
+  const wallet = useWalletProvider();
+  return <HomeAppBar balance={wallet.hasOwnBalance ? wallet.availableBalance : null} />;
+});
+
+/**
+ * The referral offer, read anew whenever a store changes: a configuration or user record that
+ * arrives later shows with the next answer.
+ */
+const ReferralSection = memo(function ReferralSection() {
+  useWalletProvider();
+  useTaskProvider();
+  const values = referralValues(
+    AppConfigService.instance.currentConfig,
+    AuthService.instance.currentUser,
+  );
+  return <ReferralPromoCard values={values} />;
+});
+
+/** A few live tasks and the way to all of them. */
+const LiveTasks = memo(function LiveTasks() {
+  const t = useTexts();
+  const tasks = useTaskProvider();
+  const all = tasks.tasks;
+  const viewAll = () => {
+    tasks.selectCategory(null);
+    push('TaskListScreen');
+  };
+  return (
+    <>
+      <View style={styles.sectionHeader}>
+        <View style={styles.sectionTexts}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('home.live.title')}
+          </Text>
+          <Text style={styles.sectionSubtitle}>{t('home.live.subtitle')}</Text>
+        </View>
+        <Pressable
+          onPress={viewAll}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.live.viewAll', { count: all.length })}
+          style={styles.viewAll}
+        >
+          <Text style={styles.viewAllText}>{t('home.live.viewAll', { count: all.length })}</Text>
+        </Pressable>
+      </View>
+      <FeaturedTasks tasks={all.slice(0, FEATURED_COUNT)} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
