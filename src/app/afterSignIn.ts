@@ -46,6 +46,8 @@ const steps: (() => Partial<AfterSignIn>)[] = [
   }),
 ];
 
+const PREPARED_TEXTS = ['common', 'shell', 'home', 'quota', 'taskList'];
+
 let loading: Promise<AfterSignIn> | null = null;
 
 /** The signed-in screens, once all their modules have run. */
@@ -56,6 +58,8 @@ export function afterSignInModules(): Promise<AfterSignIn> {
       await nextTask();
       Object.assign(modules, step());
     }
+    // The texts of the shell and Home, made while the user still types.
+    void require('@/core/i18n/i18n').prepareTexts(PREPARED_TEXTS);
     return modules as AfterSignIn;
   })().catch((error: unknown) => {
     // the screens' loader tries again later; it must not meet the same failure for good

@@ -7,6 +7,7 @@ import {
   deviceLanguage,
   i18n,
   languageChoices,
+  prepareTexts,
   restoreLanguage,
   setLanguage,
   useTexts,
@@ -138,5 +139,12 @@ describe('the texts a component gets', () => {
     await act(() => setLanguage('hi'));
     view.rerender(<Shown id="kept.hello" options={{ name: 'Asha' }} />);
     expect(view.getByText('नमस्ते Asha')).toBeTruthy();
+  });
+
+  test('texts made ahead leave a text with values to its values', async () => {
+    i18n.addResourceBundle('en', 'translation', { ahead: { day: 'Day {{day}}' } }, true, true);
+    await prepareTexts(['ahead']);
+    render(<Shown id="ahead.day" options={{ day: 3 }} />);
+    expect(screen.getByText('Day 3')).toBeOnTheScreen();
   });
 });

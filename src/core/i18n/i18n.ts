@@ -6,6 +6,7 @@ import { initialTexts } from '@/core/i18n/initialTexts';
 import { currentLanguage, i18n } from '@/core/i18n/shownLanguage';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { deviceLanguageCodes } from '@/core/platform/deviceLanguages';
+import { whenIdle } from '@/core/state/whenIdle';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
@@ -148,6 +149,36 @@ i18n.store.on('added', () => shown.forget());
 function onLanguageChange(listener: () => void): () => void {
   languageListeners.add(listener);
   return () => languageListeners.delete(listener);
+}
+
+/** The longest an idle moment is waited for before a step of `prepareTexts` runs anyway. */
+const PREPARE_WAIT_MS = 3_000;
+/** How many texts one step of `prepareTexts` makes. */
+const PREPARED_PER_STEP = 40;
+
+/**
+ * Makes the texts of these areas of the catalogue ahead of need, a few in each task: the first
+ * render of the signed-in home then finds them made (and the text library's code warm).
+ */
+export async function prepareTexts(areas: readonly string[]): Promise<void> {
+  const keys: string[] = [];
+  const walk = (node: unknown, path: string) => {
+    if (typeof node === 'string') keys.push(path);
+    else if (node !== null && typeof node === 'object')
+      for (const [name, child] of Object.entries(node)) walk(child, `${path}.${name}`);
+  };
+  const bundle = i18n.getResourceBundle(i18n.language, 'translation') as
+    Record<string, unknown> | undefined;
+  for (const area of areas) walk(bundle?.[area], area);
+  const translator = shown;
+  const make = translator.translate as (key: string) => unknown;
+  for (let at = 0; at < keys.length; at += PREPARED_PER_STEP) {
+    // Only when nothing else is to be done: a press on the form must not wait behind it.
+    await new Promise<void>((resolve) => whenIdle(resolve, PREPARE_WAIT_MS));
+    // Another language is shown: what would be made now is of no use.
+    if (shown !== translator) return;
+    for (const key of keys.slice(at, at + PREPARED_PER_STEP)) make(key);
+  }
 }
 
 /** The catalogue's texts for a component; it renders again when the language changes. */

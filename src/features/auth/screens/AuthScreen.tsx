@@ -29,6 +29,7 @@ import { loadScreenCode, prepareScreenCode } from '@/core/navigation/screenCode'
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
+import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import {
@@ -132,23 +133,26 @@ export function AuthScreen() {
       running.current = false;
     }
     if (!isMounted()) return;
-    setBusy(false);
 
     if (result.success) {
       // Home's reads go out first; the shell's first render takes the main thread for a while,
-      // so it starts in the next task, once they are on their way.
+      // so it starts in the next task, once they are on their way. The form keeps its busy
+      // button until the shell replaces it: rendering it idle again would only delay Home.
       void wallet.refreshWallet();
       void tasks.fetchTasks();
-      showSnackBar({
+      const notice = {
         text: registering ? (result.message ?? t('auth.results.registered')) : t('auth.signedIn'),
-        tone: 'success',
+        tone: 'success' as const,
         durationMs: registering ? 3000 : 2000,
-      });
+      };
       await nextTask();
       if (!isMounted()) return;
       replace('MainNavScreen');
+      // Shown over Home once it is painted, rather than rendered and animated while it renders.
+      void afterNextPaint().then(() => showSnackBar(notice));
       return;
     }
+    setBusy(false);
     if (!registering) {
       if (result.is_blocked === true || result.code === ACCOUNT_SUSPENDED) {
         // The whole stack goes: the typed password must not wait in a screen underneath.
