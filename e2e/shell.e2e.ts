@@ -70,6 +70,26 @@ run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', 
   expect(await card(page, 'Rate PaisaPlus Finance 5 Stars').count()).toBe(0);
 });
 
+run('the bar answers the keyboard, and a tab out of sight is out of its reach', async () => {
+  const { page } = journeys.session;
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Passbook', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'Passbook', exact: true, selected: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
+  // The four tabs out of sight go out of reach a paint after the press.
+  await page.waitForFunction(() => document.querySelectorAll('[inert]').length === 4);
+  for (let step = 0; step < 30; step++) {
+    await page.keyboard.press('Tab');
+    const inHiddenTab = await page.evaluate(
+      () => document.activeElement?.closest('[inert], [aria-hidden="true"]') != null,
+    );
+    expect(inHiddenTab).toBe(false);
+  }
+});
+
 run('in Hindi the shell and the Tasks tab read in Hindi', async () => {
   const { page } = journeys.session;
   await signInAsDemo(page);
