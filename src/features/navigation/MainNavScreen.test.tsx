@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptics } from '@/core/platform/haptics';
 import { push } from '@/core/navigation/navigatorKey';
+import { haptics } from '@/core/platform/haptics';
 import { AuthService } from '@/core/services/AuthService';
 
 import {

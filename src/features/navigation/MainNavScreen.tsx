@@ -48,11 +48,12 @@ const TAB_ITEMS: readonly { key: TabKey; icon: IconName; Screen: ComponentType }
 
 const WEB = Platform.OS === 'web';
 
-// A tab out of sight stays mounted and laid out; it must be out of reach too, of the keyboard
-// and of screen readers alike.
-const OUT_OF_REACH: ViewProps = WEB
-  ? ({ inert: true, 'aria-hidden': true } as ViewProps)
+// A tab out of sight stays mounted and laid out; it must be out of reach too, of screen readers
+// at once and (on the web, one paint later) of the keyboard.
+const UNSEEN: ViewProps = WEB
+  ? ({ 'aria-hidden': true } as ViewProps)
   : { importantForAccessibility: 'no-hide-descendants' };
+const UNREACHABLE = { inert: true } as ViewProps;
 // On the web each tab is a layer of its own, kept painted; hiding one moves it aside, so a tab
 // press costs the compositor a move and repaints nothing.
 const HIDDEN: ViewStyle = WEB
@@ -60,8 +61,8 @@ const HIDDEN: ViewStyle = WEB
   : { opacity: 0 };
 
 /**
- * Follows `shown`, on the web only after the next paint: changing `inert` restyles and repaints
- * a whole tab, which the tab press must not wait for.
+ * Follows `shown` on the web, one paint later: changing `inert` restyles and repaints a whole
+ * tab, which the tab press must not wait for. (`aria-hidden` costs nothing and follows at once.)
  */
 function useReachable(shown: boolean): boolean {
   const [reachable, setReachable] = useState(shown);
@@ -75,7 +76,7 @@ function useReachable(shown: boolean): boolean {
       live = false;
     };
   }, [shown, reachable]);
-  return WEB ? reachable : shown;
+  return reachable;
 }
 
 const TabPage = memo(function TabPage({
@@ -92,7 +93,8 @@ const TabPage = memo(function TabPage({
   return (
     <View
       style={[styles.tab, shown ? styles.tabShown : HIDDEN]}
-      {...(reachable ? null : OUT_OF_REACH)}
+      {...(shown ? null : UNSEEN)}
+      {...(WEB && !reachable ? UNREACHABLE : null)}
     >
       {built ? <Screen /> : null}
     </View>
