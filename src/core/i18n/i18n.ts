@@ -143,7 +143,7 @@ i18n.on('languageChanged', () => {
   shown = makeTranslator();
   for (const listener of [...languageListeners]) listener();
 });
-// Texts added later replace nothing that was made, but a key asked for too early would stay.
+// A key asked for before its catalogue came would otherwise keep answering with the key.
 i18n.store.on('added', () => shown.forget());
 
 function onLanguageChange(listener: () => void): () => void {
@@ -157,7 +157,7 @@ const PREPARE_WAIT_MS = 3_000;
 const PREPARED_PER_STEP = 40;
 
 /**
- * Makes the texts of these areas of the catalogue ahead of need, a few in each task: the first
+ * Makes the texts of these areas of the catalogue ahead of need, a few in each idle moment: the first
  * render of the signed-in home then finds them made (and the text library's code warm).
  */
 export async function prepareTexts(areas: readonly string[]): Promise<void> {
