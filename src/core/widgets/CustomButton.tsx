@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { AppShapes, AppTextStyles, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 

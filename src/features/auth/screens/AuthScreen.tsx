@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -31,6 +31,7 @@ import { haptics } from '@/core/platform/haptics';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { whenIdle } from '@/core/state/whenIdle';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import {
   authFailureText,
@@ -52,6 +53,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const logo = require('../../../../assets/images/logo.png');
 
 const DEVICE_DUPLICATE_LOCKED = 'DEVICE_DUPLICATE_LOCKED';
+
+/** The longest the signed-in notice waits for Home's first answers to be drawn. */
+const NOTICE_WAIT_MS = 1_000;
 
 /** Sign-in and registration in one screen; success opens the shell. */
 export function AuthScreen() {
@@ -105,11 +109,18 @@ export function AuthScreen() {
     if (running.current) return;
     const registering = isRegisterMode;
     const found = registering ? validateRegistration(fields) : validateSignIn(fields);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      return;
+    }
 
     running.current = true;
-    setBusy(true);
+    // The form shows itself busy in a task of its own: the request goes out first, not after
+    // a render of the whole form.
+    startTransition(() => {
+      setErrors(found);
+      setBusy(true);
+    });
     haptics.light();
     let result: AuthResult;
     try {
@@ -148,8 +159,9 @@ export function AuthScreen() {
       await nextTask();
       if (!isMounted()) return;
       replace('MainNavScreen');
-      // Shown over Home once it is painted, rather than rendered and animated while it renders.
-      void afterNextPaint().then(() => showSnackBar(notice));
+      // Shown over Home once it is painted and the answers to its reads are drawn: rendered
+      // sooner, it holds them back.
+      void afterNextPaint().then(() => whenIdle(() => showSnackBar(notice), NOTICE_WAIT_MS));
       return;
     }
     setBusy(false);

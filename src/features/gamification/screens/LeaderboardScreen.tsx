@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { BackBar } from '@/core/widgets/BackBar';
 import { BarChip } from '@/core/widgets/BarChip';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 import { PodiumColumn, type PlaceColors } from './leaderboard/PodiumColumn';
 import { RANKING, type RankingEntry } from './leaderboard/ranking';

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -133,14 +133,27 @@ const ReferralSection = memo(function ReferralSection() {
     AppConfigService.instance.currentConfig,
     AuthService.instance.currentUser,
   );
-  return <ReferralPromoCard values={values} />;
+  return <ReferralCard values={values} />;
+});
+
+// Most answers leave the offer as it was; the card then stays as drawn.
+const ReferralCard = memo(ReferralPromoCard, (before, after) => {
+  const [a, b] = [before.values, after.values];
+  return (
+    a.referrerAmount === b.referrerAmount &&
+    a.welcomeAmount === b.welcomeAmount &&
+    a.code === b.code &&
+    a.downloadLink === b.downloadLink
+  );
 });
 
 /** A few live tasks and the way to all of them. */
 const LiveTasks = memo(function LiveTasks() {
   const t = useTexts();
   const tasks = useTaskProvider();
-  const all = tasks.tasks;
+  // A new catalogue renders its cards after the figures that came with it have painted.
+  const all = useDeferredValue(tasks.tasks);
+  const featured = useMemo(() => all.slice(0, FEATURED_COUNT), [all]);
   const viewAll = () => {
     tasks.selectCategory(null);
     push('TaskListScreen');
@@ -163,7 +176,7 @@ const LiveTasks = memo(function LiveTasks() {
           <Text style={styles.viewAllText}>{t('home.live.viewAll', { count: all.length })}</Text>
         </Pressable>
       </View>
-      <FeaturedTasks tasks={all.slice(0, FEATURED_COUNT)} />
+      <FeaturedTasks tasks={featured} />
     </>
   );
 });

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
 import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
 import { IndeterminateBar } from '@/core/widgets/IndeterminateBar';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { Pulse } from '@/core/widgets/Pulse';
 import { Spin } from '@/core/widgets/Spin';
 import { StatusTicker } from '@/features/maintenance/widgets/StatusTicker';

@@ -1,11 +1,15 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import { TaskCard } from '@/features/tasks/widgets/TaskCard';
 
 /** A few live tasks as featured cards, for another tab to show (Home). */
-export function FeaturedTasks({ tasks }: { tasks: readonly TaskModel[] }) {
+export const FeaturedTasks = memo(function FeaturedTasks({
+  tasks,
+}: {
+  tasks: readonly TaskModel[];
+}) {
   return (
     <View testID="featured-tasks">
       {tasks.map((task, index) => (
@@ -14,4 +18,4 @@ export function FeaturedTasks({ tasks }: { tasks: readonly TaskModel[] }) {
       ))}
     </View>
   );
-}
+});

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +29,7 @@ import { Float } from '@/core/widgets/Float';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
 import { GateLayout } from '@/core/widgets/GateLayout';
 import { GateCard, GateChip, GateHeading } from '@/core/widgets/GatePieces';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { Pulse } from '@/core/widgets/Pulse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForceUpdateScreen'>;

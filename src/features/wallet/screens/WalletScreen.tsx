@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { isRecent } from '@/core/storage/offlineCopies';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { useRefresh } from '@/core/widgets/useRefresh';

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, font, withOpacity } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 export interface CoinBadgeProps {
   /** Rupees; null while the figure is not known yet. */

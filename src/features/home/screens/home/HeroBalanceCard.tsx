@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 import { AMOUNT_PLACEHOLDER, formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { BALANCE_GRADIENT } from '@/features/wallet/screens/WalletScreen';
 import { WithdrawSheet } from '@/features/wallet/screens/WithdrawSheet';

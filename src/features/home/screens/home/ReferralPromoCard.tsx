@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { clipboard } from '@/core/platform/clipboard';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 import { whatsAppShareUrl, type ReferralValues } from './referralValues';
 

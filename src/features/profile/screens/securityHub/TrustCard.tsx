@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 /** The green card with the trust score in a circle. */
 export function TrustCard({ score }: { score: number }) {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppT
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
+import { LinearGradient } from '@/core/widgets/LinearGradient';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import {
   formatTimer,
