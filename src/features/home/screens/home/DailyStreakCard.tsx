@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -104,30 +104,35 @@ export function DailyStreakCard() {
   );
 }
 
-function DayCell({ cell }: { cell: StreakDay }) {
-  const t = useTexts();
-  const look = CELL_LOOK[cell.state];
-  const reward = `₹${formatUpToOneDecimal(cell.reward)}`;
-  // The state has words of its own, so it is not told by colour alone.
-  const label = `${t('home.streak.dayLabel', { day: cell.day, reward })}, ${t(`home.streak.${cell.state}`)}`;
-  return (
-    <View
-      role="listitem"
-      accessibilityLabel={label}
-      style={[
-        styles.cell,
-        { backgroundColor: look.fill, borderColor: look.border },
-        { borderWidth: cell.isCurrent ? 1.5 : 1 },
-      ]}
-      testID={`streak-day-${cell.day}`}
-    >
-      <Text style={[styles.cellDay, { color: look.text }]}>
-        {t('home.streak.day', { day: cell.day })}
-      </Text>
-      <Text style={[styles.cellReward, { color: look.text }]}>{reward}</Text>
-    </View>
-  );
-}
+// A cell is drawn again only when what it shows changes; most wallet answers change none.
+const DayCell = memo(
+  function DayCell({ cell }: { cell: StreakDay }) {
+    const t = useTexts();
+    const look = CELL_LOOK[cell.state];
+    const reward = `₹${formatUpToOneDecimal(cell.reward)}`;
+    // The state has words of its own, so it is not told by colour alone.
+    const label = `${t('home.streak.dayLabel', { day: cell.day, reward })}, ${t(`home.streak.${cell.state}`)}`;
+    return (
+      <View
+        role="listitem"
+        accessibilityLabel={label}
+        style={[
+          styles.cell,
+          { backgroundColor: look.fill, borderColor: look.border },
+          { borderWidth: cell.isCurrent ? 1.5 : 1 },
+        ]}
+        testID={`streak-day-${cell.day}`}
+      >
+        <Text style={[styles.cellDay, { color: look.text }]}>
+          {t('home.streak.day', { day: cell.day })}
+        </Text>
+        <Text style={[styles.cellReward, { color: look.text }]}>{reward}</Text>
+      </View>
+    );
+  },
+  ({ cell: a }, { cell: b }) =>
+    a.day === b.day && a.reward === b.reward && a.state === b.state && a.isCurrent === b.isCurrent,
+);
 
 const styles = StyleSheet.create({
   card: {
