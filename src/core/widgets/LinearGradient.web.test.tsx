@@ -1,6 +1,7 @@
+import { AppGradients } from '@/core/constants/AppTheme';
 import { gradientImage } from '@/core/widgets/LinearGradient.web';
 
-const TWO = ['#000000', '#ffffff'];
+const TWO = AppGradients.accent;
 
 describe('gradientImage', () => {
   // The direction follows the box as laid out, as on the phone: corner to corner on a wide card
@@ -30,12 +31,13 @@ describe('gradientImage', () => {
     const image = gradientImage(TWO, null, start, end, width, height);
     const drawn = Number(/^linear-gradient\(([-\d.]+)deg, /.exec(image)?.[1]);
     expect(drawn).toBeCloseTo(angle, 6);
-    expect(image.endsWith('#000000, #ffffff)')).toBe(true);
+    expect(image.endsWith(`${TWO[0]}, ${TWO[1]})`)).toBe(true);
   });
 
   test('places the stops given, kept within the box', () => {
-    expect(gradientImage(['red', 'blue', 'green'], [0, 0.25, 1.5], [0, 0], [1, 0], 10, 10)).toBe(
-      'linear-gradient(90deg, red 0%, blue 25%, green 100%)',
+    const [first, middle, last] = AppGradients.balance;
+    expect(gradientImage(AppGradients.balance, [0, 0.25, 1.5], [0, 0], [1, 0], 10, 10)).toBe(
+      `linear-gradient(90deg, ${first} 0%, ${middle} 25%, ${last} 100%)`,
     );
   });
 });
