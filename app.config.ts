@@ -25,6 +25,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // Android 13+ asks before an app may show notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Asked for by a plugin's default and by the template, used by nothing of ours.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: {
@@ -36,14 +41,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-localization',
-      'expo-secure-store',
+      // Our own backup rules exclude every storage domain, the secure store's among them.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      // The proof sheet takes photos, never video: no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
       'expo-status-bar',
       './modules/package-checker/plugin/withLauncherQueries',
       './plugins/withReleaseHardening',
+      './plugins/withReleaseBuildChecks',
       // Applies the google-services Gradle plugin and copies the file: only with one to copy.
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
       '@react-native-firebase/messaging',
-      // The push service's own notifications: the app's channel and the launcher icon.
+      // The push service's own notifications: the app's channel and the monochrome small icon.
       './plugins/withPushNotificationDefaults',
     ],
     extra: {

@@ -4,8 +4,11 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The channel the app creates at start-up; the push service files its own notifications there too. */
 export const PUSH_CHANNEL_ID = 'brindlow_high_importance';
-/** The small icon of notifications that the push service shows while the app is not in front. */
-export const PUSH_ICON = '@mipmap/ic_launcher';
+/**
+ * The small icon of notifications that the push service shows while the app is not in front: a
+ * monochrome drawable (modules/package-checker), as the status bar draws only its alpha.
+ */
+export const PUSH_ICON = '@drawable/brindlow_notification_icon';
 
 const CHANNEL_KEY = 'com.google.firebase.messaging.default_notification_channel_id';
 const ICON_KEY = 'com.google.firebase.messaging.default_notification_icon';

@@ -60,11 +60,31 @@ export function debugNetworkSecurityConfig(hosts: readonly string[]): string {
 }
 
 /**
+ * Every storage domain, the device-protected ones (readable before the first unlock) included:
+ * nothing of ours may leave the phone.
+ */
+export const STORAGE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+] as const;
+
+/** The build types whose source sets get the debug network configuration (Metro over HTTP). */
+export const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'] as const;
+type SourceSet = 'main' | (typeof DEBUG_SOURCE_SETS)[number];
+
+/**
  * Android 12+ copies app data to a new phone even with allowBackup off; the stored session,
  * device fingerprint and queued proofs must not travel, so every domain is excluded from both.
  */
 export function dataExtractionRules(): string {
-  const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const domains = STORAGE_DOMAINS;
   const excluded = domains
     .map((domain) => `    <exclude domain="${domain}" path="." />\n`)
     .join('');
@@ -102,12 +122,18 @@ export function developmentHosts(apiBaseUrl: unknown): string[] {
   return [...new Set(hosts)];
 }
 
-function writeResource(
-  projectRoot: string,
-  sourceSet: 'main' | 'debug',
-  name: string,
-  xml: string,
-) {
+/**
+ * The template's debug manifests ask for SYSTEM_ALERT_WINDOW, which nothing of ours uses; a
+ * build type's manifest outranks the main one's removal, so it goes from the file itself.
+ */
+export function withoutOverlayPermission(manifestXml: string): string {
+  return manifestXml.replace(
+    /[ \t]*<uses-permission\s+android:name="android\.permission\.SYSTEM_ALERT_WINDOW"\s*\/>[ \t]*\n?/g,
+    '',
+  );
+}
+
+function writeResource(projectRoot: string, sourceSet: SourceSet, name: string, xml: string) {
   const dir = path.join(projectRoot, 'android', 'app', 'src', sourceSet, 'res', 'xml');
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, `${name}.xml`), xml);
@@ -127,12 +153,18 @@ const withReleaseHardening: ConfigPlugin = (config) => {
       const root = mod.modRequest.projectRoot;
       writeResource(root, 'main', NETWORK_SECURITY_CONFIG, releaseNetworkSecurityConfig());
       writeResource(root, 'main', DATA_EXTRACTION_RULES, dataExtractionRules());
-      writeResource(
-        root,
-        'debug',
-        NETWORK_SECURITY_CONFIG,
-        debugNetworkSecurityConfig(developmentHosts(apiBaseUrl)),
-      );
+      for (const sourceSet of DEBUG_SOURCE_SETS) {
+        writeResource(
+          root,
+          sourceSet,
+          NETWORK_SECURITY_CONFIG,
+          debugNetworkSecurityConfig(developmentHosts(apiBaseUrl)),
+        );
+        const manifest = path.join(root, 'android', 'app', 'src', sourceSet, 'AndroidManifest.xml');
+        if (fs.existsSync(manifest)) {
+          fs.writeFileSync(manifest, withoutOverlayPermission(fs.readFileSync(manifest, 'utf8')));
+        }
+      }
       return mod;
     },
   ]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { LAUNCHER_ICON, NOTIFICATION_CHANNEL_ID } from '@/core/services/FcmNotificationService';
+import { NOTIFICATION_ICON, NOTIFICATION_CHANNEL_ID } from '@/core/services/FcmNotificationService';
 
 import appConfig from '../app.config';
 import { addPushNotificationDefaults } from '../plugins/withPushNotificationDefaults';
@@ -63,7 +63,7 @@ describe('the push service defaults in the manifest', () => {
   const metaData = (m: Manifest) =>
     (m.manifest.application?.[0]?.['meta-data'] ?? []).map((item) => item.$);
 
-  test("name the app's channel and launcher icon once, keeping the other entries", async () => {
+  test("name the app's channel and monochrome small icon once, keeping the other entries", async () => {
     const manifest = await parse(
       `${HEAD}<application android:name=".MainApplication"><meta-data android:name="keep.me" android:value="1"/>` +
         '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="old"/>' +
@@ -80,7 +80,7 @@ describe('the push service defaults in the manifest', () => {
       },
       {
         'android:name': 'com.google.firebase.messaging.default_notification_icon',
-        'android:resource': LAUNCHER_ICON,
+        'android:resource': NOTIFICATION_ICON,
       },
     ]);
     expect(XML.format(result)).toContain('xmlns:tools="http://schemas.android.com/tools"');

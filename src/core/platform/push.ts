@@ -76,7 +76,7 @@ function resourceName(resource: string): string {
   return resource.replace(/^@(mipmap|drawable)\//, '');
 }
 
-let defaultIcon = 'ic_launcher';
+let defaultIcon = 'brindlow_notification_icon';
 let stopListeningToTaps: (() => void) | null = null;
 /** Set once the app started its local notifications in this JavaScript context. */
 let tapCallback: LocalNotificationSettings['onTap'] | null = null;

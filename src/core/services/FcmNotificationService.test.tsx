@@ -184,7 +184,7 @@ describe('init', () => {
       vibration: true,
       lights: false,
     });
-    expect(platform.localSettings?.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(platform.localSettings?.defaultIcon).toBe('@drawable/brindlow_notification_icon');
     expect(platform.syncedBeforeListening).toBe(1);
     expect(service.fcmToken).toBe(TOKEN);
     expect(await preferences.getString(PreferenceKeys.fcmToken)).toBe(TOKEN);
@@ -332,7 +332,7 @@ describe('foreground messages', () => {
       title: 'New task: ₹40',
       body: 'Review an app',
       channelId: 'brindlow_high_importance',
-      smallIcon: '@mipmap/ic_launcher',
+      smallIcon: '@drawable/brindlow_notification_icon',
       importance: 'max',
       priority: 'high',
       autoCancel: true,

@@ -17,7 +17,8 @@ import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
 export const NOTIFICATION_CHANNEL_ID = 'brindlow_high_importance';
-export const LAUNCHER_ICON = '@mipmap/ic_launcher';
+/** The status bar's monochrome small icon (a drawable of modules/package-checker). */
+export const NOTIFICATION_ICON = '@drawable/brindlow_notification_icon';
 export const TOPICS = ['all', 'brindlow_earners'] as const;
 /** The launch message's task opens this long after start-up, once the first screen is up. */
 export const LAUNCH_TAP_DELAY_MS = 1500;
@@ -88,7 +89,7 @@ export class FcmNotificationService {
 
       await this.platform.createChannel(notificationChannel());
       await this.platform.initializeLocalNotifications({
-        defaultIcon: LAUNCHER_ICON,
+        defaultIcon: NOTIFICATION_ICON,
         onTap: (payload) => this.onLocalNotificationTap(payload),
       });
 
@@ -236,7 +237,7 @@ export class FcmNotificationService {
         title: part.title,
         body: part.body,
         channelId: NOTIFICATION_CHANNEL_ID,
-        smallIcon: LAUNCHER_ICON,
+        smallIcon: NOTIFICATION_ICON,
         importance: 'max',
         priority: 'high',
         sound: true,

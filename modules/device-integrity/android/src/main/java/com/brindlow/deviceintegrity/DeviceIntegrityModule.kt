@@ -15,7 +15,7 @@ class DeviceIntegrityModule : Module() {
 
     // Throws when the interfaces cannot be listed; the app reads that as "unknown".
     AsyncFunction("networkInterfaceNames") {
-      NetworkInterface.getNetworkInterfaces()?.toList()?.map { it.name } ?: emptyList()
+      NetworkInterface.getNetworkInterfaces()?.toList()?.map { it.name } ?: emptyList<String>()
     }
 
     AsyncFunction("rootIndicators") { suPaths: List<String>, packageNames: List<String> ->
