@@ -9,6 +9,8 @@ abstract class Module {
   val appContext: AppContext
     get() = throw UnsupportedOperationException()
 
+  fun sendEvent(name: String, body: android.os.Bundle? = null) {}
+
   fun sendEvent(name: String, body: Map<String, Any?>) {}
 
   abstract fun definition(): ModuleDefinitionData
@@ -30,9 +32,9 @@ class ModuleDefinitionBuilder {
 
   fun Events(vararg events: String) {}
 
-  fun OnCreate(body: () -> Unit) {}
+  inline fun OnCreate(crossinline body: () -> Unit) {}
 
-  fun OnDestroy(body: () -> Unit) {}
+  inline fun OnDestroy(crossinline body: () -> Unit) {}
 
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent =

@@ -15,6 +15,7 @@ class PackageArgs : Record {
   var packageName: String = ""
 }
 
+/** The beat (an empty url: the session is not there yet), its notice and its time limit. */
 class HeartbeatArgs : Record {
   @Field var url: String = ""
   @Field var headers: Map<String, String> = emptyMap()
@@ -22,7 +23,15 @@ class HeartbeatArgs : Record {
   @Field var syncedAtMark: String = ""
   @Field var periodMs: Double = 0.0
   @Field var timeoutMs: Double = 0.0
+  @Field var channel: String = ""
+  @Field var title: String = ""
+  @Field var text: String = ""
+  @Field var maxDurationMs: Double = 0.0
 }
+
+private const val STATUS_EVENT = "onHeartbeatStatus"
+// A session without a time limit from the app still ends before Android 15's daily six hours.
+private const val LONGEST_SESSION_MS = 5L * 60 * 60 * 1000
 
 // The installed-app bridge. On Android 11+ only apps with a launcher activity are visible here:
 // the app's manifest queries for them instead of asking for every package on the phone.
@@ -32,6 +41,17 @@ class PackageCheckerModule : Module() {
 
   override fun definition() = ModuleDefinition {
     Name("BrindlowPackageChecker")
+
+    // What became of a started heartbeat: waiting, running, finished, stopped or failed.
+    Events(STATUS_EVENT)
+
+    OnCreate {
+      HeartbeatState.listener = { status, reason ->
+        sendEvent(STATUS_EVENT, mapOf("status" to status, "reason" to reason))
+      }
+    }
+
+    OnDestroy { HeartbeatState.listener = null }
 
     AsyncFunction("isPackageInstalled") { args: PackageArgs ->
       isInstalled(args.packageName.trim())
@@ -45,30 +65,50 @@ class PackageCheckerModule : Module() {
     Function("startHeartbeat") { args: HeartbeatArgs -> startHeartbeat(args) }
 
     Function("stopHeartbeat") {
-      context.stopService(Intent(context, HeartbeatService::class.java))
+      // A service still on its way to the foreground stops itself once there.
+      HeartbeatState.stop()?.let { context.stopService(Intent(context, HeartbeatService::class.java)) }
       Unit
+    }
+
+    Function("heartbeatStatus") {
+      mapOf("status" to HeartbeatState.status, "reason" to HeartbeatState.reason)
     }
   }
 
+  /**
+   * True when the request reached a running service or a start was accepted; what the service
+   * then makes of it comes as a status event.
+   */
   private fun startHeartbeat(args: HeartbeatArgs): Boolean {
-    if (args.url.isEmpty() || args.periodMs < 1.0) return false
     val beat =
-      Beat(
-        url = args.url,
-        headers = args.headers,
-        body = args.body,
-        syncedAtMark = args.syncedAtMark,
-        periodMs = args.periodMs.toLong(),
-        timeoutMs = args.timeoutMs.toInt(),
-      )
+      if (args.url.isEmpty()) null
+      else if (args.periodMs < 1.0) return false
+      else
+        Beat(
+          url = args.url,
+          headers = args.headers,
+          body = args.body,
+          syncedAtMark = args.syncedAtMark,
+          periodMs = args.periodMs.toLong(),
+          timeoutMs = args.timeoutMs.toInt(),
+        )
+    val notice =
+      if (args.title.isEmpty()) null else Notice(args.channel.ifEmpty { args.title }, args.title, args.text)
+    val limit =
+      if (args.maxDurationMs >= 1.0) minOf(args.maxDurationMs.toLong(), LONGEST_SESSION_MS)
+      else LONGEST_SESSION_MS
+    if (HeartbeatState.request(beat, notice, limit)) return true
     return try {
-      val intent = beat.toIntent(context)
+      val intent = Intent(context, HeartbeatService::class.java)
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent)
       else context.startService(intent)
+      HeartbeatState.report("starting")
       true
     } catch (e: Exception) {
       // Android 12+ refuses a foreground service started from the background; the app's own
       // timer beats instead.
+      HeartbeatState.stop()
+      HeartbeatState.report("failed", e.javaClass.simpleName)
       false
     }
   }
