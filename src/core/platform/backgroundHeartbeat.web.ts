@@ -1,6 +1,10 @@
-import type { BackgroundBeat, BackgroundHeartbeat } from './backgroundHeartbeat.types';
+import type {
+  BackgroundBeat,
+  BackgroundHeartbeat,
+  BackgroundSession,
+} from './backgroundHeartbeat.types';
 
-export type { BackgroundBeat };
+export type { BackgroundBeat, BackgroundSession };
 
 /**
  * A browser keeps running a hidden page's timers (throttled), so the caller's own timer beats;
@@ -11,3 +15,6 @@ export const startBackgroundHeartbeat = (() =>
 
 export const stopBackgroundHeartbeat = (() =>
   undefined) satisfies BackgroundHeartbeat['stopBackgroundHeartbeat'];
+
+export const onBackgroundHeartbeatFailure = (() => () =>
+  undefined) satisfies BackgroundHeartbeat['onBackgroundHeartbeatFailure'];

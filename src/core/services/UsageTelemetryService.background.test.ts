@@ -1,19 +1,28 @@
+import { setLanguage } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
-import type { BackgroundBeat } from '@/core/platform/backgroundHeartbeat';
-import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
+import type { BackgroundBeat, BackgroundSession } from '@/core/platform/backgroundHeartbeat';
+import {
+  LONGEST_SESSION_MS,
+  SESSION_MARGIN_MS,
+  UsageTelemetryService,
+} from '@/core/services/UsageTelemetryService';
 
 import { useIoSafeFakeTimers } from '../../../test/fakeTimers';
 import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 import { until } from '../../../test/until';
 
 /**
- * A phone whose native side takes the heartbeat over: it keeps the beat it was handed and, when
- * `beat()` is called, sends it as the native side does, with its own time in the body.
+ * A phone whose native side takes the heartbeat over: it keeps the session it was handed (a
+ * hold while the session id is on its way, then the beat) and, when `beat()` is called, sends
+ * the beat as the native side does, with its own time in the body. `fail()` is the service
+ * reporting that it stopped beating.
  */
 const phone = {
   accepts: true,
+  holding: false,
   running: null as BackgroundBeat | null,
-  handed: [] as BackgroundBeat[],
+  handed: [] as BackgroundSession[],
+  failure: null as ((reason: string) => void) | null,
   async beat(syncedAt = '2026-03-10T12:00:15.000'): Promise<void> {
     const running = phone.running;
     if (!running) throw new Error('no beat is running on the phone');
@@ -23,17 +32,27 @@ const phone = {
       body: running.body.replace(running.syncedAtMark, JSON.stringify(syncedAt)),
     });
   },
+  fail(reason: string): void {
+    Object.assign(phone, { holding: false, running: null });
+    phone.failure?.(reason);
+  },
 };
 
 jest.mock('@/core/platform/backgroundHeartbeat', () => ({
-  startBackgroundHeartbeat: (beat: BackgroundBeat) => {
+  startBackgroundHeartbeat: (session: BackgroundSession) => {
     if (!phone.accepts) return false;
-    phone.handed.push(beat);
-    phone.running = beat;
+    phone.handed.push(session);
+    phone.holding = true;
+    phone.running = session.beat;
     return true;
   },
   stopBackgroundHeartbeat: () => {
+    phone.holding = false;
     phone.running = null;
+  },
+  onBackgroundHeartbeatFailure: (listener: (reason: string) => void) => {
+    phone.failure = listener;
+    return () => undefined;
   },
 }));
 
@@ -50,7 +69,8 @@ beforeEach(async () => {
   await service.completeUsageSession('0', 0);
   await sessionToken.clear();
   backend.reset();
-  Object.assign(phone, { accepts: true, running: null, handed: [] });
+  Object.assign(phone, { accepts: true, holding: false, running: null, handed: [] });
+  await setLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,7 +84,10 @@ describe('on a phone that beats in the background', () => {
     backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
     backend.on('POST', beat('8'), { json: { status: true } });
     expect(await service.startUsageSession(2, '8', 7)).toBe(41);
-    expect(phone.handed).toEqual([expect.objectContaining({ periodMs: 15_000, timeoutMs: 6_000 })]);
+    expect(phone.handed.map((session) => session.beat)).toEqual([
+      null,
+      expect.objectContaining({ periodMs: 15_000, timeoutMs: 6_000 }),
+    ]);
 
     await phone.beat('2026-03-10T12:00:15.250');
     const [sent] = backend.calls('POST', beat('8'));
@@ -117,10 +140,11 @@ describe('on a phone that beats in the background', () => {
     expect(backend.calls('POST', beat(task))[0]?.json).toMatchObject({ session_id: sessionId });
   });
 
-  test('a start answered without an id hands nothing to the phone and sends no beat', async () => {
+  test('a start answered without an id lets go of the phone and sends no beat', async () => {
     backend.on('POST', start('8'), { json: { status: true, session_id: null } });
     await service.startUsageSession(1, '8', 7);
-    expect(phone.handed).toEqual([]);
+    expect(phone.handed.map((session) => session.beat)).toEqual([null]);
+    expect(phone.holding).toBe(false);
     jest.advanceTimersByTime(30_000);
     await quietly();
     expect(backend.calls('POST', beat('8'))).toHaveLength(0);
@@ -135,4 +159,77 @@ test('when the phone refuses the beat (the web, no native side) our own timer be
   jest.advanceTimersByTime(30_000);
   await until(() => backend.calls('POST', beat('8')).length === 2, 'two beats');
   expect(phone.running).toBeNull();
+});
+
+describe('the phone is claimed before the target app opens', () => {
+  test('the hold is handed at once, with the notice in the app language and the time limit, before the session answers', async () => {
+    await setLanguage('hi');
+    let answer: () => void = () => undefined;
+    backend.on(
+      'POST',
+      start('8'),
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve({ json: { status: true, session_id: 41 } })),
+        ),
+    );
+    const started = service.startUsageSession(1, '8', 7, { requiredSeconds: 600 });
+    // Synchronously, before any answer: the caller opens the target app right after.
+    expect(phone.handed).toEqual([
+      {
+        beat: null,
+        notice: {
+          channel: 'टास्क का समय',
+          title: 'आपके टास्क का समय गिना जा रहा है',
+          text: 'ऐप इस्तेमाल करते रहें; दिन का इनाम लेने के लिए Brindlow पर वापस आएँ।',
+        },
+        maxDurationMs: 600_000 + SESSION_MARGIN_MS,
+      },
+    ]);
+    await until(() => backend.calls('POST', start('8')).length === 1, 'the start');
+    answer();
+    expect(await started).toBe(41);
+    expect(phone.running).toMatchObject({ periodMs: 15_000 });
+    expect(phone.handed[1]?.notice.title).toBe('आपके टास्क का समय गिना जा रहा है');
+  });
+
+  test.each([
+    ['no required time', undefined, LONGEST_SESSION_MS],
+    ['a short task', 120, 120_000 + SESSION_MARGIN_MS],
+    ['a task longer than the longest session', 10 * 60 * 60, LONGEST_SESSION_MS],
+  ])('with %s the phone stops by itself after its limit', async (_name, requiredSeconds, limit) => {
+    backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
+    await service.startUsageSession(1, '8', 7, { requiredSeconds });
+    expect(phone.handed.map((session) => session.maxDurationMs)).toEqual([limit, limit]);
+  });
+
+  test('a refused start with nothing running lets go of the hold', async () => {
+    backend.on('POST', start('8'), { status: 500, json: {} });
+    expect(await service.startUsageSession(1, '8', 7)).toBeNull();
+    expect(phone.holding).toBe(false);
+  });
+});
+
+describe('when the phone stops beating on its own', () => {
+  test('our timer takes the beat over, and stops at the session limit', async () => {
+    backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
+    backend.on('POST', beat('8'), { json: { status: true } });
+    await service.startUsageSession(1, '8', 7, { requiredSeconds: 60 });
+    phone.fail('timeout');
+    jest.advanceTimersByTime(30_000);
+    await until(() => backend.calls('POST', beat('8')).length === 2, 'two beats');
+
+    // Past the limit the next tick stops the timer instead of beating.
+    jest.advanceTimersByTime(60_000 + SESSION_MARGIN_MS);
+    expect(service.heartbeatTimer).toBeNull();
+  });
+
+  test('a failure after the session ended starts nothing', async () => {
+    backend.on('POST', start('8'), { json: { status: true, session_id: 41 } });
+    backend.on('POST', complete('8'), { json: { status: true } });
+    await service.startUsageSession(1, '8', 7);
+    await service.completeUsageSession('8', 2);
+    phone.fail('destroyed');
+    expect(service.heartbeatTimer).toBeNull();
+  });
 });

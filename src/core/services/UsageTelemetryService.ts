@@ -8,11 +8,14 @@ import {
   startSession,
   type SessionId,
 } from '@/core/api/telemetry';
+import { t } from '@/core/i18n/i18n';
 import { debugLog } from '@/core/log/debugLog';
 import { prepareRequest } from '@/core/network/backendClient';
 import {
+  onBackgroundHeartbeatFailure,
   startBackgroundHeartbeat,
   stopBackgroundHeartbeat,
+  type BackgroundBeat,
 } from '@/core/platform/backgroundHeartbeat';
 import { sessionState, type UserId } from '@/core/services/sessionState';
 
@@ -21,6 +24,23 @@ export type { SessionId };
 export const HEARTBEAT_PERIOD_MS = 15_000;
 // Where the phone writes each beat's own time into a beat it sends for us.
 const SYNCED_AT = '@synced_at@';
+/** How long a session beats beyond the task's required time before it stops by itself. */
+export const SESSION_MARGIN_MS = 30 * 60_000;
+/** The longest session, also without a required time: below Android 15's six hours a day. */
+export const LONGEST_SESSION_MS = 5 * 60 * 60_000;
+
+/** How long a session with this required usage may beat. */
+export function sessionLimitMs(requiredSeconds?: number): number {
+  if (requiredSeconds === undefined || !(requiredSeconds > 0)) return LONGEST_SESSION_MS;
+  return Math.min(requiredSeconds * 1000 + SESSION_MARGIN_MS, LONGEST_SESSION_MS);
+}
+
+/** The phone's ongoing notice, in the app's language rather than the phone's. */
+const notice = () => ({
+  channel: t('push.usageSession.channel'),
+  title: t('push.usageSession.title'),
+  text: t('push.usageSession.text'),
+});
 
 /**
  * Whether the backend took a report that is answered by its status alone: a 200 is taken
@@ -50,9 +70,20 @@ export class UsageTelemetryService {
   }
 
   private currentSessionId: SessionId | null = null;
+  private currentTaskId = '';
   heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  /** The beat the phone sends for us, if it does. */
+  private nativeBeat: BackgroundBeat | null = null;
+  private sessionEndsAt = 0;
 
-  private constructor() {}
+  private constructor() {
+    // A phone that stops beating (refused, ended by the system) hands the beat back to our timer.
+    onBackgroundHeartbeatFailure((reason) => {
+      debugLog(`Telemetry background heartbeat note: ${reason}`);
+      this.nativeBeat = null;
+      if (this.currentSessionId !== null && this.heartbeatTimer === null) this.startTimer();
+    });
+  }
 
   /**
    * Sends the install log. False when the backend refused it or no user is known; a transport
@@ -68,12 +99,20 @@ export class UsageTelemetryService {
     return reportTaken(await logInstall(taskId, userId, packageName), 'logVerifiedInstall');
   }
 
-  /** Starts a usage session and its heartbeat; the backend's session id, or null. */
+  /**
+   * Starts a usage session and its heartbeat; the backend's session id, or null. The phone's
+   * beat is claimed before the first wait: the caller opens the target app right after this
+   * call, and Android lets a foreground service start only while the app is in front.
+   */
   async startUsageSession(
     dayNumber: number,
     taskId: string,
     userId: UserId,
+    options: { requiredSeconds?: number } = {},
   ): Promise<SessionId | null> {
+    const limitMs = sessionLimitMs(options.requiredSeconds);
+    // A running session keeps its beat until the new one exists.
+    startBackgroundHeartbeat({ beat: this.nativeBeat, notice: notice(), maxDurationMs: limitMs });
     const outcome = await startSession(taskId, userId, dayNumber);
     // Anything but a readable 200 leaves a running session (and its heartbeat) alone.
     if (outcome.kind !== 'ok') {
@@ -81,23 +120,39 @@ export class UsageTelemetryService {
         debugLog(`Telemetry startUsageSession note: ${outcome.timedOut ? 'timed out' : 'offline'}`);
       else if (outcome.kind !== 'refused')
         debugLog(`Telemetry startUsageSession note: ${outcome.kind}`);
+      // Without a session there is nothing to hold the phone for; with one, its beat goes on.
+      if (this.currentSessionId === null) this.stopHeartbeat();
+      else if (this.nativeBeat === null) stopBackgroundHeartbeat();
       return null;
     }
     this.currentSessionId = outcome.sessionId;
-    this.startHeartbeatLoop(taskId);
+    this.currentTaskId = taskId;
+    this.startHeartbeatLoop(limitMs);
     return outcome.sessionId;
   }
 
-  private startHeartbeatLoop(taskId: string): void {
-    this.stopHeartbeat();
+  private startHeartbeatLoop(limitMs: number): void {
+    this.stopTimer();
+    this.sessionEndsAt = Date.now() + limitMs;
     // On Android the phone beats for us, so the beat goes on while the user is in the target app
     // and JavaScript timers are paused; elsewhere (and when Android refuses) our own timer beats.
+    // The phone's hold is replaced in place, never stopped first: by now the app may be in the
+    // background, where a new start would be refused.
     const sessionId = this.currentSessionId;
-    if (sessionId !== null && this.startNativeHeartbeat(taskId, sessionId)) return;
+    if (sessionId !== null && this.startNativeHeartbeat(this.currentTaskId, sessionId, limitMs))
+      return;
+    this.nativeBeat = null;
+    stopBackgroundHeartbeat();
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    const taskId = this.currentTaskId;
     this.heartbeatTimer = setInterval(() => {
       const sessionId = this.currentSessionId;
-      if (sessionId === null) {
-        this.stopHeartbeat();
+      if (sessionId === null || Date.now() > this.sessionEndsAt) {
+        if (sessionId !== null) debugLog('Telemetry heartbeat note: session time limit reached');
+        this.stopTimer();
         return;
       }
       // Ticks do not wait for each other; each beat has its own time-out and its outcome is unread.
@@ -105,17 +160,20 @@ export class UsageTelemetryService {
     }, HEARTBEAT_PERIOD_MS);
   }
 
-  private startNativeHeartbeat(taskId: string, sessionId: SessionId): boolean {
+  private startNativeHeartbeat(taskId: string, sessionId: SessionId, limitMs: number): boolean {
     const { url, headers, body } = prepareRequest(heartbeatRequest(taskId, sessionId, SYNCED_AT));
     if (typeof body !== 'string') return false;
-    return startBackgroundHeartbeat({
+    const beat: BackgroundBeat = {
       url,
       headers,
       body,
       syncedAtMark: JSON.stringify(SYNCED_AT),
       periodMs: HEARTBEAT_PERIOD_MS,
       timeoutMs: HEARTBEAT_TIMEOUT_MS,
-    });
+    };
+    if (!startBackgroundHeartbeat({ beat, notice: notice(), maxDurationMs: limitMs })) return false;
+    this.nativeBeat = beat;
+    return true;
   }
 
   /** Drops the running session without completing it (sign-out): no more heartbeats. */
@@ -125,7 +183,12 @@ export class UsageTelemetryService {
   }
 
   private stopHeartbeat(): void {
+    this.nativeBeat = null;
     stopBackgroundHeartbeat();
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
   }

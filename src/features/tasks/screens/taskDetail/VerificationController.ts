@@ -142,7 +142,10 @@ export class VerificationController extends ChangeNotifier {
     const userId = sessionState.userId();
     if (userId !== undefined) {
       void this.telemetry.logVerifiedInstall(task.package_name ?? '', task.id, { userId });
-      void this.telemetry.startUsageSession(this.current.retentionDay, task.id, userId);
+      // Before the target app opens: the phone's heartbeat may start only while we are in front.
+      void this.telemetry.startUsageSession(this.current.retentionDay, task.id, userId, {
+        requiredSeconds: this.current.requiredUsageSeconds,
+      });
       void this.startBackendRetentionSession(task.id, userId);
     }
     void this.launchTargetApp(task);
@@ -154,7 +157,9 @@ export class VerificationController extends ChangeNotifier {
     this.set(leaveForTargetApp(this.current, Date.now()));
     const userId = sessionState.userId();
     if (userId !== undefined) {
-      void this.telemetry.startUsageSession(this.current.retentionDay, task.id, userId);
+      void this.telemetry.startUsageSession(this.current.retentionDay, task.id, userId, {
+        requiredSeconds: this.current.requiredUsageSeconds,
+      });
     }
     void this.launchTargetApp(task);
   }
