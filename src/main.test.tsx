@@ -4,9 +4,10 @@ import React from 'react';
 import { listenToLog } from '@/core/log/debugLog';
 import * as push from '@/core/platform/push';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { AppRoot, main, startupFinished } from '@/main';
+import { AppRoot, main, PUSH_STARTUP_WAIT_MS, startupFinished } from '@/main';
 
 import { startScriptedBackend, type ScriptedBackend } from '../test/scriptedBackend';
+import { until } from '../test/until';
 
 jest.mock('@/core/platform/systemBars', () => ({
   applySystemBarStyle: jest.fn(async () => undefined),
@@ -39,7 +40,7 @@ test('an unavailable push platform is logged and start-up goes on to the splash 
   expect(await screen.findByText('Connecting to Secure Earning Network...')).toBeOnTheScreen();
 });
 
-test('nothing is shown until the push start-up has finished', async () => {
+test('nothing is shown until the push start-up has finished, when it finishes soon', async () => {
   jest.spyOn(push, 'initializePushPlatform').mockResolvedValue();
   let finishInit!: () => void;
   const init = jest
@@ -56,4 +57,28 @@ test('nothing is shown until the push start-up has finished', async () => {
   await act(() => running);
   expect(lines.filter((line) => line.includes('Firebase init exception'))).toEqual([]);
   expect(await screen.findByText('Connecting to Secure Earning Network...')).toBeOnTheScreen();
+});
+
+test('a push start-up that hangs delays the first screen by its bound only, and goes on behind it', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    jest.spyOn(push, 'initializePushPlatform').mockResolvedValue();
+    let failInit!: (error: Error) => void;
+    const init = jest
+      .spyOn(FcmNotificationService.instance, 'init')
+      .mockImplementation(() => new Promise<void>((_resolve, reject) => (failInit = reject)));
+    render(<AppRoot />);
+    const running = main();
+    await until(() => init.mock.calls.length > 0, 'the push start');
+    await act(async () => jest.advanceTimersByTime(PUSH_STARTUP_WAIT_MS - 10));
+    expect(startupFinished.value).toBe(false);
+    await act(async () => jest.advanceTimersByTime(10));
+    await act(() => running);
+    expect(startupFinished.value).toBe(true);
+    // The rest of push's start still reports what became of it.
+    await act(async () => failInit(new Error('token request timed out')));
+    expect(lines).toContainEqual('⚠️ Firebase init exception: token request timed out');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -133,8 +133,34 @@ export function AppRoot() {
 let registered = false;
 
 /**
- * Start-up: register the root (the platform needs it at once), start push and wait for it,
- * style the system bars, then show the app.
+ * The longest the first screen waits for push. Its start asks for the notification permission
+ * and registers the token with the backend (up to 10 s on a slow network); whatever is left of
+ * it goes on behind the first screen.
+ */
+export const PUSH_STARTUP_WAIT_MS = 2_000;
+
+async function startPush(): Promise<void> {
+  try {
+    await initializePushPlatform();
+    await FcmNotificationService.instance.init();
+  } catch (error) {
+    debugLog(`⚠️ Firebase init exception: ${errorText(error)}`);
+  }
+}
+
+/** Push's start, or the bound, whichever comes first. */
+async function waitForPush(): Promise<void> {
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    startPush(),
+    new Promise<void>((resolve) => (bound = setTimeout(resolve, PUSH_STARTUP_WAIT_MS))),
+  ]);
+  clearTimeout(bound);
+}
+
+/**
+ * Start-up: register the root (the platform needs it at once), start push and wait for it a
+ * little, style the system bars, then show the app.
  */
 export async function main(): Promise<void> {
   if (!registered) {
@@ -145,12 +171,7 @@ export async function main(): Promise<void> {
   }
   // The saved language is in place before the first screen shows.
   await restoreLanguage();
-  try {
-    await initializePushPlatform();
-    await FcmNotificationService.instance.init();
-  } catch (error) {
-    debugLog(`⚠️ Firebase init exception: ${errorText(error)}`);
-  }
+  await waitForPush();
   try {
     await applySystemBarStyle();
   } catch (error) {
