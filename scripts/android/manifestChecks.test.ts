@@ -18,7 +18,13 @@ const HEARTBEAT =
   '<service android:name="com.brindlow.packagechecker.HeartbeatService" android:exported="false" android:foregroundServiceType="dataSync" android:stopWithTask="true"/>';
 
 /** A prebuilt project: the app's manifest, a debug manifest, one module and one linked library. */
-function project(parts: { app?: string; debug?: string; module?: string; library?: string }) {
+function project(parts: {
+  debug?: string;
+  module?: string;
+  library?: string;
+  /** A permission the module no longer asks for. */
+  drop?: string;
+}) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'brindlow-manifests-'));
   const write = (file: string, body: string) => {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
@@ -31,12 +37,15 @@ function project(parts: { app?: string; debug?: string; module?: string; library
   const [first, ...rest] = Object.keys(EXPECTED_PERMISSIONS);
   write(
     'android/app/src/main/AndroidManifest.xml',
-    `${uses(first!)}${uses('android.permission.RECORD_AUDIO', 'tools:node="remove"')}${parts.app ?? ''}<application>${LAUNCHER}</application>`,
+    `${uses(first!)}${uses('android.permission.RECORD_AUDIO', 'tools:node="remove"')}<application>${LAUNCHER}</application>`,
   );
   write('android/app/src/debug/AndroidManifest.xml', parts.debug ?? '<application/>');
   write(
     'modules/package-checker/android/src/main/AndroidManifest.xml',
-    `${rest.map((name) => uses(name)).join('')}<application>${parts.module ?? HEARTBEAT}</application>`,
+    `${rest
+      .filter((name) => name !== parts.drop)
+      .map((name) => uses(name))
+      .join('')}<application>${parts.module ?? HEARTBEAT}</application>`,
   );
   write('node_modules/some-library/android/src/main/AndroidManifest.xml', parts.library ?? '');
   return { root, release: true };
@@ -67,7 +76,11 @@ test.each([
     { debug: uses('android.permission.SYSTEM_ALERT_WINDOW') },
     ['unexpected permission android.permission.SYSTEM_ALERT_WINDOW (debug manifest)'],
   ],
-  ['the heartbeat service losing its permission', { module: HEARTBEAT, app: '' }, []],
+  [
+    'the heartbeat service losing its type permission',
+    { drop: 'android.permission.FOREGROUND_SERVICE_DATA_SYNC' },
+    ['missing permission android.permission.FOREGROUND_SERVICE_DATA_SYNC'],
+  ],
 ])('permissions with %s', async (_name, parts, problems) => {
   expect(await checkPermissions(project(parts))).toEqual(problems);
 });
