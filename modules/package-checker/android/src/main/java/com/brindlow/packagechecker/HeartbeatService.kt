@@ -90,10 +90,14 @@ object HeartbeatState {
       wanted
     }
 
-  /** The service is gone; true when the app still wanted it (the system ended it). */
+  /**
+   * The service takes no more requests; true when the app still wanted it (the system ended it).
+   * A later start belongs to a new request and is left alone.
+   */
   fun left(service: HeartbeatService): Boolean =
     synchronized(lock) {
-      if (running === service) running = null
+      if (running !== service) return false
+      running = null
       val unexpected = wanted
       wanted = false
       beat = null
@@ -189,6 +193,8 @@ class HeartbeatService : Service() {
 
   private fun finish(status: String, reason: String?) {
     HeartbeatState.stop()
+    // From here a new request starts the service again instead of posting to this one.
+    HeartbeatState.left(this)
     HeartbeatState.report(status, reason)
     stopForeground(STOP_FOREGROUND_REMOVE)
     stopSelf()

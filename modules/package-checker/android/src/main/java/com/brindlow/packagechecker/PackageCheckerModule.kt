@@ -98,11 +98,12 @@ class PackageCheckerModule : Module() {
       if (args.maxDurationMs >= 1.0) minOf(args.maxDurationMs.toLong(), LONGEST_SESSION_MS)
       else LONGEST_SESSION_MS
     if (HeartbeatState.request(beat, notice, limit)) return true
+    // Before the start: the service may report before this thread goes on.
+    HeartbeatState.report("starting")
     return try {
       val intent = Intent(context, HeartbeatService::class.java)
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent)
       else context.startService(intent)
-      HeartbeatState.report("starting")
       true
     } catch (e: Exception) {
       // Android 12+ refuses a foreground service started from the background; the app's own
