@@ -58,8 +58,8 @@ function reportTaken(outcome: Outcome, what: string): boolean {
 
 /**
  * Reports verified installs and runs one usage session per retention day. The heartbeat belongs
- * to this service, not to a screen: it keeps beating after the task screen closes and stops only
- * at completion.
+ * to this service, not to a screen: it keeps beating after the task screen closes and stops at
+ * completion, or at the session's time limit.
  */
 export class UsageTelemetryService {
   private static singleton: UsageTelemetryService | null = null;
