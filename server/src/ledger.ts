@@ -11,6 +11,7 @@ export type TransactionType =
   | 'referral_bonus'
   | 'referral_commission'
   | 'streak_bonus'
+  | 'spin'
   | 'withdrawal';
 
 export type TransactionStatus = 'success' | 'processing' | 'failed';

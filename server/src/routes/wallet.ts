@@ -63,6 +63,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         is_streak_claimed_today: streak.claimedToday,
         streak_rewards: STREAK_REWARDS,
         min_withdrawal: toRupees(MIN_WITHDRAWAL_PAISE),
+        payout_time: say(request, MESSAGES.payoutTime),
       },
     };
   });
