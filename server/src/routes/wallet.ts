@@ -19,6 +19,7 @@ const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
 function referenceId(row: TransactionRow): string {
   if (row.type === 'withdrawal') return `WDR_${row.id}`;
   if (row.type === 'streak_bonus') return `STRK_${row.id}`;
+  if (row.type === 'spin') return `SPIN_${row.id}`;
   return `TXN_${row.id}`;
 }
 

@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { onSignOut } from '@/core/state/signOutHooks';
 import { useListenable } from '@/core/state/useListenable';
 
 type Factories = Record<string, () => ChangeNotifier>;
@@ -43,7 +44,12 @@ export function StoreScope({ stores, children }: { stores: Factories; children: 
   registry.current ??= new StoreRegistry(stores);
   useEffect(() => {
     const current = registry.current;
-    return () => current?.disposeAll();
+    // Every sign-out forgets the stores; the next read makes them anew for the next user.
+    const stop = onSignOut(() => current?.disposeAll());
+    return () => {
+      stop();
+      current?.disposeAll();
+    };
   }, []);
   return <StoreContext.Provider value={registry.current}>{children}</StoreContext.Provider>;
 }

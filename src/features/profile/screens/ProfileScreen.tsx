@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { confirm, showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { languageChoices, setLanguage, useTexts } from '@/core/i18n/i18n';
-import { push, resetTo } from '@/core/navigation/navigatorKey';
+import { push } from '@/core/navigation/navigatorKey';
+import { AntiFraudService } from '@/core/services/AntiFraudService';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
-import { useStoreReset } from '@/core/state/StoreScope';
-import { useIsMounted } from '@/core/state/useIsMounted';
+import { signOut as signOutEverywhere } from '@/core/services/signOut';
+import { useListenable } from '@/core/state/useListenable';
 import { referralRewards } from '@/features/referral/screens/referralRewards';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
@@ -23,12 +24,16 @@ export function ProfileScreen() {
   const insets = useSafeAreaInsets();
   // Drawn again whenever the wallet store notifies (the UPI ID lives there).
   const wallet = useWalletProvider();
-  const isMounted = useIsMounted();
-  const resetStores = useStoreReset();
 
   const user = AuthService.instance.currentUser;
   const rewards = referralRewards(AppConfigService.instance.currentConfig);
   const upi = wallet.upiId;
+  // The security hub's last scan; none before the first.
+  const scan = useListenable(AntiFraudService.instance.lastResult).value;
+  const securityLine =
+    scan === null
+      ? t('profile.security.lineNoScore')
+      : t('profile.security.line', { score: scan.trustScore });
 
   const chooseLanguage = async () => {
     const chosen = await showDialog({
@@ -51,12 +56,9 @@ export function ProfileScreen() {
       confirmColor: ThemeColors.danger,
     });
     if (!yes) return;
-    await AuthService.instance.logout();
     // The old user's balances, passbook and tasks go with them; whoever signs in next starts
     // from fresh stores, which send nothing while no one is signed in.
-    resetStores();
-    if (!isMounted()) return;
-    resetTo('AuthScreen');
+    await signOutEverywhere();
   };
 
   return (
@@ -70,7 +72,7 @@ export function ProfileScreen() {
         <Pressable
           onPress={() => push('SecurityHubScreen')}
           accessibilityRole="button"
-          accessibilityLabel={`${t('profile.security.title')}, ${t('profile.security.line')}`}
+          accessibilityLabel={`${t('profile.security.title')}, ${securityLine}`}
           style={({ pressed }) => [styles.security, pressed && styles.pressed]}
         >
           <View style={styles.shield}>
@@ -81,7 +83,7 @@ export function ProfileScreen() {
               {t('profile.security.title')}
               {WORD_GAP}
             </Text>
-            <Text style={styles.securityLine}>{t('profile.security.line')}</Text>
+            <Text style={styles.securityLine}>{securityLine}</Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={ThemeColors.success} />
         </Pressable>
@@ -104,7 +106,11 @@ export function ProfileScreen() {
             title={t('profile.tiles.upi.title')}
             subtitle={upi ?? t('profile.tiles.upi.empty')}
             onTap={() =>
-              showSnackBar({ text: t('profile.upiActive'), tone: 'success', durationMs: 4000 })
+              showSnackBar(
+                upi !== null
+                  ? { text: t('profile.upiActive'), tone: 'success', durationMs: 4000 }
+                  : { text: t('profile.upiMissing'), tone: 'info', durationMs: 4000 },
+              )
             }
           />
           <SettingTile

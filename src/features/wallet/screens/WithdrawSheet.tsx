@@ -104,8 +104,11 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const failure = wallet.lastWithdrawalFailure;
     if (accepted) {
       onClose();
+      // The backend says when the money usually arrives; the phone promises nothing of its own.
       showSnackBar({
-        text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
+        text:
+          wallet.lastWithdrawalMessage ??
+          t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
         tone: 'success',
       });
     } else if (failure?.kind === 'refused' || failure?.kind === 'notSent') {
@@ -131,10 +134,12 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
             {t('wallet.withdraw.available', { amount: rupees(wallet.availableBalance) })}
           </Text>
         </View>
-        <View style={styles.instantPill}>
-          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.instantText}>{t('wallet.withdraw.instant')}</Text>
-        </View>
+        {wallet.payoutTime !== null ? (
+          <View style={styles.instantPill}>
+            <MaterialIcons name="schedule" size={14} color={ThemeColors.success} />
+            <Text style={styles.instantText}>{wallet.payoutTime}</Text>
+          </View>
+        ) : null}
       </View>
 
       <FormField
