@@ -406,6 +406,10 @@ export const TITLES = {
     en: `Payout failed: ${reason}. Amount refunded to wallet.`,
     hi: `भुगतान नहीं हो सका: ${reason}। पैसे वॉलेट में वापस जुड़ गए।`,
   }),  spinReward: { en: 'Lucky Spin Wheel Reward 🎡', hi: 'लकी स्पिन व्हील इनाम 🎡' },
+  payoutFailedNoReason: {
+    en: 'Payout failed. Amount refunded to wallet.',
+    hi: 'भुगतान नहीं हो सका। पैसे वॉलेट में वापस जुड़ गए।',
+  },
   referralWelcome: (referrer: string): Words => ({
     en: `Referral Welcome Bonus: joined with ${referrer}'s code`,
     hi: `रेफ़रल वेलकम बोनस: ${referrer} के कोड से जुड़े`,

@@ -39,7 +39,9 @@ describe('spin wheel', () => {
       spins_left_today: 0,
       reference_id: expect.stringMatching(/^SPIN_\d+$/),
     });
-    expect(await server.wallet(account)).toMatchObject({ available_balance: spin.body.new_balance });
+    expect(await server.wallet(account)).toMatchObject({
+      available_balance: spin.body.new_balance,
+    });
     expect((await passbook(account))[0]).toMatchObject({
       type: 'spin',
       title: 'Lucky Spin Wheel Reward 🎡',
@@ -50,7 +52,9 @@ describe('spin wheel', () => {
     const again = await server.post(account, '/gamification/spin');
     expect(again.status).toBe(409);
     expect(again.body).toMatchObject({ status: false, code: 'SPIN_LIMIT_REACHED' });
-    expect(await server.wallet(account)).toMatchObject({ available_balance: spin.body.new_balance });
+    expect(await server.wallet(account)).toMatchObject({
+      available_balance: spin.body.new_balance,
+    });
 
     // A new day in India brings a new spin.
     await server.moveClock(1);
@@ -65,7 +69,9 @@ describe('spin wheel', () => {
     expect((await server.api('GET', '/app/config')).body).toMatchObject({
       gamification: { spins_per_day: 1 },
     });
-    expect((await server.admin('PUT', '/config', { gamification: { spins_per_day: 3 } })).status).toBe(200);
+    expect(
+      (await server.admin('PUT', '/config', { gamification: { spins_per_day: 3 } })).status,
+    ).toBe(200);
     try {
       expect((await server.api('GET', '/app/config')).body).toMatchObject({
         gamification: { spins_per_day: 3 },
@@ -144,5 +150,29 @@ describe('leaderboard', () => {
     } finally {
       await server.moveClock(0);
     }
+  });
+});
+
+describe('a failed payout', () => {
+  test.each([
+    [
+      'with the operator’s reason',
+      { reason: 'UPI ID not found' },
+      'Payout failed: UPI ID not found. Amount refunded to wallet.',
+    ],
+    ['without one', {}, 'Payout failed. Amount refunded to wallet.'],
+  ])('%s says why and that the money is back', async (_name, body, description) => {
+    const account = await server.register();
+    await submitProof(server, account, 1);
+    await approveLatest(account);
+    const asked = await server.post(account, '/wallet/withdraw', {
+      amount: 50,
+      upi_id: 'asha@oksbi',
+    });
+    expect(asked.status).toBe(200);
+    const id = asked.body.withdrawal_id as number;
+    expect((await server.admin('POST', `/withdrawals/${id}/failed`, body)).status).toBe(200);
+    expect((await passbook(account))[0]).toMatchObject({ status: 'failed', description });
+    expect(await server.wallet(account)).toMatchObject({ available_balance: 50 });
   });
 });

@@ -24,6 +24,7 @@ export const wallet = {
     success: 'Success',
     paid: 'Paid',
     failed: 'Failed',
+    refunded: 'Payout failed. The amount is back in your wallet.',
   },
   withdraw: {
     title: 'Instant UPI Cashout',

@@ -26,6 +26,7 @@ export const wallet: TextsLike<typeof english> = {
     success: 'सफल',
     paid: 'भुगतान हुआ',
     failed: 'फ़ेल हुआ',
+    refunded: 'भुगतान नहीं हो सका। पैसे आपके वॉलेट में वापस जुड़ गए।',
   },
   withdraw: {
     title: 'UPI से तुरंत पैसे निकालें',
