@@ -8,7 +8,14 @@ import { sessionState } from '@/core/services/sessionState';
 import { signOutOnRefusedSession } from '@/core/services/signOut';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
-import { renderWithApp, resetSession, settle, stack, until } from '../../../test/renderWithApp';
+import {
+  renderWithApp,
+  resetSession,
+  seedCachedUser,
+  settle,
+  stack,
+  until,
+} from '../../../test/renderWithApp';
 import { useScriptedBackend } from '../../../test/scriptedBackend';
 
 const backend = useScriptedBackend();
@@ -36,8 +43,9 @@ afterEach(() => {
 });
 
 async function signedIn(token: string | null) {
+  await seedCachedUser(asha);
+  await AuthService.instance.initSession();
   sessionState.currentUser = asha;
-  AuthService.instance.currentUser = asha;
   if (token) await sessionToken.save(token);
 }
 
