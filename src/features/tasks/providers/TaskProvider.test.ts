@@ -639,3 +639,18 @@ describe('settled submissions', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
+
+test('the first read of the submissions settles a task the catalogue showed waiting', async () => {
+  const provider = await suite.open();
+  const heard = jest.fn();
+  provider.onSubmissionSettled(heard);
+  suite.backend.on('GET', '/tasks', {
+    json: { status: true, tasks: [taskJson('t1', { user_status: 'pending' })] },
+  });
+  await provider.fetchTasks({ fresh: true });
+  suite.backend.on('GET', '/tasks/my-submissions', {
+    json: { status: true, submissions: [{ id: 1, task_id: 't1', status: 'approved' }] },
+  });
+  await provider.fetchMyTasks({ fresh: true });
+  expect(heard).toHaveBeenCalledTimes(1);
+});

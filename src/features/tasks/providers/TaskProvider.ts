@@ -318,15 +318,18 @@ export class TaskProvider extends ChangeNotifier {
         if (outcome.kind !== 'refused') debugLog(`Error fetching my tasks: ${outcome.kind}`);
         return;
       }
+      let settled = false;
       if (outcome.submissions !== undefined) {
-        const settled = someSubmissionSettled(this.submissionList, outcome.submissions);
+        settled = someSubmissionSettled(this.submissionList, outcome.submissions);
         // Records of proofs still in the queue stay: the server has not seen them yet.
         this.submissionList = [...this.outbox.records(), ...outcome.submissions];
-        if (settled) this.tellSettled();
         void keepSubmissions(owner, outcome.submissions);
       }
       // The same submissions after a 304 are applied again, as a full answer would be.
+      const before = this.catalogue;
       this.catalogue = applySubmissionsToCatalogue(this.catalogue, this.submissionList);
+      // The first read of the submissions still settles a task the catalogue showed waiting.
+      if (settled || tasksSettled(before, this.catalogue)) this.tellSettled();
     } finally {
       this.submissionFetches -= 1;
       this.notifyListeners();
