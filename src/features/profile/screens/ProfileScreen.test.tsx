@@ -6,6 +6,7 @@ import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { i18n } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AntiFraudService } from '@/core/services/AntiFraudService';
+import { AppConfigModel } from '@/core/services/AppConfigModel';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { fraudCheckResult } from '@/core/services/FraudCheckResult';
@@ -104,6 +105,16 @@ describe('ProfileScreen', () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name }));
     await until(() => stack().at(-1) === route, route);
+  });
+
+  test('a huge configured reward is printed in digits, never as an exponent', async () => {
+    AppConfigService.instance.currentConfig = AppConfigModel.fromJson({
+      referral: { referrer_reward: 1e21, commission_percent: 10 },
+    });
+    const profile = await openProfile();
+    expect(
+      within(profile).getByText('Earn ₹1000000000000000000000 + 10% lifetime commission'),
+    ).toBeOnTheScreen();
   });
 
   test('the health score is the security hub’s last one', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { confirm, showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { languageChoices, setLanguage, useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { AntiFraudService } from '@/core/services/AntiFraudService';
@@ -96,7 +97,7 @@ export function ProfileScreen() {
             icon="share"
             title={t('profile.tiles.refer.title')}
             subtitle={t('profile.tiles.refer.subtitle', {
-              referrer: rewards.referrerReward,
+              referrer: wholeRupees(rewards.referrerReward),
               percent: rewards.commissionPercent,
             })}
             onTap={() => push('ReferralScreen')}
