@@ -158,6 +158,22 @@ describe('ProfileScreen', () => {
     expect(stack()).toEqual(['MainNavScreen']);
   });
 
+  test('switching the language reads the catalogue, submissions and passbook again, in that language', async () => {
+    await openProfile();
+    const asked = (path: string) =>
+      backend.calls('GET', path).map((r) => r.headers['accept-language']);
+    const before = ['/tasks', '/tasks/my-submissions', '/wallet/passbook'].map(
+      (path) => asked(path).length,
+    );
+    fireEvent.press(screen.getByTestId('profile-language'));
+    await until(() => currentDialog.value !== null, 'the language dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
+    for (const [i, path] of ['/tasks', '/tasks/my-submissions', '/wallet/passbook'].entries()) {
+      await until(() => asked(path).length > (before[i] ?? 0), path);
+      expect(asked(path).at(-1)).toBe('hi');
+    }
+  });
+
   test('the language tile switches the whole app to Hindi at once, and back', async () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('profile-language'));

@@ -14,6 +14,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { signOut as signOutEverywhere } from '@/core/services/signOut';
 import { useListenable } from '@/core/state/useListenable';
 import { referralRewards } from '@/features/referral/screens/referralRewards';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { SettingTile, WORD_GAP } from './profile/SettingTile';
@@ -25,6 +26,7 @@ export function ProfileScreen() {
   const insets = useSafeAreaInsets();
   // Drawn again whenever the wallet store notifies (the UPI ID lives there).
   const wallet = useWalletProvider();
+  const tasks = useTaskProvider({ listen: false });
 
   const user = AuthService.instance.currentUser;
   const rewards = referralRewards(AppConfigService.instance.currentConfig);
@@ -45,7 +47,12 @@ export function ProfileScreen() {
       actions: languageChoices.map(({ code, label }) => ({ label, value: code })),
     });
     const choice = languageChoices.find(({ code }) => code === chosen);
-    if (choice) await setLanguage(choice.code);
+    if (!choice) return;
+    await setLanguage(choice.code);
+    // The backend words task titles and passbook entries in the language asked for: read anew.
+    void tasks.fetchTasks({ fresh: true });
+    void tasks.fetchMyTasks({ fresh: true });
+    void wallet.refreshWallet({ fresh: true });
   };
 
   const signOut = async () => {
