@@ -359,7 +359,7 @@ export const MESSAGES = {
   spinLimit: (perDay: number): Words => ({
     en:
       perDay === 1
-        ? 'You have used today\'s spin. Come back tomorrow!'
+        ? "You have used today's spin. Come back tomorrow!"
         : `You have used all ${perDay} spins for today. Come back tomorrow!`,
     hi:
       perDay === 1
@@ -405,7 +405,8 @@ export const TITLES = {
   payoutFailed: (reason: string): Words => ({
     en: `Payout failed: ${reason}. Amount refunded to wallet.`,
     hi: `भुगतान नहीं हो सका: ${reason}। पैसे वॉलेट में वापस जुड़ गए।`,
-  }),  spinReward: { en: 'Lucky Spin Wheel Reward 🎡', hi: 'लकी स्पिन व्हील इनाम 🎡' },
+  }),
+  spinReward: { en: 'Lucky Spin Wheel Reward 🎡', hi: 'लकी स्पिन व्हील इनाम 🎡' },
   payoutFailedNoReason: {
     en: 'Payout failed. Amount refunded to wallet.',
     hi: 'भुगतान नहीं हो सका। पैसे वॉलेट में वापस जुड़ गए।',

@@ -136,9 +136,7 @@ function MaintenanceForm({
       <p className="muted">
         Now:{' '}
         <strong>
-          {saved.is_enabled
-            ? 'on — apps show the maintenance screen at their next start'
-            : 'off'}
+          {saved.is_enabled ? 'on — apps show the maintenance screen at their next start' : 'off'}
         </strong>
       </p>
       <label className="check">

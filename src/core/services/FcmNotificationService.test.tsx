@@ -435,18 +435,20 @@ describe('taps', () => {
     );
   });
 
-  test.each(['AuthScreen', 'AccountSuspendedScreen', 'MaintenanceScreen', 'ForceUpdateScreen'] as const)(
-    'a task tapped over %s waits there until the shell is on top',
-    async (gate) => {
-      await service.init();
-      renderStack(gate);
-      act(() => platform.open(notificationMessage({ task_id: '42', notification_id: '' })));
-      expect(stackRouteNames()).toEqual([gate]);
-      act(() => resetTo('MainNavScreen'));
-      expect(stackRouteNames()).toEqual(['MainNavScreen', 'TaskDetailScreen']);
-      expect(topParams()).toEqual({ taskId: '42' });
-    },
-  );
+  test.each([
+    'AuthScreen',
+    'AccountSuspendedScreen',
+    'MaintenanceScreen',
+    'ForceUpdateScreen',
+  ] as const)('a task tapped over %s waits there until the shell is on top', async (gate) => {
+    await service.init();
+    renderStack(gate);
+    act(() => platform.open(notificationMessage({ task_id: '42', notification_id: '' })));
+    expect(stackRouteNames()).toEqual([gate]);
+    act(() => resetTo('MainNavScreen'));
+    expect(stackRouteNames()).toEqual(['MainNavScreen', 'TaskDetailScreen']);
+    expect(topParams()).toEqual({ taskId: '42' });
+  });
 
   test('a task waiting behind a gate is dropped when the user signs out', async () => {
     await service.init();

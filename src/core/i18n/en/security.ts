@@ -12,8 +12,7 @@ export const security = {
     fairLine:
       'Failed checks: {{checks}}. Fix them to keep every task and payout open to this device.',
     riskTitle: 'Device Trust: At risk',
-    riskLine:
-      'Failed checks: {{checks}}. Tasks and payouts on this device may be held for review.',
+    riskLine: 'Failed checks: {{checks}}. Tasks and payouts on this device may be held for review.',
     noneNamed: 'none named',
     checksHeading: 'Security & Integrity Checks',
     fingerprint: {

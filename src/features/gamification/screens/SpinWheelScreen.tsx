@@ -124,7 +124,9 @@ export function SpinWheelScreen({ navigation }: Props) {
         {lastPrize !== null ? (
           <View style={styles.card} testID="spin-result" accessibilityLiveRegion="polite">
             <Text style={styles.cardTitle}>{t('spin.congratulations')}</Text>
-            <Text style={styles.cardLine}>{t('spin.added', { prize: wholeRupees(lastPrize) })}</Text>
+            <Text style={styles.cardLine}>
+              {t('spin.added', { prize: wholeRupees(lastPrize) })}
+            </Text>
           </View>
         ) : null}
 

@@ -140,7 +140,8 @@ export function someSubmissionSettled(
   after: readonly SubmissionRecord[],
 ): boolean {
   const earlier = new Map<string, unknown>();
-  for (const record of before) if (record.id !== undefined) earlier.set(String(record.id), record.status);
+  for (const record of before)
+    if (record.id !== undefined) earlier.set(String(record.id), record.status);
   return after.some((record) => {
     if (record.status !== 'approved' && record.status !== 'rejected') return false;
     if (record.id === undefined) return false;

@@ -105,13 +105,7 @@ describe('start values and storage', () => {
         TransactionStatus.success,
         'UTR10928374',
       ],
-      [
-        'UPI Cashout',
-        100,
-        TransactionType.withdrawal,
-        TransactionStatus.success,
-        'UPI83746192',
-      ],
+      ['UPI Cashout', 100, TransactionType.withdrawal, TransactionStatus.success, 'UPI83746192'],
       ['Welcome Bonus', 5, TransactionType.taskReward, TransactionStatus.success, undefined],
     ]);
     const hoursAgo = wallet.transactions.map((t) =>
@@ -233,9 +227,7 @@ describe('local credits', () => {
     });
     expect(await wallet.spin()).toMatchObject({ kind: 'ok', prizeIndex: 2, reward: 2 });
     expect(await wallet.spin()).toMatchObject({ kind: 'ok', prizeIndex: 0, reward: 5 });
-    expect(
-      wallet.transactions.slice(0, 2).map((t) => [t.id, t.amount, t.title, t.type]),
-    ).toEqual([
+    expect(wallet.transactions.slice(0, 2).map((t) => [t.id, t.amount, t.title, t.type])).toEqual([
       ['SPIN_42', 5, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward],
       ['SPIN_41', 2, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward],
     ]);

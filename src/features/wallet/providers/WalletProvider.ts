@@ -37,8 +37,7 @@ export type WithdrawalFailure = Failure | { kind: 'notSent' };
 
 /** How a spin went: the prize the backend drew and credited, or why there was none. */
 export type SpinResult =
-  | { kind: 'ok'; prizeIndex: number; reward: number; message?: string }
-  | Failure;
+  { kind: 'ok'; prizeIndex: number; reward: number; message?: string } | Failure;
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed' | 'lifetime';

@@ -77,7 +77,8 @@ describe('WithdrawSheet', () => {
     backend.on('POST', '/wallet/withdraw', {
       json: {
         status: true,
-        message: 'Withdrawal of ₹60 to asha@okicici requested. It is usually credited within 24 hours.',
+        message:
+          'Withdrawal of ₹60 to asha@okicici requested. It is usually credited within 24 hours.',
         withdrawal_id: 32,
         remaining_balance: 440,
       },
