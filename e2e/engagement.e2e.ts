@@ -92,26 +92,23 @@ describe('the spin wheel and the leaderboard in English', () => {
     await expectAccessible(page, 'the spin wheel after the day’s spin');
   });
 
-  run(
-    'the leaderboard: this week’s earners from the backend, and the user’s own place',
-    async () => {
-      const { page } = journeys.session;
-      await signInToHome(page, journeys.server);
-      await page.getByRole('button', { name: 'Leaderboard' }).click();
-      await page.getByRole('heading', { name: 'Weekly Leaderboard' }).waitFor();
-      await page.getByTestId('podium-1').waitFor();
-      // The names are first name and last initial; no made-up rank or amount.
-      const names = await page.getByTestId('podium-1').innerText();
-      expect(names).toMatch(/[A-Z][a-z]+( [A-Z]\.)?/);
-      await page
-        .getByTestId('leaderboard-own-rank')
-        .getByText(/^(#\d+|—)$/)
-        .waitFor();
-      await expect(page.getByText('#42').count()).resolves.toBe(0);
-      await expect(page.getByText('₹890').count()).resolves.toBe(0);
-      await expectAccessible(page, 'the leaderboard');
-    },
-  );
+  run('the leaderboard: this week’s earners and the user’s own place', async () => {
+    const { page } = journeys.session;
+    await signInToHome(page, journeys.server);
+    await page.getByRole('button', { name: 'Leaderboard' }).click();
+    await page.getByRole('heading', { name: 'Weekly Leaderboard' }).waitFor();
+    await page.getByTestId('podium-1').waitFor();
+    // The names are first name and last initial; no made-up rank or amount.
+    const names = await page.getByTestId('podium-1').innerText();
+    expect(names).toMatch(/[A-Z][a-z]+( [A-Z]\.)?/);
+    await page
+      .getByTestId('leaderboard-own-rank')
+      .getByText(/^(#\d+|—)$/)
+      .waitFor();
+    await expect(page.getByText('#42').count()).resolves.toBe(0);
+    await expect(page.getByText('₹890').count()).resolves.toBe(0);
+    await expectAccessible(page, 'the leaderboard');
+  });
 });
 
 describe('the spin wheel and the leaderboard in Hindi', () => {
