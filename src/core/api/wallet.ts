@@ -131,8 +131,6 @@ export interface WithdrawalAccepted {
   remainingBalance?: number;
   /** The backend's id of the payout, as text. */
   withdrawalId?: string;
-  /** The backend's words on the accepted payout (when it usually arrives). */
-  message?: string;
 }
 
 /** Asks for a UPI payout. */
@@ -160,7 +158,6 @@ export function requestWithdrawal(
         kind: 'ok',
         remainingBalance: optionalDouble(body.remaining_balance, 'remaining_balance'),
         withdrawalId: id === null || id === undefined ? undefined : asText(id),
-        message: strictOptionalText(body.message, 'message'),
       };
     },
   });

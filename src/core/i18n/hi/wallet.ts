@@ -42,6 +42,7 @@ export const wallet: TextsLike<typeof english> = {
     insufficient: 'उपलब्ध बैलेंस पर्याप्त नहीं है',
     invalidUpi: 'कृपया सही UPI ID डालें (जैसे yourname@okaxis)',
     initiated: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है',
+    initiatedWhen: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है। {{when}}',
     failed: 'निकासी नहीं हो सकी। कृपया फिर से कोशिश करें।',
     networkError: 'इंटरनेट में दिक्कत: आपकी निकासी पक्की नहीं हुई। फिर से कोशिश करने से पहले अपनी पासबुक देख लें।',
     offlineNotSent: 'आप ऑफ़लाइन हैं। पैसे निकालने के लिए इंटरनेट चाहिए, इसलिए कुछ नहीं भेजा गया।',

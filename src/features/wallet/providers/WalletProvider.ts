@@ -68,7 +68,6 @@ export class WalletProvider extends ChangeNotifier {
   private rewards: readonly number[] = START_STREAK_REWARDS;
   private claimFailure: ClaimFailure | null = null;
   private withdrawalFailure: WithdrawalFailure | null = null;
-  private withdrawalMessage: string | null = null;
   private passbook: readonly TransactionModel[] = [];
   /** The sample entries shown until an answer or a kept copy replaces them. */
   private samples: readonly TransactionModel[] = [];
@@ -154,11 +153,6 @@ export class WalletProvider extends ChangeNotifier {
   /** Why the last withdrawal was not made, or null; cleared when the next one starts. */
   get lastWithdrawalFailure(): WithdrawalFailure | null {
     return this.withdrawalFailure;
-  }
-
-  /** The backend's words on the last accepted withdrawal, or null when it sent none. */
-  get lastWithdrawalMessage(): string | null {
-    return this.withdrawalMessage;
   }
 
   /** The passbook, newest first. */
@@ -325,7 +319,6 @@ export class WalletProvider extends ChangeNotifier {
   async requestWithdrawal(upi: string, amount: number): Promise<boolean> {
     // Whatever this attempt comes to, the last one's reason is no longer the reason.
     this.withdrawalFailure = null;
-    this.withdrawalMessage = null;
     await this.storageRead;
     if (this.passbookMark.freshness.offline) {
       // The network was down at the last look: look again before asking for money.
@@ -339,7 +332,6 @@ export class WalletProvider extends ChangeNotifier {
     const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
     if (outcome.kind === 'refused' && outcome.status === 0) return false;
     if (outcome.kind === 'ok') {
-      this.withdrawalMessage = outcome.message ?? null;
       this.setBalance(outcome.remainingBalance ?? this.available - amount);
       void this.setUpiId(upi);
       this.passbook = [

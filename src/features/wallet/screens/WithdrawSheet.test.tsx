@@ -72,16 +72,10 @@ describe('WithdrawSheet', () => {
     expect(sheet().getByText('Usually credited within 24 hours')).toBeOnTheScreen();
   });
 
-  test('the backend’s words on an accepted payout are the ones shown', async () => {
-    await openSheet(500);
+  test('an accepted payout says when it usually arrives in the backend’s words', async () => {
+    await openSheet(500, 'asha@okicici', { payout_time: 'Usually credited within 24 hours' });
     backend.on('POST', '/wallet/withdraw', {
-      json: {
-        status: true,
-        message:
-          'Withdrawal of ₹60 to asha@okicici requested. It is usually credited within 24 hours.',
-        withdrawal_id: 32,
-        remaining_balance: 440,
-      },
+      json: { status: true, withdrawal_id: 32, remaining_balance: 440 },
     });
     fill('60');
     useFakeClock();
@@ -89,7 +83,7 @@ describe('WithdrawSheet', () => {
     await advance(1200);
     await until(() => screen.queryByTestId('withdraw-sheet') === null, 'the sheet to close');
     expect(currentSnackBar.value).toMatchObject({
-      text: 'Withdrawal of ₹60 to asha@okicici requested. It is usually credited within 24 hours.',
+      text: '🚀 Withdrawal of ₹60 initiated! Processing to asha@okicici. Usually credited within 24 hours',
       tone: 'success',
     });
   });

@@ -104,11 +104,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const failure = wallet.lastWithdrawalFailure;
     if (accepted) {
       onClose();
-      // The backend says when the money usually arrives; the phone promises nothing of its own.
+      // When the money usually arrives is the backend's to say; the phone promises nothing.
+      const when = wallet.payoutTime;
       showSnackBar({
         text:
-          wallet.lastWithdrawalMessage ??
-          t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
+          when === null
+            ? t('wallet.withdraw.initiated', { amount: rupees(amount), upi })
+            : t('wallet.withdraw.initiatedWhen', { amount: rupees(amount), upi, when }),
         tone: 'success',
       });
     } else if (failure?.kind === 'refused' || failure?.kind === 'notSent') {
