@@ -128,7 +128,6 @@ export async function createAccount(
         userId,
         type: 'signup_bonus',
         title: TITLES.welcomeBonus,
-        description: referrer ? TITLES.joinedWithCode(referrer.name) : null,
         paise: bonus,
         at,
       });
@@ -138,7 +137,8 @@ export async function createAccount(
       addTransaction(ctx, {
         userId,
         type: 'referral_bonus',
-        title: TITLES.referralWelcome(referrer.name),
+        title: TITLES.referralWelcome,
+        description: TITLES.joinedWithCode(referrer.name),
         paise: welcome,
         relatedUserId: referrer.id,
         at,

@@ -411,8 +411,5 @@ export const TITLES = {
     en: 'Payout failed. Amount refunded to wallet.',
     hi: 'भुगतान नहीं हो सका। पैसे वॉलेट में वापस जुड़ गए।',
   },
-  referralWelcome: (referrer: string): Words => ({
-    en: `Referral Welcome Bonus: joined with ${referrer}'s code`,
-    hi: `रेफ़रल वेलकम बोनस: ${referrer} के कोड से जुड़े`,
-  }),
+  referralWelcome: { en: 'Referral Welcome Bonus', hi: 'रेफ़रल वेलकम बोनस' },
 };
