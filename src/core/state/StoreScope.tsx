@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { onSignOut } from '@/core/state/signOutHooks';
@@ -71,13 +64,4 @@ export function scopedStoreHook<T extends ChangeNotifier>(name: string) {
     const store = useRegistry().get(name) as T;
     return useListenable(store, options.listen !== false);
   };
-}
-
-/**
- * Forgets every store of the scope (sign-out): each is disposed, and the next read creates it
- * anew for whoever signs in next. Call it once no screen shows the old stores any more.
- */
-export function useStoreReset(): () => void {
-  const registry = useRegistry();
-  return useCallback(() => registry.disposeAll(), [registry]);
 }
