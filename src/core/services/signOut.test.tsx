@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { appStores } from '@/app/appStores';
 import { currentSnackBar } from '@/core/feedback/feedback';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionState } from '@/core/services/sessionState';
@@ -9,12 +11,15 @@ import { signOutOnRefusedSession } from '@/core/services/signOut';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import {
+  advance,
   renderWithApp,
   resetSession,
   seedCachedUser,
   settle,
   stack,
   until,
+  useFakeClock,
+  watchPauses,
 } from '../../../test/renderWithApp';
 import { useScriptedBackend } from '../../../test/scriptedBackend';
 
@@ -40,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   stopWatching();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function signedIn(token: string | null) {
@@ -75,5 +81,29 @@ describe('a session the backend refuses', () => {
     await settle(100);
     expect(stack()).toEqual(['MainNavScreen']);
     expect(AuthService.instance.currentUser).toEqual(asha);
+  });
+
+  test('refused at the splash’s status check, the app stays on the sign-in screen', async () => {
+    useFakeClock();
+    const pauses = watchPauses(SPLASH_PAUSE_MS);
+    backend.on('GET', '/app/config', { json: { status: true } });
+    backend.on('POST', '/auth/check-status', {
+      status: 401,
+      json: { status: false, message: 'Your session has expired. Please sign in again.' },
+    });
+    await seedCachedUser(asha);
+    await sessionToken.save('session-old');
+    renderWithApp('SplashScreen');
+    const seen = new Set<string>();
+    const stop = navigatorKey.addListener('state', () => stack().forEach((name) => seen.add(name)));
+    await until(() => pauses() === 1, 'the splash pause');
+    await advance(SPLASH_PAUSE_MS);
+    await until(() => stack().join() === 'AuthScreen', 'the sign-in screen alone');
+    await settle();
+    stop();
+    expect(stack()).toEqual(['AuthScreen']);
+    // The shell never opened for a session the backend had refused.
+    expect(seen.has('MainNavScreen')).toBe(false);
+    expect(sessionToken.current()).toBeNull();
   });
 });
