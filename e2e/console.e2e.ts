@@ -270,6 +270,8 @@ run('maintenance switched on in the console holds the app, and off again lets it
   await admin.getByLabel('Message', { exact: true }).fill('Payout upgrade');
   await admin.getByRole('button', { name: 'Save maintenance' }).click();
   await notice(admin).getByText('Maintenance is on.').waitFor(WAIT);
+  // Running apps see it at their next start, and the console says so.
+  await admin.getByText('on — apps show the maintenance screen at their next start').waitFor(WAIT);
 
   await page.goto(server.url);
   await page.getByText('Back in ten').waitFor(WAIT);
@@ -279,6 +281,15 @@ run('maintenance switched on in the console holds the app, and off again lets it
   await notice(admin).getByText('Maintenance is off.').waitFor(WAIT);
   await page.getByRole('button', { name: 'Check Server Status Live' }).click();
   await page.getByLabel('Mobile Number or Email').waitFor(WAIT);
+
+  // The spins per day are the operator's, shown and set beside the gates.
+  await admin.getByText('1 spin(s) per user a day').waitFor(WAIT);
+  await admin.getByLabel('Spins per day').fill('2');
+  await admin.getByRole('button', { name: 'Save spins per day' }).click();
+  await notice(admin).getByText('The spins per day are saved.').waitFor(WAIT);
+  await admin.getByText('2 spin(s) per user a day').waitFor(WAIT);
+  await expectAccessible(admin, 'the gates with the spin wheel');
+  await server.admin('PUT', '/config', { gamification: { spins_per_day: 1 } });
 });
 
 run("a task's refusal is shown at its field; a fixed one is added to the catalogue", async () => {

@@ -71,32 +71,42 @@ describe('the spin wheel and the leaderboard in English', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await hero.getByText(balanceText(before + prize)).waitFor();
 
-    // The prize is credited on the phone alone: the development backend keeps no record of
-    // spins, so a wallet refresh would bring back the server's figures. The Passbook is opened
-    // with the wallet's answers held back, as on a phone without a connection.
-    await page.route('**/api/v1/wallet/**', (route) => route.abort());
+    // The backend credited it: the Passbook's refresh and a reload both bring it back.
     await page.getByRole('tab', { name: 'Passbook' }).click();
     const passbook = page.getByTestId('wallet-screen');
+    await page.getByRole('button', { name: 'Refresh passbook' }).click();
+    await page.getByText('Passbook updated successfully').waitFor();
     await passbook.getByText('Lucky Spin Wheel Reward 🎡').first().waitFor();
     await passbook
       .getByTestId('wallet-available')
       .getByText(balanceText(before + prize))
       .waitFor();
-    await page.unroute('**/api/v1/wallet/**');
+    await page.reload();
+    await hero.getByText(balanceText(before + prize)).waitFor({ timeout: 20_000 });
+
+    // One spin a day by default: the next one is refused in words, with nothing credited.
+    await page.getByRole('button', { name: 'Spin Wheel, Daily Jackpot' }).click();
+    await page.getByRole('button', { name: 'SPIN FOR FREE' }).click();
+    await page.getByText("You have used today's spin. Come back tomorrow!").waitFor();
+    await expect(page.getByTestId('spin-result').count()).resolves.toBe(0);
+    await expectAccessible(page, 'the spin wheel after the day’s spin');
   });
 
-  run('the leaderboard: the podium with first names, the list with full names', async () => {
+  run('the leaderboard: this week’s earners and the user’s own place', async () => {
     const { page } = journeys.session;
     await signInToHome(page, journeys.server);
     await page.getByRole('button', { name: 'Leaderboard' }).click();
     await page.getByRole('heading', { name: 'Weekly Leaderboard' }).waitFor();
-    const podium = page.getByTestId('podium-1');
-    await podium.getByText('Aarav', { exact: true }).waitFor();
-    await podium.getByText('₹14850').waitFor();
-    const fourth = page.getByTestId('rank-row-4');
-    await fourth.getByText('Ananya Iyer').waitFor();
-    await fourth.getByText('₹7920').waitFor();
-    await page.getByText('₹25,000 Pool').waitFor();
+    await page.getByTestId('podium-1').waitFor();
+    // The names are first name and last initial; no made-up rank or amount.
+    const names = await page.getByTestId('podium-1').innerText();
+    expect(names).toMatch(/[A-Z][a-z]+( [A-Z]\.)?/);
+    await page
+      .getByTestId('leaderboard-own-rank')
+      .getByText(/^(#\d+|—)$/)
+      .waitFor();
+    await expect(page.getByText('#42').count()).resolves.toBe(0);
+    await expect(page.getByText('₹890').count()).resolves.toBe(0);
     await expectAccessible(page, 'the leaderboard');
   });
 });
@@ -118,7 +128,7 @@ describe('the spin wheel and the leaderboard in Hindi', () => {
     await page.getByRole('button', { name: 'वापस' }).click();
     await page.getByRole('button', { name: 'लीडरबोर्ड' }).click();
     await page.getByRole('heading', { name: 'इस हफ़्ते का लीडरबोर्ड' }).waitFor();
-    await page.getByTestId('rank-row-4').getByText('Mumbai • 240 टास्क').waitFor();
+    await page.getByText('आपकी अभी की रैंक').waitFor();
     await expectAccessible(page, 'the leaderboard in Hindi');
   });
 });

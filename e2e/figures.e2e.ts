@@ -101,6 +101,8 @@ run('a payout the operator marks failed reads Failed, and the money is back', as
   await page.getByRole('button', { name: 'Refresh passbook' }).click();
   await entry.getByText('Failed', { exact: true }).waitFor();
   expect(await entry.getByText('Paid', { exact: true }).count()).toBe(0);
+  // The operator's reason and the refund are told with the entry.
+  await entry.getByText('Payout failed: bank declined. Amount refunded to wallet.').waitFor();
   await page
     .getByTestId('wallet-available')
     .getByText(balanceText(before.available_balance))

@@ -60,7 +60,15 @@ describe('security hub in English', () => {
     await score(page, 58).waitFor({ timeout: 10_000 });
     await page.getByText('Multiple accounts found', { exact: true }).waitFor();
     await page.getByText('Violated', { exact: true }).waitFor();
+    // The card follows the score and names the failed check, in red.
+    await page.getByText('Device Trust: At risk', { exact: true }).waitFor();
+    await page.getByText(/^Failed checks: Multi-Account Defense\./).waitFor();
+    await expect(page.getByText('Device Trust: Excellent').count()).resolves.toBe(0);
     await expectAccessible(page, 'the security hub with a failed check');
+    // Profile's health score is the hub's last one.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Health Score: 58/100 • Device Bound').waitFor();
   });
 });
 

@@ -103,7 +103,11 @@ describe('in English', () => {
 
       await upi.fill(NEW_UPI);
       await transfer.click();
-      await snack(page, `🚀 Withdrawal of ₹50 initiated! Processing to ${NEW_UPI}`);
+      // When it usually arrives is the backend's word, not a promise of the phone's.
+      await snack(
+        page,
+        `🚀 Withdrawal of ₹50 initiated! Processing to ${NEW_UPI}. Usually credited within 24 hours`,
+      );
       expect(await sheet.count()).toBe(0);
 
       const pending = await server.admin('GET', '/withdrawals?status=processing');

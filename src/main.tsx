@@ -24,6 +24,7 @@ import { initializePushPlatform } from '@/core/platform/push';
 import { initialSafeAreaMetrics } from '@/core/platform/safeAreaMetrics';
 import { applySystemBarStyle } from '@/core/platform/systemBars';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { signOutOnRefusedSession } from '@/core/services/signOut';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { nextTask } from '@/core/state/nextTask';
 import { StoreScope } from '@/core/state/StoreScope';
@@ -131,6 +132,7 @@ export function AppRoot() {
 }
 
 let registered = false;
+let watchingSessions = false;
 
 /**
  * The longest the first screen waits for push. Its start asks for the notification permission
@@ -168,6 +170,10 @@ export async function main(): Promise<void> {
     // On the web this renders at once, as a transition: React builds the tree in slices that
     // leave the page free between them, and the page's own splash stays until it is done.
     startTransition(() => registerRootComponent(AppRoot));
+  }
+  if (!watchingSessions) {
+    watchingSessions = true;
+    signOutOnRefusedSession();
   }
   // The saved language is in place before the first screen shows.
   await restoreLanguage();

@@ -121,14 +121,26 @@ export async function createAccount(
       );
     const userId = Number(result.lastInsertRowid);
     const referral = ctx.config.get().referral;
-    const bonus = toPaise(referrer ? referral.referee_reward : referral.signup_bonus);
+    // The sign-up bonus is what registration promises; a friend's code adds its welcome on top.
+    const bonus = toPaise(referral.signup_bonus);
     if (bonus > 0) {
       addTransaction(ctx, {
         userId,
         type: 'signup_bonus',
         title: TITLES.welcomeBonus,
-        description: referrer ? TITLES.joinedWithCode(referrer.name) : null,
         paise: bonus,
+        at,
+      });
+    }
+    const welcome = referrer ? toPaise(referral.referee_reward) : 0;
+    if (referrer && welcome > 0) {
+      addTransaction(ctx, {
+        userId,
+        type: 'referral_bonus',
+        title: TITLES.referralWelcome,
+        description: TITLES.joinedWithCode(referrer.name),
+        paise: welcome,
+        relatedUserId: referrer.id,
         at,
       });
     }

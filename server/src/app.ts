@@ -23,6 +23,7 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { consoleRoutes } from './routes/console';
 import { downloadRoutes } from './routes/downloads';
+import { gamificationRoutes } from './routes/gamification';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { retentionRoutes } from './routes/retention';
@@ -171,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       telemetryRoutes(api, ctx);
       retentionRoutes(api, ctx);
       walletRoutes(api, ctx);
+      gamificationRoutes(api, ctx);
       referralRoutes(api, ctx);
       supportRoutes(api, ctx);
     },

@@ -19,6 +19,7 @@ export interface AppConfig {
     rule_description: string;
   };
   notifications: { onesignal_app_id: string | null };
+  gamification: { spins_per_day: number };
 }
 
 type Section = keyof AppConfig;
@@ -49,6 +50,7 @@ export function defaultConfig(publicUrl: string): AppConfig {
       rule_description: "Reward unlocked on friend's 1st task completion.",
     },
     notifications: { onesignal_app_id: null },
+    gamification: { spins_per_day: 1 },
   };
 }
 
@@ -68,6 +70,7 @@ export class ConfigStore {
       update: { ...base.update, ...saved.update },
       referral: { ...base.referral, ...saved.referral },
       notifications: { ...base.notifications, ...saved.notifications },
+      gamification: { ...base.gamification, ...saved.gamification },
     } as AppConfig;
   }
 
@@ -112,7 +115,7 @@ function checkedValue(section: string, key: string, current: unknown, value: unk
       throw badRequest(`${name} must be text or null.`);
     return value;
   }
-  if (key === 'latest_version_code') {
+  if (key === 'latest_version_code' || key === 'spins_per_day') {
     if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
       throw badRequest(`${name} must be a whole number.`);
     }

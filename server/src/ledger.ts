@@ -11,6 +11,7 @@ export type TransactionType =
   | 'referral_bonus'
   | 'referral_commission'
   | 'streak_bonus'
+  | 'spin'
   | 'withdrawal';
 
 export type TransactionStatus = 'success' | 'processing' | 'failed';
@@ -196,11 +197,12 @@ export function markWithdrawalPaid(ctx: Context, id: number, utrNumber: string):
 
 /** A failed payout no longer counts against the balance: that is the refund. */
 export function markWithdrawalFailed(ctx: Context, id: number, reason: string | null): void {
-  const note = reason ? TITLES.payoutFailed(reason) : null;
+  // The entry says why, and that the money is back, with or without the operator's reason.
+  const note = reason ? TITLES.payoutFailed(reason) : TITLES.payoutFailedNoReason;
   ctx.db
     .prepare(
-      `UPDATE transactions SET status = 'failed', description = COALESCE(?, description),
-         description_hi = COALESCE(?, description_hi), updated_at = ? WHERE id = ?`,
+      `UPDATE transactions SET status = 'failed', description = ?, description_hi = ?,
+         updated_at = ? WHERE id = ?`,
     )
-    .run(note?.en ?? null, note?.hi ?? null, ctx.clock.nowIso(), id);
+    .run(note.en, note.hi, ctx.clock.nowIso(), id);
 }

@@ -352,6 +352,21 @@ export const MESSAGES = {
   },
   friendDone: { en: 'Completed 1st task', hi: 'पहला टास्क पूरा' },
   friendPending: { en: 'Pending 1st task', hi: 'पहला टास्क बाकी' },
+  spinWon: (paise: number): Words => ({
+    en: `You won ${formatRupees(paise)}! It has been added to your wallet.`,
+    hi: `आपने ${formatRupees(paise)} जीते! ये आपके वॉलेट में जुड़ गए।`,
+  }),
+  spinLimit: (perDay: number): Words => ({
+    en:
+      perDay === 1
+        ? "You have used today's spin. Come back tomorrow!"
+        : `You have used all ${perDay} spins for today. Come back tomorrow!`,
+    hi:
+      perDay === 1
+        ? 'आज का स्पिन आप कर चुके हैं। कल फिर आइए!'
+        : `आज के सभी ${perDay} स्पिन आप कर चुके हैं। कल फिर आइए!`,
+  }),
+  payoutTime: { en: 'Usually credited within 24 hours', hi: 'पैसे आमतौर पर 24 घंटे में मिल जाते हैं' },
 };
 
 /** Passbook titles and descriptions; both languages are kept with the entry. */
@@ -391,4 +406,10 @@ export const TITLES = {
     en: `Payout failed: ${reason}. Amount refunded to wallet.`,
     hi: `भुगतान नहीं हो सका: ${reason}। पैसे वॉलेट में वापस जुड़ गए।`,
   }),
+  spinReward: { en: 'Lucky Spin Wheel Reward 🎡', hi: 'लकी स्पिन व्हील इनाम 🎡' },
+  payoutFailedNoReason: {
+    en: 'Payout failed. Amount refunded to wallet.',
+    hi: 'भुगतान नहीं हो सका। पैसे वॉलेट में वापस जुड़ गए।',
+  },
+  referralWelcome: { en: 'Referral Welcome Bonus', hi: 'रेफ़रल वेलकम बोनस' },
 };

@@ -23,7 +23,12 @@ interface ClockState {
   today: string;
 }
 
-const pickConfig = (body: Json) => body.config as { maintenance: Maintenance; update: UpdateGate };
+interface Gamification {
+  spins_per_day: number;
+}
+
+const pickConfig = (body: Json) =>
+  body.config as { maintenance: Maintenance; update: UpdateGate; gamification: Gamification };
 const pickClock = (body: Json): ClockState => ({
   offset_days: body.offset_days as number,
   today: body.today as string,
@@ -80,6 +85,13 @@ export function GatesView() {
               saved={current.update}
               onSave={(update) => save('/config', 'PUT', { update }, 'The update gate is saved.')}
             />
+            <SpinForm
+              key={current.gamification.spins_per_day}
+              saved={current.gamification}
+              onSave={(gamification) =>
+                save('/config', 'PUT', { gamification }, 'The spins per day are saved.')
+              }
+            />
           </>
         )}
       </LoadedView>
@@ -123,7 +135,9 @@ function MaintenanceForm({
       <h3 id="maintenance-title">Maintenance</h3>
       <p className="muted">
         Now:{' '}
-        <strong>{saved.is_enabled ? 'on — the app shows the maintenance screen' : 'off'}</strong>
+        <strong>
+          {saved.is_enabled ? 'on — apps show the maintenance screen at their next start' : 'off'}
+        </strong>
       </p>
       <label className="check">
         <input
@@ -216,6 +230,45 @@ function UpdateForm({
       <textarea id="release-notes" rows={2} {...text('release_notes')} />
       <button type="submit" disabled={busy}>
         Save update gate
+      </button>
+    </form>
+  );
+}
+
+function SpinForm({
+  saved,
+  onSave,
+}: {
+  saved: Gamification;
+  onSave: (gamification: Record<string, unknown>) => Promise<boolean>;
+}) {
+  const [spins, setSpins] = useState(String(saved.spins_per_day));
+  const [busy, setBusy] = useState(false);
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    setBusy(true);
+    const number = Number(spins.trim());
+    // Text that is no number goes as it is, so the API names the fault.
+    await onSave({
+      spins_per_day: spins.trim() !== '' && Number.isFinite(number) ? number : spins,
+    });
+    setBusy(false);
+  }
+  return (
+    <form className="card gate" onSubmit={submit} aria-labelledby="spin-title">
+      <h3 id="spin-title">Spin wheel</h3>
+      <p className="muted">
+        Now: <strong>{saved.spins_per_day} spin(s) per user a day</strong> (India's calendar).
+      </p>
+      <label htmlFor="spins-per-day">Spins per day</label>
+      <input
+        id="spins-per-day"
+        inputMode="numeric"
+        value={spins}
+        onChange={(event) => setSpins(event.target.value)}
+      />
+      <button type="submit" disabled={busy}>
+        Save spins per day
       </button>
     </form>
   );

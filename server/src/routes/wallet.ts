@@ -19,6 +19,7 @@ const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
 function referenceId(row: TransactionRow): string {
   if (row.type === 'withdrawal') return `WDR_${row.id}`;
   if (row.type === 'streak_bonus') return `STRK_${row.id}`;
+  if (row.type === 'spin') return `SPIN_${row.id}`;
   return `TXN_${row.id}`;
 }
 
@@ -63,6 +64,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         is_streak_claimed_today: streak.claimedToday,
         streak_rewards: STREAK_REWARDS,
         min_withdrawal: toRupees(MIN_WITHDRAWAL_PAISE),
+        payout_time: say(request, MESSAGES.payoutTime),
       },
     };
   });

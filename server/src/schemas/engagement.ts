@@ -114,6 +114,8 @@ export const AppConfigRoute = {
         rule_description: Type.String(),
       }),
       notifications: Type.Object({ onesignal_app_id: Nullable(Type.String()) }),
+      /** How many spins of the wheel each user gets per calendar day in India. */
+      gamification: Type.Object({ spins_per_day: Type.Integer() }),
     }),
   },
 };

@@ -36,6 +36,8 @@ export const BalanceRoute = {
         /** Bonus in rupees for days 1 to 7. */
         streak_rewards: Type.Array(Money),
         min_withdrawal: Money,
+        /** How soon a payout usually arrives, in the request's language. */
+        payout_time: Type.String(),
       }),
     }),
     '4xx': Refusal,

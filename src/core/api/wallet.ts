@@ -162,3 +162,36 @@ export function requestWithdrawal(
     },
   });
 }
+
+/** A spin the backend drew and credited. */
+export interface SpinCredit {
+  /** Position of the prize on the wheel, in the order of the wheel's prizes. */
+  prizeIndex: number;
+  reward: number;
+  newBalance?: number;
+  spinsLeft?: number;
+  reference?: string;
+  message?: string;
+}
+
+/** Asks the backend to spin the wheel; it draws the prize and credits it. */
+export function spinWheel(userId: UserId): Promise<Outcome<SpinCredit>> {
+  return call({
+    request: {
+      method: 'POST',
+      path: '/gamification/spin',
+      json: { user_id: userId },
+      timeoutMs: 10_000,
+    },
+    suspension: 'forbiddenOrCode',
+    read: ({ body }) => ({
+      kind: 'ok',
+      prizeIndex: requiredDouble(body.prize_index, 'prize_index'),
+      reward: requiredDouble(body.reward_amount, 'reward_amount'),
+      newBalance: optionalDouble(body.new_balance, 'new_balance'),
+      spinsLeft: strictOptionalInt(body.spins_left_today, 'spins_left_today'),
+      reference: strictOptionalText(body.reference_id, 'reference_id'),
+      message: strictOptionalText(body.message, 'message'),
+    }),
+  });
+}

@@ -25,7 +25,10 @@ export interface WalletFigures {
   available?: number;
   pending?: number;
   lifetime?: number;
-  upi?: string;
+  /** null when the backend says the user has no UPI ID. */
+  upi?: string | null;
+  /** How soon a payout usually arrives, in the backend's words. */
+  payoutTime?: string;
   streakDay?: number;
   claimed: boolean;
   rewards?: number[];
@@ -37,7 +40,8 @@ export function readWallet(wallet: JsonObject): WalletFigures {
     available: optionalDouble(wallet.available_balance, 'wallet.available_balance'),
     pending: optionalDouble(wallet.pending_balance, 'wallet.pending_balance'),
     lifetime: optionalDouble(wallet.lifetime_earned, 'wallet.lifetime_earned'),
-    upi: strictOptionalText(wallet.upi_id, 'wallet.upi_id'),
+    upi: wallet.upi_id === null ? null : strictOptionalText(wallet.upi_id, 'wallet.upi_id'),
+    payoutTime: strictOptionalText(wallet.payout_time, 'wallet.payout_time'),
     streakDay: strictOptionalInt(wallet.current_streak_day, 'wallet.current_streak_day'),
     claimed: isTrue(wallet.is_streak_claimed_today),
     rewards: rewardsOf(wallet.streak_rewards, 'wallet.streak_rewards'),

@@ -129,6 +129,11 @@ export const ThemeColors = {
   /** The trust card's green, dark enough at both ends to carry white text. */
   trustStart: AppColors.emeraldDark,
   trustEnd: '#065F46',
+  /** The trust card at a fair score (amber) and at risk (red), each carrying white text. */
+  trustFairStart: AppColors.amberDark,
+  trustFairEnd: '#92400E',
+  trustRiskStart: AppColors.redDark,
+  trustRiskEnd: AppColors.redDeep,
   /** The ring behind the trust score on the green card. */
   onFillTint: 'rgba(255, 255, 255, 0.18)',
   /** Light red behind a failed check's icon and badge. */

@@ -13,6 +13,11 @@ test.each([
   [formatUpToOneDecimal, Number.NaN, '0'],
   [rupees, 49.99, '₹49'],
   [rupees, 12345.7, '₹12345'],
+  // Huge figures keep their digits instead of an exponent.
+  [rupees, 1e21, '₹1000000000000000000000'],
+  [rupees, -2.5e22, '₹-25000000000000000000000'],
+  [formatUpToOneDecimal, 3e21, '3000000000000000000000'],
+  [formatBalance, 1e21, '1,000,000,000,000,000,000,000.00'],
 ])('%p(%p) → %p', (fn, amount, expected) => {
   expect(fn(amount)).toBe(expected);
 });

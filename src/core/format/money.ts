@@ -7,6 +7,14 @@ const groupedUpTo2 = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,
 });
 
+// Digits without grouping for figures that String() would write as "1e+21".
+const plainWhole = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+
+/** A number's digits as String() writes them, but never in exponent form. */
+function digits(value: number): string {
+  return Math.abs(value) < 1e21 ? String(value) : plainWhole.format(value);
+}
+
 /** Stands in for a figure that is not known yet. */
 export const AMOUNT_PLACEHOLDER = '—';
 
@@ -22,13 +30,13 @@ export function formatCoin(amount: number): string {
 
 /** Whole-rupee part only, no grouping: list amounts, chips and messages. The fraction is dropped, not rounded. */
 export function wholeRupees(amount: number): string {
-  return String(Math.trunc(safe(amount)));
+  return digits(Math.trunc(safe(amount)));
 }
 
 /** One decimal when the amount has a fraction (2.5 → "2.5"), else whole ("5"): streak bonuses. */
 export function formatUpToOneDecimal(amount: number): string {
   const value = safe(amount);
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  return Number.isInteger(value) ? digits(value) : value.toFixed(1);
 }
 
 /** "₹" + whole rupees. */

@@ -59,6 +59,8 @@ export async function checkConfigAndNavigate(
     }
     return;
   }
+  // A session the backend refused meanwhile has signed the user out: the sign-in screen stays.
+  if (auth.currentUser === null) return;
   void FcmNotificationService.instance.syncTokenWithBackend();
   if (isShown()) resetTo('MainNavScreen');
 }

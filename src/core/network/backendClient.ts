@@ -144,6 +144,24 @@ export function prepareRequest(req: BackendRequest): PreparedRequest {
   return { method, url: buildUrl(req.path, req.query), headers, body };
 }
 
+type SessionRefusedListener = (message: string | undefined) => void;
+const sessionRefusedListeners = new Set<SessionRefusedListener>();
+
+/** Hears every 401 answer to a request that carried the session token still held. */
+export function onSessionRefused(listener: SessionRefusedListener): () => void {
+  sessionRefusedListeners.add(listener);
+  return () => {
+    sessionRefusedListeners.delete(listener);
+  };
+}
+
+function reportRefusedSession(sentToken: string | undefined, body: unknown): void {
+  // A token replaced since (a new sign-in) was not refused.
+  if (!sentToken || sentToken !== `Bearer ${sessionToken.current() ?? ''}`) return;
+  const message = envelopeMessage(body);
+  for (const listener of [...sessionRefusedListeners]) listener(message);
+}
+
 /** Sends one request to the backend. Throws only TransportError. */
 export async function backendRequest(req: BackendRequest): Promise<BackendResponse> {
   await sessionToken.load();
@@ -197,8 +215,10 @@ export async function backendRequest(req: BackendRequest): Promise<BackendRespon
     try {
       decoded = decodeJson(text, req.reading);
     } catch {
+      if (response.status === 401) reportRefusedSession(headers.Authorization, undefined);
       return { status: response.status, body: text, isJson: false };
     }
+    if (response.status === 401) reportRefusedSession(headers.Authorization, decoded);
     if (memo && response.status === 200) memo.remember(url, response.headers.get('etag'));
     return { status: response.status, body: decoded, isJson: true, text };
   } finally {

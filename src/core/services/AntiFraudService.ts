@@ -5,6 +5,7 @@ import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIn
 import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
 import { sessionState } from '@/core/services/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
+import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 
@@ -18,6 +19,9 @@ export class AntiFraudService {
     AntiFraudService.singleton ??= new AntiFraudService();
     return AntiFraudService.singleton;
   }
+
+  /** What the last scan of this session found; null before the first (and after sign-out). */
+  readonly lastResult = new ValueNotifier<FraudCheckResult | null>(null);
 
   private fingerprint: string | null = null;
   private making: Promise<string> | null = null;
@@ -52,7 +56,9 @@ export class AntiFraudService {
     const multipleAccounts = await this.anotherAccountUsedThisInstall();
     const vpnActive = await detectVpnInterface();
     const rooted = await detectRootedDevice();
-    return fraudCheckResult({ rooted, vpnActive, multipleAccounts, deviceFingerprint });
+    const result = fraudCheckResult({ rooted, vpnActive, multipleAccounts, deviceFingerprint });
+    this.lastResult.value = result;
+    return result;
   }
 
   /**

@@ -378,6 +378,9 @@ function renderStack(initial: RouteName) {
         <Stack.Screen name="SplashScreen" component={screen('splash')} />
         <Stack.Screen name="MainNavScreen" component={screen('shell')} />
         <Stack.Screen name="AuthScreen" component={screen('sign-in')} />
+        <Stack.Screen name="AccountSuspendedScreen" component={screen('suspended')} />
+        <Stack.Screen name="MaintenanceScreen" component={screen('maintenance')} />
+        <Stack.Screen name="ForceUpdateScreen" component={screen('update')} />
         <Stack.Screen name="TaskDetailScreen" component={screen('task')} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -422,14 +425,39 @@ describe('taps', () => {
     expect(clicks()).toEqual([]);
   });
 
-  test('a notification that opened the app from the background opens its task', async () => {
+  test('a notification that opened the app from the background opens its task in the shell', async () => {
     await service.init();
-    renderStack('AuthScreen');
+    renderStack('MainNavScreen');
     act(() => platform.open(notificationMessage({ task_id: '42', notification_id: '' })));
-    expect(stackRouteNames()).toEqual(['AuthScreen', 'TaskDetailScreen']);
+    expect(stackRouteNames()).toEqual(['MainNavScreen', 'TaskDetailScreen']);
     expect(lines).toContain(
       '🚀 App opened from notification: {"task_id":"42","notification_id":""}',
     );
+  });
+
+  test.each([
+    'AuthScreen',
+    'AccountSuspendedScreen',
+    'MaintenanceScreen',
+    'ForceUpdateScreen',
+  ] as const)('a task tapped over %s waits there until the shell is on top', async (gate) => {
+    await service.init();
+    renderStack(gate);
+    act(() => platform.open(notificationMessage({ task_id: '42', notification_id: '' })));
+    expect(stackRouteNames()).toEqual([gate]);
+    act(() => resetTo('MainNavScreen'));
+    expect(stackRouteNames()).toEqual(['MainNavScreen', 'TaskDetailScreen']);
+    expect(topParams()).toEqual({ taskId: '42' });
+  });
+
+  test('a task waiting behind a gate is dropped when the user signs out', async () => {
+    await service.init();
+    renderStack('AccountSuspendedScreen');
+    act(() => platform.open(notificationMessage({ task_id: '42', notification_id: '' })));
+    act(() => service.dropWaitingTap());
+    act(() => resetTo('AuthScreen'));
+    act(() => resetTo('MainNavScreen'));
+    expect(stackRouteNames()).toEqual(['MainNavScreen']);
   });
 
   test.each([

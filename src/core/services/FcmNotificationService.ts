@@ -3,7 +3,12 @@ import { t } from '@/core/i18n/i18n';
 import { decodeJson, encodeJson } from '@/core/json/jsonCodec';
 import { asText, isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { hasNavigationState, navigatorKey, push } from '@/core/navigation/navigatorKey';
+import {
+  hasNavigationState,
+  navigatorKey,
+  push,
+  stackRouteNames,
+} from '@/core/navigation/navigatorKey';
 import {
   pushPlatform,
   type NotificationChannel,
@@ -278,14 +283,22 @@ export class FcmNotificationService {
     debugLog(`📊 Click telemetry recorded for notification #${notificationId}`);
   }
 
+  /** Forgets a tapped task still waiting for the shell: its user signed out. */
+  dropWaitingTap(): void {
+    this.stopWaitingForShell?.();
+    this.stopWaitingForShell = null;
+    this.pendingTaskId = null;
+  }
+
   private openTask(taskId: string): void {
     if (!hasNavigationState()) return;
-    if (topRouteName() !== 'SplashScreen') {
+    // The shell at the bottom of the stack: signed in, no gate. Gates and the sign-in screen
+    // replace the whole stack, so a task opened above them would leave a way past them.
+    if (stackRouteNames()[0] === 'MainNavScreen') {
       push('TaskDetailScreen', { taskId });
       return;
     }
-    // Leaving the splash resets the whole stack, which would take a task opened above it along:
-    // the task waits for the shell (and is not opened over a gate or the sign-in screen).
+    // The task waits until the shell is on top (after the splash, a gate lifted or a sign-in).
     this.pendingTaskId = taskId;
     this.stopWaitingForShell ??= navigatorKey.addListener('state', () => {
       if (topRouteName() !== 'MainNavScreen' || this.pendingTaskId === null) return;

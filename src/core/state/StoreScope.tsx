@@ -1,13 +1,7 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { onSignOut } from '@/core/state/signOutHooks';
 import { useListenable } from '@/core/state/useListenable';
 
 type Factories = Record<string, () => ChangeNotifier>;
@@ -43,7 +37,12 @@ export function StoreScope({ stores, children }: { stores: Factories; children: 
   registry.current ??= new StoreRegistry(stores);
   useEffect(() => {
     const current = registry.current;
-    return () => current?.disposeAll();
+    // Every sign-out forgets the stores; the next read makes them anew for the next user.
+    const stop = onSignOut(() => current?.disposeAll());
+    return () => {
+      stop();
+      current?.disposeAll();
+    };
   }, []);
   return <StoreContext.Provider value={registry.current}>{children}</StoreContext.Provider>;
 }
@@ -65,13 +64,4 @@ export function scopedStoreHook<T extends ChangeNotifier>(name: string) {
     const store = useRegistry().get(name) as T;
     return useListenable(store, options.listen !== false);
   };
-}
-
-/**
- * Forgets every store of the scope (sign-out): each is disposed, and the next read creates it
- * anew for whoever signs in next. Call it once no screen shows the old stores any more.
- */
-export function useStoreReset(): () => void {
-  const registry = useRegistry();
-  return useCallback(() => registry.disposeAll(), [registry]);
 }

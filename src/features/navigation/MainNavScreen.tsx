@@ -114,6 +114,13 @@ export function MainNavScreen() {
     Promise.all([tasks.catalogueSettled(), wallet.refreshSettled()]),
   );
 
+  // An approval (or a rejection) seen by the task store's sync moves money: Home's balance and
+  // the passbook are read again at once, not when the Passbook tab is next opened.
+  useEffect(
+    () => tasks.onSubmissionSettled(() => void wallet.refreshWallet({ fresh: true })),
+    [tasks, wallet],
+  );
+
   const checkForLiveUpdate = useCallback(async () => {
     try {
       const config = await AppConfigService.instance.fetchConfig();

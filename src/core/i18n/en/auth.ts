@@ -8,9 +8,10 @@ export const auth = {
   modes: {
     signIn: 'Sign In',
     register: 'Create Account',
-    bonus: '+₹25',
+    /** The sign-up bonus the backend's configuration promises (₹25 by default). */
+    bonus: '+₹{{bonus}}',
     /** The tab's name for screen readers: its label and its badge. */
-    registerName: 'Create Account +₹25',
+    registerName: 'Create Account +₹{{bonus}}',
   },
   fields: {
     loginId: 'Mobile Number or Email',
@@ -43,7 +44,7 @@ export const auth = {
   },
   footer: {
     toRegisterLead: "Don't have an account yet? ",
-    toRegister: 'Register (+₹25 Free)',
+    toRegister: 'Register (+₹{{bonus}} Free)',
     toSignInLead: 'Already have an account? ',
     toSignIn: 'Sign In',
   },

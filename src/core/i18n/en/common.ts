@@ -5,6 +5,7 @@ export const common = {
   cancel: 'Cancel',
   loading: 'Loading',
   back: 'Back',
+  sessionEnded: 'Your session has ended. Please sign in again.',
   /** How old the data shown is, while the network is down. */
   offline: {
     justNow: 'Updated just now · offline',

@@ -1,10 +1,15 @@
 /** The weekly leaderboard. */
 export const leaderboard = {
   title: 'Weekly Leaderboard',
-  pool: '₹25,000 Pool',
   podiumLabel: 'Top three earners',
   place: 'Place {{rank}}: {{name}}, ₹{{amount}}',
   yourRank: 'Your Current Rank',
-  yourRankLine: 'Earn ₹450 more to enter Top 20!',
-  rowLine: '{{city}} • {{tasks}} tasks',
+  weekLine: 'Your earnings this week',
+  noRankLine: 'Earn this week to get a rank',
+  loading: 'Loading the leaderboard',
+  unavailableTitle: 'Leaderboard not available',
+  unavailableLine: 'The leaderboard could not be loaded right now. Please try again later.',
+  retry: 'Try Again',
+  emptyTitle: 'No earnings yet this week',
+  emptyLine: 'Complete a task to be the first on this week’s board!',
 };

@@ -11,7 +11,8 @@ export const profile = {
   code: 'Code: {{code}}',
   security: {
     title: 'Anti-Fraud Security Hub',
-    line: 'Health Score: 98/100 • Device Bound',
+    line: 'Health Score: {{score}}/100 • Device Bound',
+    lineNoScore: 'Scan your device for its health score',
   },
   settingsHeading: 'Account & Preferences',
   tiles: {
@@ -25,6 +26,7 @@ export const profile = {
     language: { title: 'Language', subtitle: 'English / हिन्दी' },
   },
   upiActive: 'UPI ID is active and linked',
+  upiMissing: 'No UPI ID yet. Add yours in the withdraw form on the Passbook tab.',
   languageDialog: { title: 'Language', message: 'Choose the language of the app.' },
   signOutDialog: {
     title: 'Sign Out?',

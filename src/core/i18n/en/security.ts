@@ -8,6 +8,12 @@ export const security = {
     trustTitle: 'Device Trust: Excellent',
     trustLine:
       'Your device is verified and 100% eligible for all high-paying tasks and instant UPI payouts.',
+    fairTitle: 'Device Trust: Fair',
+    fairLine:
+      'Failed checks: {{checks}}. Fix them to keep every task and payout open to this device.',
+    riskTitle: 'Device Trust: At risk',
+    riskLine: 'Failed checks: {{checks}}. Tasks and payouts on this device may be held for review.',
+    noneNamed: 'none named',
     checksHeading: 'Security & Integrity Checks',
     fingerprint: {
       title: 'Hardware Device Fingerprint',

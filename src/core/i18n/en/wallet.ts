@@ -24,6 +24,7 @@ export const wallet = {
     success: 'Success',
     paid: 'Paid',
     failed: 'Failed',
+    refunded: 'Payout failed. The amount is back in your wallet.',
   },
   withdraw: {
     title: 'Instant UPI Cashout',
@@ -39,6 +40,8 @@ export const wallet = {
     insufficient: 'Insufficient available balance',
     invalidUpi: 'Please enter a valid UPI ID (e.g. yourname@okaxis)',
     initiated: '🚀 Withdrawal of {{amount}} initiated! Processing to {{upi}}',
+    /** `when`: the backend's words on when a payout usually arrives. */
+    initiatedWhen: '🚀 Withdrawal of {{amount}} initiated! Processing to {{upi}}. {{when}}',
     failed: 'Withdrawal failed. Please try again.',
     networkError:
       'Network error: your withdrawal was not confirmed. Please check your passbook before trying again.',

@@ -10,8 +10,8 @@ export const auth: TextsLike<typeof english> = {
   modes: {
     signIn: 'लॉगिन',
     register: 'अकाउंट बनाएँ',
-    bonus: '+₹25',
-    registerName: 'अकाउंट बनाएँ +₹25',
+    bonus: '+₹{{bonus}}',
+    registerName: 'अकाउंट बनाएँ +₹{{bonus}}',
   },
   fields: {
     loginId: 'मोबाइल नंबर या ईमेल',
@@ -44,7 +44,7 @@ export const auth: TextsLike<typeof english> = {
   },
   footer: {
     toRegisterLead: 'अभी तक अकाउंट नहीं है? ',
-    toRegister: 'रजिस्टर करें (+₹25 मुफ़्त)',
+    toRegister: 'रजिस्टर करें (+₹{{bonus}} मुफ़्त)',
     toSignInLead: 'पहले से अकाउंट है? ',
     toSignIn: 'लॉगिन करें',
   },

@@ -7,6 +7,7 @@ export const common: TextsLike<typeof english> = {
   cancel: 'रद्द करें',
   loading: 'लोड हो रहा है',
   back: 'वापस',
+  sessionEnded: 'आपका सेशन खत्म हो गया है। कृपया फिर से लॉगिन करें।',
   offline: {
     justNow: 'अभी अपडेट हुआ · ऑफ़लाइन',
     minutes: '{{n}} मिनट पहले अपडेट हुआ · ऑफ़लाइन',

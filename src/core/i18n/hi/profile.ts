@@ -13,7 +13,8 @@ export const profile: TextsLike<typeof english> = {
   code: 'कोड: {{code}}',
   security: {
     title: 'धोखाधड़ी से सुरक्षा',
-    line: 'हेल्थ स्कोर: 98/100 • डिवाइस से जुड़ा',
+    line: 'हेल्थ स्कोर: {{score}}/100 • डिवाइस से जुड़ा',
+    lineNoScore: 'हेल्थ स्कोर के लिए अपने डिवाइस की जाँच करें',
   },
   settingsHeading: 'अकाउंट और सेटिंग',
   tiles: {
@@ -27,6 +28,7 @@ export const profile: TextsLike<typeof english> = {
     language: { title: 'भाषा', subtitle: 'English / हिन्दी' },
   },
   upiActive: 'UPI ID चालू है और जुड़ी हुई है',
+  upiMissing: 'अभी कोई UPI ID नहीं है। पासबुक टैब पर पैसे निकालने वाले फ़ॉर्म में अपनी UPI ID डालें।',
   languageDialog: { title: 'भाषा', message: 'ऐप की भाषा चुनें।' },
   signOutDialog: {
     title: 'लॉगआउट करें?',

@@ -26,6 +26,7 @@ export const wallet: TextsLike<typeof english> = {
     success: 'सफल',
     paid: 'भुगतान हुआ',
     failed: 'फ़ेल हुआ',
+    refunded: 'भुगतान नहीं हो सका। पैसे आपके वॉलेट में वापस जुड़ गए।',
   },
   withdraw: {
     title: 'UPI से तुरंत पैसे निकालें',
@@ -41,6 +42,7 @@ export const wallet: TextsLike<typeof english> = {
     insufficient: 'उपलब्ध बैलेंस पर्याप्त नहीं है',
     invalidUpi: 'कृपया सही UPI ID डालें (जैसे yourname@okaxis)',
     initiated: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है',
+    initiatedWhen: '🚀 {{amount}} की निकासी शुरू हो गई! {{upi}} पर भेजी जा रही है। {{when}}',
     failed: 'निकासी नहीं हो सकी। कृपया फिर से कोशिश करें।',
     networkError: 'इंटरनेट में दिक्कत: आपकी निकासी पक्की नहीं हुई। फिर से कोशिश करने से पहले अपनी पासबुक देख लें।',
     offlineNotSent: 'आप ऑफ़लाइन हैं। पैसे निकालने के लिए इंटरनेट चाहिए, इसलिए कुछ नहीं भेजा गया।',

@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appStores } from '@/app/appStores';
+import { resetTo } from '@/core/navigation/navigatorKey';
 import { launcher } from '@/core/platform/launcher';
 import { AuthService } from '@/core/services/AuthService';
+import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import {
   installHardwareBack,
@@ -11,6 +16,7 @@ import {
   resetSession,
   seedCachedUser,
   stack,
+  until,
 } from '../../../../test/renderWithApp';
 import { type ScriptedReply, useScriptedBackend } from '../../../../test/scriptedBackend';
 
@@ -117,6 +123,34 @@ describe('AccountSuspendedScreen', () => {
     expect(await screen.findByRole('button', { name: 'Login to My Wallet 🚀' })).toBeOnTheScreen();
     expect(stack()).toEqual(['AuthScreen']);
     expect(await preferences.getString(PreferenceKeys.authUser)).toBeNull();
+  });
+
+  test('signing out here forgets the stores in memory too, as Profile’s sign-out does', async () => {
+    const wallets: WalletProvider[] = [];
+    const makeWallet = appStores.WalletProvider;
+    jest.spyOn(appStores, 'WalletProvider').mockImplementation(() => {
+      const wallet = makeWallet();
+      wallets.push(wallet);
+      return wallet;
+    });
+    backend.on('GET', '/tasks', { json: { status: true, tasks: [] } });
+    backend.on('GET', '/tasks/my-submissions', { json: { status: true, submissions: [] } });
+    backend.on('GET', '/wallet/balance', {
+      json: { status: true, wallet: { available_balance: 120, upi_id: 'asha@okaxis' } },
+    });
+    backend.on('GET', '/wallet/passbook', { json: { status: true, transactions: [] } });
+    await seedCachedUser(asha);
+    sessionState.currentUser = asha;
+    renderWithApp('MainNavScreen');
+    await until(() => wallets[0]?.upiId === 'asha@okaxis', 'the first user’s UPI ID');
+    act(() => resetTo('AccountSuspendedScreen', { user: asha, message: null }));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Log Out of This Account' }));
+    await until(() => stack().join() === 'AuthScreen', 'the sign-in screen');
+    expect(wallets[0]?.isDisposed).toBe(true);
+    expect(wallets.slice(1).every((w) => w.upiId === null)).toBe(true);
+    expect([...(await AsyncStorage.getAllKeys())]).not.toContain(PreferenceKeys.userUpi);
+    jest.restoreAllMocks();
   });
 
   test('refuses the back action while shown, and stops listening once gone', async () => {

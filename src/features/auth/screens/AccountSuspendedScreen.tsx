@@ -22,6 +22,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { signOut } from '@/core/services/signOut';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { GateLayout } from '@/core/widgets/GateLayout';
@@ -96,10 +97,8 @@ export function AccountSuspendedScreen({ route }: Props) {
     }
   };
 
-  const handleLogout = async () => {
-    await AuthService.instance.logout();
-    if (isMounted()) resetTo('AuthScreen');
-  };
+  // The same sign-out as Profile's: the stores in memory go too, not only what is stored.
+  const handleLogout = () => signOut();
 
   const actions = (
     <>

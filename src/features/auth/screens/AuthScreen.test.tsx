@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppConfigModel } from '@/core/services/AppConfigModel';
+import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
@@ -21,6 +23,7 @@ const REGISTER = 'Create My Earner Account 🎉';
 const backend = useScriptedBackend();
 beforeEach(async () => {
   await resetSession();
+  AppConfigService.instance.currentConfig = null;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,6 +49,16 @@ function fillRegistration(values: Partial<Record<string, string>> = {}) {
   };
   for (const [label, text] of Object.entries(form)) type(label, text ?? '');
 }
+
+test('the promised sign-up bonus is the one the operator’s configuration credits', () => {
+  AppConfigService.instance.currentConfig = AppConfigModel.fromJson({
+    referral: { signup_bonus: 40, referee_reward: 5 },
+  });
+  renderWithApp('AuthScreen');
+  expect(screen.getByRole('tab', { name: 'Create Account +₹40' })).toBeOnTheScreen();
+  expect(screen.getByText('+₹40')).toBeOnTheScreen();
+  expect(screen.getByText('Register (+₹40 Free)')).toBeOnTheScreen();
+});
 
 describe('AuthScreen sign-in', () => {
   test('an empty form shows both messages and sends nothing', async () => {

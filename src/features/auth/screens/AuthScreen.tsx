@@ -22,12 +22,14 @@ import {
   ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { loadScreenCode, prepareScreenCode } from '@/core/navigation/screenCode';
 import { ACCOUNT_SUSPENDED } from '@/core/network/backendClient';
 import { haptics } from '@/core/platform/haptics';
+import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { afterNextPaint } from '@/core/state/afterPaint';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -196,7 +198,11 @@ export function AuthScreen() {
   const footerLead = isRegisterMode
     ? t('auth.footer.toSignInLead')
     : t('auth.footer.toRegisterLead');
-  const footerLink = isRegisterMode ? t('auth.footer.toSignIn') : t('auth.footer.toRegister');
+  // The sign-up bonus the backend credits: its configuration's, else the designed ₹25.
+  const bonus = wholeRupees(AppConfigService.instance.currentConfig?.referral.signup_bonus ?? 25);
+  const footerLink = isRegisterMode
+    ? t('auth.footer.toSignIn')
+    : t('auth.footer.toRegister', { bonus });
 
   return (
     <KeyboardAvoidingView
@@ -251,14 +257,14 @@ export function AuthScreen() {
             onPress={() => selectMode(true)}
             accessibilityRole="tab"
             // The name carries the visible badge: speech input users say what they see.
-            accessibilityLabel={t('auth.modes.registerName')}
+            accessibilityLabel={t('auth.modes.registerName', { bonus })}
             accessibilityState={{ selected: isRegisterMode }}
           >
             <Text style={[styles.segmentText, isRegisterMode && { color: ThemeColors.onAccent }]}>
               {t('auth.modes.register')}
             </Text>
             <View style={styles.bonusBadge}>
-              <Text style={styles.bonusText}>{t('auth.modes.bonus')}</Text>
+              <Text style={styles.bonusText}>{t('auth.modes.bonus', { bonus })}</Text>
             </View>
           </Pressable>
         </View>

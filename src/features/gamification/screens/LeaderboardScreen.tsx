@@ -1,18 +1,23 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fetchLeaderboard, type Leaderboard } from '@/core/api/leaderboard';
+import { forSignedInUser } from '@/core/api/outcome';
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
-import { rupees } from '@/core/format/money';
+import { AMOUNT_PLACEHOLDER, rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
+import { useIsMounted } from '@/core/state/useIsMounted';
 import { BackBar } from '@/core/widgets/BackBar';
-import { BarChip } from '@/core/widgets/BarChip';
+import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
 
 import { PodiumColumn, type PlaceColors } from './leaderboard/PodiumColumn';
-import { RANKING, type RankingEntry } from './leaderboard/ranking';
+import type { RankingEntry } from './leaderboard/ranking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LeaderboardScreen'>;
 
@@ -39,12 +44,9 @@ const PODIUM: readonly { index: number; colors: PlaceColors; height: number }[] 
   { index: 2, colors: BRONZE, height: 115 },
 ];
 
-// The user's own standing is fixed demonstration text, the same for everyone.
-const OWN_RANK = '#42';
-const OWN_EARNINGS = '₹890';
+type BoardState = { kind: 'loading' } | { kind: 'shown'; board: Leaderboard } | { kind: 'missing' };
 
 function RankRow({ entry }: { entry: RankingEntry }) {
-  const t = useTexts();
   return (
     <GlassCard padding={AppSpacing.md} testID={`rank-row-${entry.rank}`}>
       <View style={styles.row}>
@@ -58,9 +60,6 @@ function RankRow({ entry }: { entry: RankingEntry }) {
           <Text style={styles.rowName} numberOfLines={1}>
             {entry.name}
           </Text>
-          <Text style={styles.rowLine}>
-            {t('leaderboard.rowLine', { city: entry.city, tasks: entry.tasks })}
-          </Text>
         </View>
         <Text style={styles.rowAmount}>{rupees(entry.amount)}</Text>
       </View>
@@ -68,32 +67,85 @@ function RankRow({ entry }: { entry: RankingEntry }) {
   );
 }
 
-/** The weekly ranking of top earners: the podium, the user's own rank and the places after. */
+/**
+ * This week's top earners from the backend's ledger: the podium, the user's own rank and amount,
+ * and the places after. Without an answer it says the board is not available, and shows no rank.
+ */
 export function LeaderboardScreen({ navigation }: Props) {
   const t = useTexts();
+  const isMounted = useIsMounted();
+  const [state, setState] = useState<BoardState>({ kind: 'loading' });
+
+  const load = useCallback(async () => {
+    setState({ kind: 'loading' });
+    const outcome = await forSignedInUser(fetchLeaderboard);
+    if (!isMounted()) return;
+    if (redirectIfSuspended(outcome)) return;
+    setState(outcome.kind === 'ok' ? { kind: 'shown', board: outcome.board } : { kind: 'missing' });
+  }, [isMounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          color={ThemeColors.accent}
+          accessibilityLabel={t('leaderboard.loading')}
+          testID="leaderboard-loading"
+        />
+      </View>
+    );
+  } else if (state.kind === 'missing') {
+    body = (
+      <View style={styles.centre} testID="leaderboard-missing">
+        <MaterialIcons name="leaderboard" size={48} color={ThemeColors.textFaint} />
+        <Text style={styles.emptyTitle} accessibilityRole="header">
+          {t('leaderboard.unavailableTitle')}
+        </Text>
+        <Text style={styles.emptyLine}>{t('leaderboard.unavailableLine')}</Text>
+        <CustomButton
+          text={t('leaderboard.retry')}
+          icon="refresh"
+          onPressed={() => void load()}
+          testID="leaderboard-retry"
+        />
+      </View>
+    );
+  } else {
+    body = <Board board={state.board} />;
+  }
+
   return (
     <View style={styles.page} role="main" testID="leaderboard-screen">
       <BackBar
         backLabel={t('home.back')}
         onBack={() => navigation.goBack()}
         title={t('leaderboard.title')}
-        trailing={
-          <BarChip
-            icon="emoji-events"
-            text={t('leaderboard.pool')}
-            color={ThemeColors.amberText}
-            tint={ThemeColors.amberSoft}
-          />
-        }
       />
-      <View style={styles.podium} role="group" aria-label={t('leaderboard.podiumLabel')}>
-        {PODIUM.map(({ index, colors, height }) => {
-          const entry = RANKING[index];
-          return entry ? (
-            <PodiumColumn key={entry.rank} entry={entry} colors={colors} podiumHeight={height} />
-          ) : null;
-        })}
-      </View>
+      {body}
+    </View>
+  );
+}
+
+function Board({ board }: { board: Leaderboard }) {
+  const t = useTexts();
+  const { rows, myRank, myAmount } = board;
+  return (
+    <>
+      {rows.length > 0 ? (
+        <View style={styles.podium} role="group" aria-label={t('leaderboard.podiumLabel')}>
+          {PODIUM.map(({ index, colors, height }) => {
+            const entry = rows[index];
+            return entry ? (
+              <PodiumColumn key={entry.rank} entry={entry} colors={colors} podiumHeight={height} />
+            ) : null;
+          })}
+        </View>
+      ) : null}
       <LinearGradient
         colors={[ThemeColors.accent, ThemeColors.accentEnd]}
         start={{ x: 0, y: 0 }}
@@ -101,25 +153,47 @@ export function LeaderboardScreen({ navigation }: Props) {
         style={styles.ownCard}
       >
         <View style={styles.ownChip}>
-          <Text style={styles.ownChipText}>{OWN_RANK}</Text>
+          <Text style={styles.ownChipText} testID="leaderboard-own-rank">
+            {myRank === null ? AMOUNT_PLACEHOLDER : `#${myRank}`}
+          </Text>
         </View>
         <View style={styles.ownTexts}>
           <Text style={styles.ownTitle}>{t('leaderboard.yourRank')}</Text>
-          <Text style={styles.ownLine}>{t('leaderboard.yourRankLine')}</Text>
+          <Text style={styles.ownLine}>
+            {myRank === null ? t('leaderboard.noRankLine') : t('leaderboard.weekLine')}
+          </Text>
         </View>
-        <Text style={styles.ownAmount}>{OWN_EARNINGS}</Text>
+        <Text style={styles.ownAmount} testID="leaderboard-own-amount">
+          {rupees(myAmount)}
+        </Text>
       </LinearGradient>
-      <ScrollView contentContainerStyle={styles.list} testID="leaderboard-list">
-        {RANKING.slice(3).map((entry) => (
-          <RankRow key={entry.rank} entry={entry} />
-        ))}
-      </ScrollView>
-    </View>
+      {rows.length === 0 ? (
+        <View style={styles.centre} testID="leaderboard-empty">
+          <Text style={styles.emptyTitle}>{t('leaderboard.emptyTitle')}</Text>
+          <Text style={styles.emptyLine}>{t('leaderboard.emptyLine')}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="leaderboard-list">
+          {rows.slice(3).map((entry) => (
+            <RankRow key={entry.rank} entry={entry} />
+          ))}
+        </ScrollView>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.md,
+    padding: AppSpacing.xl,
+  },
+  emptyTitle: { ...font(17, 800), textAlign: 'center' },
+  emptyLine: { ...font(14, 500, ThemeColors.textMuted), textAlign: 'center' },
   podium: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -162,6 +236,5 @@ const styles = StyleSheet.create({
   rowInitial: font(16, 800, ThemeColors.accent),
   rowTexts: { flex: 1, gap: 2 },
   rowName: font(15, 700),
-  rowLine: font(12, 500, ThemeColors.textMuted),
   rowAmount: font(15, 800, ThemeColors.success),
 });

@@ -4,24 +4,41 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { BackBar } from '@/core/widgets/BackBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
-import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { useWalletProvider, type SpinResult } from '@/features/wallet/providers/WalletProvider';
 
 import { Confetti } from './spinWheel/Confetti';
 import { PrizeWheel, WHEEL_SIZE } from './spinWheel/PrizeWheel';
-import { drawPrizeIndex, PRIZES, restingAngleFor, SPIN_MS, turnFor } from './spinWheel/spinDraw';
+import { PRIZES, restingAngleFor, SPIN_MS, turnFor } from './spinWheel/spinDraw';
 import { WheelRotation, type SpinRun } from './spinWheel/WheelRotation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpinWheelScreen'>;
 
 const AREA = 300;
 
-/** The bonus game: one press turns the wheel of eight cash prizes and credits the one it lands on. */
+type Texts = ReturnType<typeof useTexts>;
+
+/** Why a spin showed no prize, in the user's words; the backend's own words when it sent some. */
+function spinFailureText(result: Exclude<SpinResult, { kind: 'ok' }>, t: Texts): string {
+  if (result.kind === 'offline') return t('spin.offline');
+  if ((result.kind === 'refused' || result.kind === 'unreadable') && result.status === 404)
+    return t('spin.unavailable');
+  if (result.kind === 'refused' && result.status !== 0)
+    return result.message ?? (result.status === 409 ? t('spin.limit') : t('spin.failed'));
+  return t('spin.failed');
+}
+
+/**
+ * The bonus game: one press asks the backend for a spin; it draws and credits the prize, and the
+ * wheel then turns to the prize its answer names.
+ */
 export function SpinWheelScreen({ navigation }: Props) {
   const t = useTexts();
   const wallet = useWalletProvider({ listen: false });
@@ -30,34 +47,51 @@ export function SpinWheelScreen({ navigation }: Props) {
   const [spin, setSpin] = useState<SpinRun | null>(null);
   const [lastPrize, setLastPrize] = useState<number | null>(null);
   const [burst, setBurst] = useState(0);
-  // The drawn prize of the running spin; a ref, so a second press in the same frame sees it.
-  const running = useRef<{ index: number } | null>(null);
+  const [asking, setAsking] = useState(false);
+  // The prize of the running spin, as the backend credited it; a ref, so a second press in the
+  // same frame sees it.
+  const running = useRef<{ index: number; reward: number } | 'asking' | null>(null);
 
-  const spinWheel = () => {
+  const spinWheel = async () => {
     if (running.current) return;
     haptics.heavy();
-    const index = drawPrizeIndex();
-    running.current = { index };
+    running.current = 'asking';
+    setAsking(true);
+    const result = await wallet.spin();
+    if (!isMounted()) return;
+    setAsking(false);
+    if (result.kind !== 'ok' || result.prizeIndex < 0 || result.prizeIndex >= PRIZES.length) {
+      running.current = null;
+      if (result.kind === 'ok') {
+        // Credited, but at a place this wheel does not have: say so without turning anywhere.
+        setLastPrize(result.reward);
+        return;
+      }
+      if (result.kind === 'offline') {
+        // It may have gone through before the connection broke: the passbook will tell.
+        void wallet.refreshWallet({ fresh: true });
+      }
+      if (result.kind !== 'suspended')
+        showSnackBar({ text: spinFailureText(result, t), tone: 'error', durationMs: 4000 });
+      return;
+    }
+    const index = Math.trunc(result.prizeIndex);
+    running.current = { index, reward: result.reward };
     setSpin({ id: Date.now(), turn: turnFor(restingAngle, index), durationMs: SPIN_MS });
   };
 
   const onSpinEnd = useCallback(() => {
     const drawn = running.current;
-    if (!drawn || !isMounted()) return;
+    if (!drawn || drawn === 'asking' || !isMounted()) return;
     running.current = null;
-    const prize = PRIZES[drawn.index] ?? 0;
     setRestingAngle(restingAngleFor(drawn.index));
     setSpin(null);
-    setLastPrize(prize);
+    setLastPrize(drawn.reward);
     setBurst((n) => n + 1);
     haptics.medium();
-    // Crediting redraws every screen that shows the wallet (Home and the tabs under this page);
-    // done once the confetti's first frame is painted, that work cannot hold back its start.
-    // The prize is won: it is credited even if the screen closes in between.
-    requestAnimationFrame(() => setTimeout(() => void wallet.creditSpinReward(prize), 0));
-  }, [isMounted, wallet]);
+  }, [isMounted]);
 
-  const spinning = spin !== null;
+  const spinning = spin !== null || asking;
   return (
     <View style={styles.page} role="main" testID="spin-wheel-screen">
       <BackBar
@@ -90,7 +124,9 @@ export function SpinWheelScreen({ navigation }: Props) {
         {lastPrize !== null ? (
           <View style={styles.card} testID="spin-result" accessibilityLiveRegion="polite">
             <Text style={styles.cardTitle}>{t('spin.congratulations')}</Text>
-            <Text style={styles.cardLine}>{t('spin.added', { prize: lastPrize })}</Text>
+            <Text style={styles.cardLine}>
+              {t('spin.added', { prize: wholeRupees(lastPrize) })}
+            </Text>
           </View>
         ) : null}
 
@@ -100,7 +136,7 @@ export function SpinWheelScreen({ navigation }: Props) {
           icon="refresh"
           color={ThemeColors.accent}
           isLoading={spinning}
-          onPressed={spinWheel}
+          onPressed={() => void spinWheel()}
           testID="spin-button"
         />
       </ScrollView>

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appStores } from '@/app/appStores';
 import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
 import { i18n } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
+import { AntiFraudService } from '@/core/services/AntiFraudService';
+import { AppConfigModel } from '@/core/services/AppConfigModel';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
+import { fraudCheckResult } from '@/core/services/FraudCheckResult';
 import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
@@ -28,6 +31,7 @@ beforeEach(async () => {
   await resetSession();
   await i18n.changeLanguage('en');
   AppConfigService.instance.currentConfig = null;
+  AntiFraudService.instance.lastResult.value = null;
   wallets.length = 0;
   jest.spyOn(appStores, 'WalletProvider').mockImplementation(() => {
     const wallet = makeWallet();
@@ -77,7 +81,9 @@ describe('ProfileScreen', () => {
     expect(card.getByText('Code: ASHA50')).toBeOnTheScreen();
     const view = within(profile);
     expect(view.getByText('Earn ₹10 + 10% lifetime commission')).toBeOnTheScreen();
-    expect(view.getByText('Health Score: 98/100 • Device Bound')).toBeOnTheScreen();
+    // No scan yet, so no score is made up.
+    expect(view.getByText('Scan your device for its health score')).toBeOnTheScreen();
+    expect(view.queryByText(/98\/100/)).toBeNull();
     expect(view.getByText('Brindlow v1.0.17 • Secure & Verified')).toBeOnTheScreen();
     // The UPI ID comes from the wallet store, redrawn when its refresh lands.
     expect(view.getByText('asha@okaxis')).toBeOnTheScreen();
@@ -94,11 +100,52 @@ describe('ProfileScreen', () => {
   test.each([
     ['Refer & Earn, Earn ₹10 + 10% lifetime commission', 'ReferralScreen'],
     ['24x7 Earner Support, Instant live chat with human agent', 'SupportChatScreen'],
-    ['Anti-Fraud Security Hub, Health Score: 98/100 • Device Bound', 'SecurityHubScreen'],
+    ['Anti-Fraud Security Hub, Scan your device for its health score', 'SecurityHubScreen'],
   ])('%s opens %s', async (name, route) => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name }));
     await until(() => stack().at(-1) === route, route);
+  });
+
+  test('a huge configured reward is printed in digits, never as an exponent', async () => {
+    AppConfigService.instance.currentConfig = AppConfigModel.fromJson({
+      referral: { referrer_reward: 1e21, commission_percent: 10 },
+    });
+    const profile = await openProfile();
+    expect(
+      within(profile).getByText('Earn ₹1000000000000000000000 + 10% lifetime commission'),
+    ).toBeOnTheScreen();
+  });
+
+  test('the health score is the security hub’s last one', async () => {
+    const profile = await openProfile();
+    act(() => {
+      AntiFraudService.instance.lastResult.value = fraudCheckResult({
+        rooted: false,
+        vpnActive: false,
+        multipleAccounts: true,
+        deviceFingerprint: 'AB',
+      });
+    });
+    expect(within(profile).getByText('Health Score: 58/100 • Device Bound')).toBeOnTheScreen();
+  });
+
+  test('a user without a UPI ID is offered to add one, and no address is shown as theirs', async () => {
+    backend.on('GET', '/wallet/balance', {
+      json: { status: true, wallet: { available_balance: 25, upi_id: null } },
+    });
+    sessionState.currentUser = asha;
+    renderWithApp('MainNavScreen');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
+    await until(() => backend.calls('GET', '/wallet/balance').length >= 1, 'the wallet refresh');
+    await settle();
+    const tile = screen.getByRole('button', { name: /^Payment UPI Settings/ });
+    expect(within(tile).getByText('Add UPI ID for cashouts')).toBeOnTheScreen();
+    expect(screen.queryByText(/@ok/)).toBeNull();
+    fireEvent.press(tile);
+    expect(currentSnackBar.value).toMatchObject({
+      text: 'No UPI ID yet. Add yours in the withdraw form on the Passbook tab.',
+    });
   });
 
   test('the UPI tile only says the ID is linked', async () => {
@@ -109,6 +156,22 @@ describe('ProfileScreen', () => {
       durationMs: 4000,
     });
     expect(stack()).toEqual(['MainNavScreen']);
+  });
+
+  test('switching the language reads the catalogue, submissions and passbook again, in that language', async () => {
+    await openProfile();
+    const asked = (path: string) =>
+      backend.calls('GET', path).map((r) => r.headers['accept-language']);
+    const before = ['/tasks', '/tasks/my-submissions', '/wallet/passbook'].map(
+      (path) => asked(path).length,
+    );
+    fireEvent.press(screen.getByTestId('profile-language'));
+    await until(() => currentDialog.value !== null, 'the language dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
+    for (const [i, path] of ['/tasks', '/tasks/my-submissions', '/wallet/passbook'].entries()) {
+      await until(() => asked(path).length > (before[i] ?? 0), path);
+      expect(asked(path).at(-1)).toBe('hi');
+    }
   });
 
   test('the language tile switches the whole app to Hindi at once, and back', async () => {

@@ -5,13 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { confirm, showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { languageChoices, setLanguage, useTexts } from '@/core/i18n/i18n';
-import { push, resetTo } from '@/core/navigation/navigatorKey';
+import { push } from '@/core/navigation/navigatorKey';
+import { AntiFraudService } from '@/core/services/AntiFraudService';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
-import { useStoreReset } from '@/core/state/StoreScope';
-import { useIsMounted } from '@/core/state/useIsMounted';
+import { signOut as signOutEverywhere } from '@/core/services/signOut';
+import { useListenable } from '@/core/state/useListenable';
 import { referralRewards } from '@/features/referral/screens/referralRewards';
+import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { SettingTile, WORD_GAP } from './profile/SettingTile';
@@ -23,12 +26,17 @@ export function ProfileScreen() {
   const insets = useSafeAreaInsets();
   // Drawn again whenever the wallet store notifies (the UPI ID lives there).
   const wallet = useWalletProvider();
-  const isMounted = useIsMounted();
-  const resetStores = useStoreReset();
+  const tasks = useTaskProvider({ listen: false });
 
   const user = AuthService.instance.currentUser;
   const rewards = referralRewards(AppConfigService.instance.currentConfig);
   const upi = wallet.upiId;
+  // The security hub's last scan; none before the first.
+  const scan = useListenable(AntiFraudService.instance.lastResult).value;
+  const securityLine =
+    scan === null
+      ? t('profile.security.lineNoScore')
+      : t('profile.security.line', { score: scan.trustScore });
 
   const chooseLanguage = async () => {
     const chosen = await showDialog({
@@ -39,7 +47,12 @@ export function ProfileScreen() {
       actions: languageChoices.map(({ code, label }) => ({ label, value: code })),
     });
     const choice = languageChoices.find(({ code }) => code === chosen);
-    if (choice) await setLanguage(choice.code);
+    if (!choice) return;
+    await setLanguage(choice.code);
+    // The backend words task titles and passbook entries in the language asked for: read anew.
+    void tasks.fetchTasks({ fresh: true });
+    void tasks.fetchMyTasks({ fresh: true });
+    void wallet.refreshWallet({ fresh: true });
   };
 
   const signOut = async () => {
@@ -51,12 +64,9 @@ export function ProfileScreen() {
       confirmColor: ThemeColors.danger,
     });
     if (!yes) return;
-    await AuthService.instance.logout();
     // The old user's balances, passbook and tasks go with them; whoever signs in next starts
     // from fresh stores, which send nothing while no one is signed in.
-    resetStores();
-    if (!isMounted()) return;
-    resetTo('AuthScreen');
+    await signOutEverywhere();
   };
 
   return (
@@ -70,7 +80,7 @@ export function ProfileScreen() {
         <Pressable
           onPress={() => push('SecurityHubScreen')}
           accessibilityRole="button"
-          accessibilityLabel={`${t('profile.security.title')}, ${t('profile.security.line')}`}
+          accessibilityLabel={`${t('profile.security.title')}, ${securityLine}`}
           style={({ pressed }) => [styles.security, pressed && styles.pressed]}
         >
           <View style={styles.shield}>
@@ -81,7 +91,7 @@ export function ProfileScreen() {
               {t('profile.security.title')}
               {WORD_GAP}
             </Text>
-            <Text style={styles.securityLine}>{t('profile.security.line')}</Text>
+            <Text style={styles.securityLine}>{securityLine}</Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={ThemeColors.success} />
         </Pressable>
@@ -94,7 +104,7 @@ export function ProfileScreen() {
             icon="share"
             title={t('profile.tiles.refer.title')}
             subtitle={t('profile.tiles.refer.subtitle', {
-              referrer: rewards.referrerReward,
+              referrer: wholeRupees(rewards.referrerReward),
               percent: rewards.commissionPercent,
             })}
             onTap={() => push('ReferralScreen')}
@@ -104,7 +114,11 @@ export function ProfileScreen() {
             title={t('profile.tiles.upi.title')}
             subtitle={upi ?? t('profile.tiles.upi.empty')}
             onTap={() =>
-              showSnackBar({ text: t('profile.upiActive'), tone: 'success', durationMs: 4000 })
+              showSnackBar(
+                upi !== null
+                  ? { text: t('profile.upiActive'), tone: 'success', durationMs: 4000 }
+                  : { text: t('profile.upiMissing'), tone: 'info', durationMs: 4000 },
+              )
             }
           />
           <SettingTile

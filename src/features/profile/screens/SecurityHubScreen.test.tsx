@@ -57,7 +57,7 @@ test('shows a spinner for the first second, then the score, the fingerprint and 
   expect(rescan()).toHaveAccessibleName('Re-Scan Device Security');
 });
 
-test('a rooted phone with a VPN scores 18 under the same green header', async () => {
+test('a rooted phone with a VPN scores 18, at risk, with the failed checks named', async () => {
   jest.spyOn(deviceIntegrity, 'networkInterfaceNames').mockResolvedValue(['wlan0', 'tun0']);
   jest
     .spyOn(deviceIntegrity, 'rootIndicators')
@@ -66,12 +66,52 @@ test('a rooted phone with a VPN scores 18 under the same green header', async ()
   await advance(1000);
   await settle();
   expect(screen.getByLabelText('Trust score 18')).toBeOnTheScreen();
-  expect(screen.getByText('Device Trust: Excellent')).toBeOnTheScreen();
+  expect(screen.queryByText('Device Trust: Excellent')).toBeNull();
+  expect(screen.getByTestId('trust-card-atRisk')).toBeOnTheScreen();
+  expect(screen.getByText('Device Trust: At risk')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Failed checks: VPN / Proxy Gateway, Root & Jailbreak Integrity. Tasks and payouts on this device may be held for review.',
+    ),
+  ).toBeOnTheScreen();
   expect(item('vpn').getByText('Active VPN detected')).toBeOnTheScreen();
   expect(item('vpn').getByText('Warning')).toBeOnTheScreen();
   expect(item('root').getByText('Rooted system')).toBeOnTheScreen();
   expect(item('root').getByText('Flagged')).toBeOnTheScreen();
   expect(item('accounts').getByText('1 Device = 1 User verified')).toBeOnTheScreen();
+});
+
+test.each<[string, boolean, boolean, boolean, string, string]>([
+  ['a clean phone', false, false, false, 'excellent', 'Device Trust: Excellent'],
+  [
+    'a VPN alone (68)',
+    true,
+    false,
+    false,
+    'fair',
+    'Failed checks: VPN / Proxy Gateway. Fix them to keep every task and payout open to this device.',
+  ],
+  [
+    'a second account (58)',
+    false,
+    false,
+    true,
+    'atRisk',
+    'Failed checks: Multi-Account Defense. Tasks and payouts on this device may be held for review.',
+  ],
+])('%s: the card follows the score', async (_name, vpn, rooted, accounts, level, words) => {
+  const result = fraudCheckResult({
+    vpnActive: vpn,
+    rooted,
+    multipleAccounts: accounts,
+    deviceFingerprint: 'AB',
+  });
+  jest.spyOn(AntiFraudService.instance, 'runFullDiagnostics').mockResolvedValue(result);
+  await openHub();
+  await advance(1000);
+  await settle();
+  expect(screen.getByTestId(`trust-card-${level}`)).toBeOnTheScreen();
+  expect(screen.getByText(words)).toBeOnTheScreen();
 });
 
 test('during a rescan the old result stays and the button ignores taps', async () => {

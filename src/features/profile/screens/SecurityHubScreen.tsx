@@ -91,7 +91,7 @@ export function SecurityHubScreen({ navigation }: Props) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="security-result">
-        <TrustCard score={result.trustScore} />
+        <TrustCard result={result} />
         <Text style={styles.heading} accessibilityRole="header">
           {t('security.hub.checksHeading')}
         </Text>

@@ -6,6 +6,7 @@ import { SIGNED_OUT } from '@/core/api/outcome';
 import { fetchMyReferralStats, type InvitedFriend, type ReferralStats } from '@/core/api/referral';
 import { AppSpacing, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { debugLog } from '@/core/log/debugLog';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -97,7 +98,11 @@ export function ReferralScreen({ navigation }: Props) {
   const copyLink = () => copy(link, t('referral.share.linkCopied'), 'info');
   const share = () => {
     haptics.light();
-    const text = t('referral.share.text', { link, code, welcome: rewards.welcomeBonus });
+    const text = t('referral.share.text', {
+      link,
+      code,
+      welcome: wholeRupees(rewards.welcomeBonus),
+    });
     void PackageCheckerService.instance.launchCustomUrl(whatsAppShareUrl(text));
   };
 

@@ -78,6 +78,11 @@ describe('fetchThread', () => {
     ['2026-12-20T10:00:00Z', Date.UTC(2026, 11, 20, 10)],
     ['yesterday', undefined],
     [null, undefined],
+    // A number is a time in milliseconds, or in seconds when it is too small to be milliseconds.
+    [Date.UTC(2026, 11, 20, 10), Date.UTC(2026, 11, 20, 10)],
+    [Date.UTC(2026, 11, 20, 10) / 1000, Date.UTC(2026, 11, 20, 10)],
+    [true, undefined],
+    [{ at: 1 }, undefined],
   ])('the ticket time %j is read leniently', async (last, expected) => {
     backend.on('GET', '/support/thread', {
       json: { status: true, ticket: { ...ticket, last_message_at: last } },

@@ -598,3 +598,59 @@ describe('conditional reads', () => {
     ]);
   });
 });
+
+describe('settled submissions', () => {
+  const submissions = (status: string) => ({
+    json: { status: true, submissions: [{ id: 1, task_id: 't1', status }] },
+  });
+
+  test.each(['approved', 'rejected'])(
+    'a submission found %s after it was pending is told once; the same answer again is not',
+    async (status) => {
+      const provider = await suite.open();
+      const heard = jest.fn();
+      provider.onSubmissionSettled(heard);
+      suite.backend.on('GET', '/tasks/my-submissions', submissions('pending'));
+      await provider.fetchMyTasks({ fresh: true });
+      expect(heard).not.toHaveBeenCalled();
+      suite.backend.on('GET', '/tasks/my-submissions', submissions(status));
+      await provider.fetchMyTasks({ fresh: true });
+      expect(heard).toHaveBeenCalledTimes(1);
+      await provider.fetchMyTasks({ fresh: true });
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the catalogue sync finding a waiting task approved tells it too', async () => {
+    const provider = await suite.open();
+    const heard = jest.fn();
+    provider.onSubmissionSettled(heard);
+    suite.backend.on('GET', '/tasks', {
+      json: { status: true, tasks: [taskJson('t1', { user_status: 'pending' })] },
+    });
+    await provider.fetchTasks({ fresh: true });
+    const before = provider.tasks.find((task) => task.id === 't1')?.status;
+    suite.backend.on('GET', '/tasks', {
+      json: { status: true, tasks: [taskJson('t1', { user_status: 'approved' })] },
+    });
+    await provider.fetchTasks({ fresh: true });
+    const after = provider.tasks.find((task) => task.id === 't1')?.status;
+    expect([before, after]).toEqual([TaskStatus.pendingApproval, TaskStatus.completed]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the first read of the submissions settles a task the catalogue showed waiting', async () => {
+  const provider = await suite.open();
+  const heard = jest.fn();
+  provider.onSubmissionSettled(heard);
+  suite.backend.on('GET', '/tasks', {
+    json: { status: true, tasks: [taskJson('t1', { user_status: 'pending' })] },
+  });
+  await provider.fetchTasks({ fresh: true });
+  suite.backend.on('GET', '/tasks/my-submissions', {
+    json: { status: true, submissions: [{ id: 1, task_id: 't1', status: 'approved' }] },
+  });
+  await provider.fetchMyTasks({ fresh: true });
+  expect(heard).toHaveBeenCalledTimes(1);
+});

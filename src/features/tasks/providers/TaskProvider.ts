@@ -38,6 +38,7 @@ import {
   applySubmissionsToCatalogue,
   CATALOGUE_READING,
   catalogueAfterAnswer,
+  someSubmissionSettled,
   submissionsWithStatus,
   type SubmissionRecord,
 } from '@/features/tasks/providers/taskMerges';
@@ -54,6 +55,19 @@ export type ProofResult =
 
 const SYNC_INTERVAL_MS = 45_000;
 
+/** Whether a task waiting for approval is now approved or rejected in the next catalogue. */
+function tasksSettled(before: readonly TaskModel[], after: readonly TaskModel[]): boolean {
+  const waiting = new Set(
+    before.filter((task) => task.status === TaskStatus.pendingApproval).map((task) => task.id),
+  );
+  if (waiting.size === 0) return false;
+  return after.some(
+    (task) =>
+      waiting.has(task.id) &&
+      (task.status === TaskStatus.completed || task.status === TaskStatus.rejected),
+  );
+}
+
 /** The task store: catalogue, the user's submissions, the category filter and proof uploads. */
 export class TaskProvider extends ChangeNotifier {
   private catalogue: readonly TaskModel[];
@@ -68,6 +82,7 @@ export class TaskProvider extends ChangeNotifier {
   private readonly catalogueRefresh = new SharedRun<void>();
   private readonly submissionsRefresh = new SharedRun<void>();
   private readonly noticeListeners = new Set<(notice: ProofNotice) => void>();
+  private readonly settledListeners = new Set<() => void>();
   /** The catalogue and submissions that the last full catalogue answer was merged with. */
   private answered: {
     tasks: readonly TaskModel[];
@@ -206,6 +221,21 @@ export class TaskProvider extends ChangeNotifier {
   }
 
   /**
+   * Hears each sync that finds a submission approved or rejected since the last look: the
+   * wallet's figures changed on the server.
+   */
+  onSubmissionSettled(listener: () => void): () => void {
+    this.settledListeners.add(listener);
+    return () => {
+      this.settledListeners.delete(listener);
+    };
+  }
+
+  private tellSettled(): void {
+    for (const listener of [...this.settledListeners]) listener();
+  }
+
+  /**
    * Refreshes the catalogue; notifies only when a task changed. A call while a read for the same
    * user runs joins it; pass `fresh` after something changed on the server.
    */
@@ -250,11 +280,13 @@ export class TaskProvider extends ChangeNotifier {
     try {
       const next = catalogueAfterAnswer(this.catalogue, outcome.body, this.submissionList);
       if (next) {
+        const settled = tasksSettled(this.catalogue, next);
         changed ||= next !== this.catalogue;
         this.catalogue = next;
         this.answered = { tasks: next, submissions: this.submissionList };
         // Kept as the text that came, so the copy costs no second encoding.
         if (outcome.text !== undefined) void keepCatalogue(owner, outcome.text);
+        if (settled) this.tellSettled();
       }
     } catch (error) {
       debugLog(`Error fetching tasks from server: ${errorText(error)}`);
@@ -286,13 +318,18 @@ export class TaskProvider extends ChangeNotifier {
         if (outcome.kind !== 'refused') debugLog(`Error fetching my tasks: ${outcome.kind}`);
         return;
       }
+      let settled = false;
       if (outcome.submissions !== undefined) {
+        settled = someSubmissionSettled(this.submissionList, outcome.submissions);
         // Records of proofs still in the queue stay: the server has not seen them yet.
         this.submissionList = [...this.outbox.records(), ...outcome.submissions];
         void keepSubmissions(owner, outcome.submissions);
       }
       // The same submissions after a 304 are applied again, as a full answer would be.
+      const before = this.catalogue;
       this.catalogue = applySubmissionsToCatalogue(this.catalogue, this.submissionList);
+      // The first read of the submissions still settles a task the catalogue showed waiting.
+      if (settled || tasksSettled(before, this.catalogue)) this.tellSettled();
     } finally {
       this.submissionFetches -= 1;
       this.notifyListeners();
@@ -367,6 +404,7 @@ export class TaskProvider extends ChangeNotifier {
     this.syncTimer = null;
     this.outbox.stop();
     this.noticeListeners.clear();
+    this.settledListeners.clear();
     super.dispose();
   }
 

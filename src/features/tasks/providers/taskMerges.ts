@@ -131,6 +131,25 @@ export function catalogueAfterAnswer(
 }
 
 /** The records whose `status` is exactly `status`. */
+/**
+ * Whether a submission the earlier list held in another state is now approved or rejected:
+ * money has moved on the server (a reward, or a pending amount dropped).
+ */
+export function someSubmissionSettled(
+  before: readonly SubmissionRecord[],
+  after: readonly SubmissionRecord[],
+): boolean {
+  const earlier = new Map<string, unknown>();
+  for (const record of before)
+    if (record.id !== undefined) earlier.set(String(record.id), record.status);
+  return after.some((record) => {
+    if (record.status !== 'approved' && record.status !== 'rejected') return false;
+    if (record.id === undefined) return false;
+    const was = earlier.get(String(record.id));
+    return was !== undefined && was !== record.status;
+  });
+}
+
 export function submissionsWithStatus(
   submissions: readonly SubmissionRecord[],
   status: string,

@@ -8,7 +8,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TransactionStatus, TransactionType } from '@/features/wallet/models/TransactionModel';
-import { PLACEHOLDER_UPI_ID, WalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 import { claimFailureText, withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
 import { useScriptedBackend } from '../../../../test/scriptedBackend';
@@ -76,7 +76,8 @@ describe('start values and storage', () => {
       availableBalance: 5,
       pendingBalance: 0,
       lifetimeEarned: 5,
-      upiId: PLACEHOLDER_UPI_ID,
+      // A user with no UPI ID has none: no address is made up for them.
+      upiId: null,
       currentStreakDay: 1,
       isStreakClaimedToday: false,
       streakRewards: [2, 3, 5, 7, 10, 15, 25],
@@ -104,13 +105,7 @@ describe('start values and storage', () => {
         TransactionStatus.success,
         'UTR10928374',
       ],
-      [
-        `UPI Cashout to ${PLACEHOLDER_UPI_ID}`,
-        100,
-        TransactionType.withdrawal,
-        TransactionStatus.success,
-        'UPI83746192',
-      ],
+      ['UPI Cashout', 100, TransactionType.withdrawal, TransactionStatus.success, 'UPI83746192'],
       ['Welcome Bonus', 5, TransactionType.taskReward, TransactionStatus.success, undefined],
     ]);
     const hoursAgo = wallet.transactions.map((t) =>
@@ -215,18 +210,42 @@ describe('local credits', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  test('two spin prizes give two top entries, the later first', async () => {
+  test('a spin shows what the backend credited: its balance and its entry, nothing added here', async () => {
     const wallet = await openWallet();
-    await wallet.creditSpinReward(3);
-    await wallet.creditSpinReward(7);
-    expect(
-      wallet.transactions.slice(0, 2).map((t) => [t.amount, t.title, t.type, t.utr_number]),
-    ).toEqual([
-      [7, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward, undefined],
-      [3, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward, undefined],
+    let n = 0;
+    backend.on('POST', '/gamification/spin', () => {
+      n += 1;
+      return {
+        json: {
+          status: true,
+          prize_index: n === 1 ? 2 : 0,
+          reward_amount: n === 1 ? 2 : 5,
+          new_balance: n === 1 ? 27 : 32,
+          reference_id: `SPIN_${40 + n}`,
+        },
+      };
+    });
+    expect(await wallet.spin()).toMatchObject({ kind: 'ok', prizeIndex: 2, reward: 2 });
+    expect(await wallet.spin()).toMatchObject({ kind: 'ok', prizeIndex: 0, reward: 5 });
+    expect(wallet.transactions.slice(0, 2).map((t) => [t.id, t.amount, t.title, t.type])).toEqual([
+      ['SPIN_42', 5, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward],
+      ['SPIN_41', 2, 'Lucky Spin Wheel Reward 🎡', TransactionType.spinReward],
     ]);
-    expect(wallet.transactions[0]?.id).toMatch(/^SPIN_[0-9A-F]{8}$/);
-    expect(wallet.availableBalance).toBe(15);
+    expect(wallet.availableBalance).toBe(32);
+    expect(await stored(PreferenceKeys.userBalance)).toBe(32);
+  });
+
+  test.each<[string, { status?: number; json?: unknown; destroy?: boolean }, string]>([
+    ['no spin endpoint', { status: 404, json: { message: 'Not Found' } }, 'refused'],
+    ['the limit', { status: 409, json: { status: false, code: 'SPIN_LIMIT_REACHED' } }, 'refused'],
+    ['the network', { destroy: true }, 'offline'],
+  ])('a spin refused by %s credits nothing', async (_name, reply, kind) => {
+    const wallet = await openWallet();
+    backend.on('POST', '/gamification/spin', reply);
+    const before = wallet.transactions;
+    expect((await wallet.spin()).kind).toBe(kind);
+    expect(wallet).toMatchObject({ availableBalance: 5, lifetimeEarned: 5, transactions: before });
+    expect(await stored(PreferenceKeys.userBalance)).toBeUndefined();
   });
 
   test('setUpiId stores the ID and notifies', async () => {
@@ -305,7 +324,7 @@ describe('refreshWallet', () => {
       availableBalance: 50,
       pendingBalance: 0,
       lifetimeEarned: 5,
-      upiId: PLACEHOLDER_UPI_ID,
+      upiId: null,
       currentStreakDay: 1,
       isStreakClaimedToday: false,
     });
@@ -358,6 +377,45 @@ describe('refreshWallet', () => {
     signOut();
     await wallet.refreshWallet();
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('whose figures', () => {
+  test('a backend that knows no UPI ID leaves none, even where one was stored', async () => {
+    await store({ [PreferenceKeys.userUpi]: 'old@okaxis' });
+    const wallet = await openWallet();
+    expect(wallet.upiId).toBe('old@okaxis');
+    serveBalance({ available_balance: 25, upi_id: null });
+    await wallet.refreshWallet();
+    expect(wallet.upiId).toBeNull();
+  });
+
+  test('the backend’s payout time is kept as it says it', async () => {
+    const wallet = await openWallet();
+    expect(wallet.payoutTime).toBeNull();
+    serveBalance({ available_balance: 25, payout_time: 'Usually credited within 24 hours' });
+    await wallet.refreshWallet();
+    expect(wallet.payoutTime).toBe('Usually credited within 24 hours');
+  });
+
+  test('a refresh on its way at sign-out writes nothing back for the signed-out user', async () => {
+    const wallet = await openWallet();
+    backend.on('GET', '/wallet/passbook', {
+      json: { status: true, transactions: [{ id: 1, title: 'A', amount: 9 }] },
+    });
+    backend.on('GET', '/wallet/balance', {
+      json: { status: true, wallet: { available_balance: 400, upi_id: 'asha@oksbi' } },
+      delayMs: 150,
+    });
+    const refresh = wallet.refreshWallet();
+    await until(() => backend.calls('GET', '/wallet/balance').length === 1, 'the request');
+    await AuthService.instance.logout();
+    signOut();
+    wallet.dispose();
+    await refresh;
+    expect(wallet.availableBalance).toBe(5);
+    expect(wallet.upiId).toBeNull();
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual([]);
   });
 });
 

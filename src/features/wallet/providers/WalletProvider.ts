@@ -6,6 +6,7 @@ import {
   fetchBalance,
   fetchPassbook,
   requestWithdrawal as withdraw,
+  spinWheel,
 } from '@/core/api/wallet';
 import type { JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
@@ -20,10 +21,8 @@ import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 import { keepPassbook, readKeptPassbook } from '@/features/wallet/providers/keptPassbook';
-import { PLACEHOLDER_UPI_ID, samplePassbook } from '@/features/wallet/providers/samplePassbook';
+import { samplePassbook } from '@/features/wallet/providers/samplePassbook';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
-
-export { PLACEHOLDER_UPI_ID };
 
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 
@@ -35,6 +34,10 @@ export type ClaimFailure = Failure;
  * was down, so nothing was asked.
  */
 export type WithdrawalFailure = Failure | { kind: 'notSent' };
+
+/** How a spin went: the prize the backend drew and credited, or why there was none. */
+export type SpinResult =
+  { kind: 'ok'; prizeIndex: number; reward: number; message?: string } | Failure;
 
 /** Figures that a storage read started at construction must not put back once an answer set them. */
 type Figure = 'balance' | 'upi' | 'streakDay' | 'streakClaimed' | 'lifetime';
@@ -58,7 +61,8 @@ export class WalletProvider extends ChangeNotifier {
   private available = 5.0;
   private pending = 0.0;
   private lifetime = 5.0;
-  private upi: string | null = PLACEHOLDER_UPI_ID;
+  private upi: string | null = null;
+  private payoutTimeText: string | null = null;
   private streakDay = 1;
   private claimedToday = false;
   private rewards: readonly number[] = START_STREAK_REWARDS;
@@ -117,8 +121,14 @@ export class WalletProvider extends ChangeNotifier {
     return this.lifetime;
   }
 
+  /** The user's own UPI ID, from the backend or their last withdrawal; null when they have none. */
   get upiId(): string | null {
     return this.upi;
+  }
+
+  /** How soon a payout usually arrives, in the backend's words; null until it has said. */
+  get payoutTime(): string | null {
+    return this.payoutTimeText;
   }
 
   /** 1-based day of today in the streak cycle. */
@@ -154,8 +164,27 @@ export class WalletProvider extends ChangeNotifier {
     await this.credit(amount, walletEntries.taskReward(title, amount));
   }
 
-  async creditSpinReward(amount: number): Promise<void> {
-    await this.credit(amount, walletEntries.spinReward(amount));
+  /**
+   * Asks the backend for a spin: it draws the prize and credits it in its ledger. The prize is
+   * shown here only once the backend has credited it; nothing is added on the phone.
+   */
+  async spin(): Promise<SpinResult> {
+    const owner = currentOwner();
+    const outcome = await forSignedInUser(spinWheel);
+    if (outcome.kind !== 'ok') {
+      redirectIfSuspended(outcome);
+      if (outcome.kind !== 'refused') debugLog(`Spin failed: ${outcome.kind}`);
+      return outcome;
+    }
+    const { prizeIndex, reward, newBalance, reference, message } = outcome;
+    if (owner !== null && owner === currentOwner() && !this.isDisposed) {
+      if (newBalance !== undefined) this.setBalance(newBalance, owner);
+      this.setLifetime(this.lifetime + reward);
+      this.passbook = [walletEntries.spinReward(reward, reference), ...this.passbook];
+      await this.saveBalance();
+      this.notifyListeners();
+    }
+    return { kind: 'ok', prizeIndex, reward, message };
   }
 
   async setUpiId(upi: string): Promise<void> {
@@ -202,6 +231,9 @@ export class WalletProvider extends ChangeNotifier {
     // Whose figures these are: the user signed in when they were asked for.
     const owner = ownerOf(sessionState.userId());
     const outcome = await forSignedInUser((userId) => fetchBalance(userId, pushToken()));
+    // Signed out (or someone else signed in) while it was on its way: not theirs to show or keep.
+    if (owner === null || owner !== ownerOf(sessionState.userId()) || this.isDisposed)
+      return outcome;
     if (outcome.kind === 'ok') {
       const figures = outcome.figures;
       if (figures) {
@@ -209,9 +241,11 @@ export class WalletProvider extends ChangeNotifier {
         if (figures.pending !== undefined) this.setPending(figures.pending, owner);
         if (figures.lifetime !== undefined) this.setLifetime(figures.lifetime);
         if (figures.upi !== undefined) {
+          // null: the backend knows no UPI ID for them, so none is shown or offered.
           this.upi = figures.upi;
           this.fresh.add('upi');
         }
+        if (figures.payoutTime !== undefined) this.payoutTimeText = figures.payoutTime;
         if (figures.streakDay !== undefined) this.setStreakDay(figures.streakDay);
         this.setClaimed(figures.claimed);
         if (figures.rewards) this.rewards = figures.rewards;
@@ -226,9 +260,11 @@ export class WalletProvider extends ChangeNotifier {
 
   /** The passbook from the backend; the sample entries stay until it sends at least one entry. */
   async loadPassbook(): Promise<Outcome> {
+    const owner = currentOwner();
     const outcome = await forSignedInUser((userId) =>
       fetchPassbook(userId, (json) => ({ model: TransactionModel.fromJson(json), json })),
     );
+    if (owner !== currentOwner() || this.isDisposed) return outcome;
     if (outcome.kind !== 'ok') {
       if (outcome.kind !== 'refused')
         debugLog(`Error fetching passbook transactions: ${outcome.kind}`);
@@ -397,6 +433,8 @@ export class WalletProvider extends ChangeNotifier {
 
   /** The available balance with whose it is; a figure of nobody's keeps no owner. */
   private async writeBalance(): Promise<void> {
+    // A store left by a sign-out writes nothing back over the cleared storage.
+    if (this.isDisposed) return;
     await preferences.setDouble(PreferenceKeys.userBalance, this.available);
     if (this.balanceOwner === null) await preferences.remove(PreferenceKeys.userBalanceOwner);
     else await preferences.setString(PreferenceKeys.userBalanceOwner, this.balanceOwner);

@@ -4,7 +4,6 @@ import {
   TransactionType,
 } from '@/features/wallet/models/TransactionModel';
 
-export const PLACEHOLDER_UPI_ID = 'brindlow.earner@okaxis';
 const SAMPLE_APP_NAME = 'Dhanrekha Khata';
 const HOUR_MS = 3600_000;
 
@@ -39,7 +38,8 @@ export function samplePassbook(now: number = Date.now()): TransactionModel[] {
     sample('SAMPLE_2', 'Referral Commission', 15, TransactionType.referralBonus, 24, 'UTR10928374'),
     sample(
       'SAMPLE_3',
-      `UPI Cashout to ${PLACEHOLDER_UPI_ID}`,
+      // No address: a sample must never read as a UPI ID the user has.
+      'UPI Cashout',
       100,
       TransactionType.withdrawal,
       48,

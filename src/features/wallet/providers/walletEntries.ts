@@ -38,9 +38,10 @@ export const walletEntries = {
     });
   },
 
-  spinReward(amount: number): TransactionModel {
+  /** A spin the backend credited; `reference` is its `reference_id`, when it sent one. */
+  spinReward(amount: number, reference?: string): TransactionModel {
     return new TransactionModel({
-      id: `SPIN_${eightChars()}`,
+      id: reference ?? `SPIN_${eightChars()}`,
       title: 'Lucky Spin Wheel Reward 🎡',
       amount,
       type: TransactionType.spinReward,

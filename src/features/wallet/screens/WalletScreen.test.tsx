@@ -141,6 +141,30 @@ describe('WalletScreen', () => {
     expect(tile('TXN_2').queryByText(/^Ref: /)).toBeNull();
   });
 
+  test.each<[string, string | null, string]>([
+    [
+      'the operator’s reason and the refund',
+      'Payout failed: UPI ID not found. Amount refunded to wallet.',
+      'Payout failed: UPI ID not found. Amount refunded to wallet.',
+    ],
+    ['the refund when no words came', null, 'Payout failed. The amount is back in your wallet.'],
+  ])('a failed payout shows %s', async (_name, description, shown) => {
+    serveWallet(backend, { available_balance: 500 }, [
+      entryJson(5, {
+        reference_id: 'WDR_5',
+        title: 'UPI Cashout to asha@okicici',
+        type: 'withdrawal',
+        status: 'failed',
+        amount: 100,
+        description,
+      }),
+      entryJson(6, { description: 'Not shown on a credit' }),
+    ]);
+    await openPassbook('UPI Cashout to asha@okicici');
+    expect(tile('WDR_5').getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Not shown on a credit')).toBeNull();
+  });
+
   test('with no entries the ledger says so', async () => {
     class EmptyPassbook extends WalletProvider {
       override get transactions() {

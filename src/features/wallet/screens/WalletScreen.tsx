@@ -241,6 +241,8 @@ const TransactionTile = memo(
     const t = useTexts();
     const debit = isDebit(entry.type);
     const chip = chipOf(entry);
+    // A failed payout says why (the operator's words, with the refund) beside its chip.
+    const failedPayout = debit && entry.status === TransactionStatus.failed;
     return (
       <GlassCard padding={14} testID={`transaction-${entry.id}`}>
         <View style={styles.tile}>
@@ -256,6 +258,11 @@ const TransactionTile = memo(
               {entry.title}
             </Text>
             <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
+            {failedPayout ? (
+              <Text style={styles.tileFailure} testID={`transaction-${entry.id}-failure`}>
+                {entry.description ?? t('wallet.ledger.refunded')}
+              </Text>
+            ) : null}
             {entry.utr_number ? (
               <Text style={styles.tileRef} numberOfLines={1}>
                 {t('wallet.ledger.reference', { ref: entry.utr_number })}
@@ -287,7 +294,8 @@ function sameShownFields(a: TransactionModel, b: TransactionModel): boolean {
     a.type === b.type &&
     a.status === b.status &&
     a.created_at.getTime() === b.created_at.getTime() &&
-    a.utr_number === b.utr_number
+    a.utr_number === b.utr_number &&
+    a.description === b.description
   );
 }
 
@@ -351,6 +359,7 @@ const styles = StyleSheet.create({
   // The faint hint colour is too light to read on white; the date takes the muted one.
   tileDate: font(12, 500, ThemeColors.textMuted),
   tileRef: font(11, 600, ThemeColors.textMuted),
+  tileFailure: font(12, 600, ThemeColors.onDangerSoft),
   tileRight: { alignItems: 'flex-end', gap: 6 },
   tileAmount: font(16, 800),
   creditAmount: { color: ThemeColors.success },

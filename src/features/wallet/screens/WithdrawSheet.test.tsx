@@ -32,9 +32,13 @@ const withdrawCalls = () => backend.calls('POST', '/wallet/withdraw');
 const sheet = () => within(screen.getByTestId('withdraw-sheet'));
 
 /** The Passbook tab with the backend's figures, and the sheet opened from it. */
-async function openSheet(available: number, upi: string | null = 'asha@okicici') {
+async function openSheet(
+  available: number,
+  upi: string | null = 'asha@okicici',
+  extra: Record<string, unknown> = {},
+) {
   signIn(7);
-  serveWallet(backend, { available_balance: available, upi_id: upi });
+  serveWallet(backend, { available_balance: available, upi_id: upi, ...extra });
   const view = renderWithWallet(<WalletScreen />);
   await until(() => backend.calls('GET', '/wallet/passbook').length >= 1, 'the first refresh');
   await settle();
@@ -53,12 +57,35 @@ describe('WithdrawSheet', () => {
     await openSheet(57.8);
     expect(sheet().getByRole('header', { name: 'Instant UPI Cashout' })).toBeOnTheScreen();
     expect(sheet().getByText('Available: ₹57')).toBeOnTheScreen();
-    expect(sheet().getByText('24x7 Instant')).toBeOnTheScreen();
+    // The phone makes no promise of its own on when the money arrives.
+    expect(sheet().queryByText('24x7 Instant')).toBeNull();
     expect(sheet().getByLabelText(AMOUNT)).toHaveDisplayValue('');
     expect(sheet().getByLabelText(UPI)).toHaveDisplayValue('asha@okicici');
     expect(sheet().getByRole('radio', { name: 'Google Pay' })).toBeChecked();
     for (const app of ['PhonePe', 'Paytm', 'BHIM'])
       expect(sheet().getByRole('radio', { name: app })).not.toBeChecked();
+  });
+
+  test('a user without a UPI ID gets an empty field, and the payout time is the backend’s', async () => {
+    await openSheet(500, null, { payout_time: 'Usually credited within 24 hours' });
+    expect(sheet().getByLabelText(UPI)).toHaveDisplayValue('');
+    expect(sheet().getByText('Usually credited within 24 hours')).toBeOnTheScreen();
+  });
+
+  test('an accepted payout says when it usually arrives in the backend’s words', async () => {
+    await openSheet(500, 'asha@okicici', { payout_time: 'Usually credited within 24 hours' });
+    backend.on('POST', '/wallet/withdraw', {
+      json: { status: true, withdrawal_id: 32, remaining_balance: 440 },
+    });
+    fill('60');
+    useFakeClock();
+    fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
+    await advance(1200);
+    await until(() => screen.queryByTestId('withdraw-sheet') === null, 'the sheet to close');
+    expect(currentSnackBar.value).toMatchObject({
+      text: '🚀 Withdrawal of ₹60 initiated! Processing to asha@okicici. Usually credited within 24 hours',
+      tone: 'success',
+    });
   });
 
   test('the UPI ID is taken from the store once, when the sheet opens', async () => {

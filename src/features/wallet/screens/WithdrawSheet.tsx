@@ -104,8 +104,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     const failure = wallet.lastWithdrawalFailure;
     if (accepted) {
       onClose();
+      // When the money usually arrives is the backend's to say; the phone promises nothing.
+      const when = wallet.payoutTime;
       showSnackBar({
-        text: t('wallet.withdraw.initiated', { amount: rupees(amount), upi }),
+        text:
+          when === null
+            ? t('wallet.withdraw.initiated', { amount: rupees(amount), upi })
+            : t('wallet.withdraw.initiatedWhen', { amount: rupees(amount), upi, when }),
         tone: 'success',
       });
     } else if (failure?.kind === 'refused' || failure?.kind === 'notSent') {
@@ -131,10 +136,12 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
             {t('wallet.withdraw.available', { amount: rupees(wallet.availableBalance) })}
           </Text>
         </View>
-        <View style={styles.instantPill}>
-          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.instantText}>{t('wallet.withdraw.instant')}</Text>
-        </View>
+        {wallet.payoutTime !== null ? (
+          <View style={styles.instantPill}>
+            <MaterialIcons name="schedule" size={14} color={ThemeColors.success} />
+            <Text style={styles.instantText}>{wallet.payoutTime}</Text>
+          </View>
+        ) : null}
       </View>
 
       <FormField

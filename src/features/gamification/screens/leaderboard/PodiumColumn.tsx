@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
-import { rupees } from '@/core/format/money';
+import { rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 
-import { firstNameOf, type RankingEntry } from './ranking';
+import { badgeOf, type RankingEntry } from './ranking';
 
 /** The colours of one podium place: the place's own, a shade of it for text, and its tint. */
 export interface PlaceColors {
@@ -20,27 +20,29 @@ export interface PodiumColumnProps {
   podiumHeight: number;
 }
 
-/** One place on the podium: badge, avatar, first name, amount, and the block with the rank. */
+/**
+ * One place on the podium: badge, avatar, the name as the backend shows it (first name and last
+ * initial), amount, and the block with the rank.
+ */
 export function PodiumColumn({ entry, colors, podiumHeight }: PodiumColumnProps) {
   const t = useTexts();
-  const firstName = firstNameOf(entry.name);
   return (
     <View
       style={styles.column}
       accessible
       accessibilityLabel={t('leaderboard.place', {
         rank: entry.rank,
-        name: firstName,
-        amount: Math.trunc(entry.amount),
+        name: entry.name,
+        amount: wholeRupees(entry.amount),
       })}
       testID={`podium-${entry.rank}`}
     >
-      <Text style={styles.badge}>{entry.badge}</Text>
+      <Text style={styles.badge}>{badgeOf(entry.rank)}</Text>
       <View style={[styles.avatar, { backgroundColor: colors.tint, borderColor: colors.color }]}>
         <Text style={[styles.initial, { color: colors.text }]}>{entry.name.charAt(0)}</Text>
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {firstName}
+        {entry.name}
       </Text>
       <Text style={styles.amount}>{rupees(entry.amount)}</Text>
       <View style={[styles.block, { height: podiumHeight * 0.4, backgroundColor: colors.tint }]}>

@@ -11,6 +11,7 @@ import {
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
+import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { clipboard } from '@/core/platform/clipboard';
@@ -37,7 +38,7 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
     const text = t('home.referral.shareText', {
       link: downloadLink,
       code,
-      welcome: welcomeAmount,
+      welcome: wholeRupees(welcomeAmount),
     });
     void PackageCheckerService.instance.launchCustomUrl(whatsAppShareUrl(text));
   };
@@ -65,10 +66,13 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
         </Pressable>
       </View>
       <Text style={styles.headline}>
-        {t('home.referral.headline', { referrer: referrerAmount })}
+        {t('home.referral.headline', { referrer: wholeRupees(referrerAmount) })}
       </Text>
       <Text style={styles.body}>
-        {t('home.referral.body', { referrer: referrerAmount, welcome: welcomeAmount })}
+        {t('home.referral.body', {
+          referrer: wholeRupees(referrerAmount),
+          welcome: wholeRupees(welcomeAmount),
+        })}
       </Text>
       <View style={styles.bottomRow}>
         <Pressable

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
@@ -45,7 +46,7 @@ export function EarningCalculator({
       <View style={styles.figures}>
         <Text style={styles.friends}>{t('referral.calculator.friends', { count: friends })}</Text>
         <Text style={styles.total} testID="calculator-total">
-          {t('referral.calculator.total', { total })}
+          {t('referral.calculator.total', { total: wholeRupees(total) })}
         </Text>
       </View>
       <FriendsSlider
@@ -59,14 +60,14 @@ export function EarningCalculator({
         <View style={styles.part}>
           <Text style={styles.partLabel}>{t('referral.calculator.instant')}</Text>
           <Text style={styles.instant} testID="calculator-instant">
-            ₹{instant}
+            ₹{wholeRupees(instant)}
           </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.part}>
           <Text style={styles.partLabel}>{t('referral.calculator.commission')}</Text>
           <Text style={styles.commission} testID="calculator-commission">
-            {t('referral.calculator.commissionAmount', { amount: commission })}
+            {t('referral.calculator.commissionAmount', { amount: wholeRupees(commission) })}
           </Text>
         </View>
       </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
 
@@ -40,10 +41,13 @@ export function ReferralHero({
           <MaterialIcons name="card-giftcard" size={28} color={ThemeColors.amber} aria-hidden />
         </View>
         <Text style={styles.headline} accessibilityRole="header">
-          {t('referral.hero.headline', { referrer: referrerReward })}
+          {t('referral.hero.headline', { referrer: wholeRupees(referrerReward) })}
         </Text>
         <Text style={styles.body}>
-          {t('referral.hero.body', { referrer: referrerReward, welcome: welcomeBonus })}
+          {t('referral.hero.body', {
+            referrer: wholeRupees(referrerReward),
+            welcome: wholeRupees(welcomeBonus),
+          })}
         </Text>
         <View style={styles.codeBox}>
           <View style={styles.codeTexts}>
