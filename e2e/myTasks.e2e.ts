@@ -161,8 +161,8 @@ describe('in Hindi', () => {
       await openMyTasks(page, journeys.server, 'hi');
       const screen = myTasks(page);
       await screen.getByRole('button', { name: /^ShikshaPro: 5 दिन रोज़ पढ़ाई करें, / }).waitFor(WAIT);
-      await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
-      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
+      await expectDevanagariRendered(screen.getByText('चालू (1)'));
+      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 चालू • ₹\d+ कमाए\s*$/));
       await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
 
       await tab(page, /^जाँच में \(1\)$/).click();

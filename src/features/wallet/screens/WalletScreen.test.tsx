@@ -234,7 +234,7 @@ describe('WalletScreen', () => {
       await openPassbook('₹12,345.50');
       expect(screen.getByRole('header', { name: 'कमाई और पासबुक' })).toBeOnTheScreen();
       expect(screen.getByText('1 लेन-देन')).toBeOnTheScreen();
-      expect(tile('TXN_1').getByText('प्रक्रिया में')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('प्रोसेस हो रहा है')).toBeOnTheScreen();
       expect(tile('TXN_1').getByText('रेफ़. नं.: UTR1')).toBeOnTheScreen();
       expect(tile('TXN_1').getByText('05 Mar, 02:30 PM')).toBeOnTheScreen();
     } finally {
