@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { CATALOGUE } from '../src/catalogue';
-import { FIELDS, MESSAGES, TITLES, type Words } from '../src/messages';
+import { FIELDS, MESSAGES, SCHEMA_REFUSALS, TITLES, type Words } from '../src/messages';
 
 import { type Account, type Answer, submitProof, TestServer } from './helpers/testServer';
 
@@ -62,7 +62,7 @@ describe('the language of the server’s own words', () => {
           token: account.token,
           headers: HINDI,
         }),
-      'आपकी UPI ID में ज़्यादा से ज़्यादा 300 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
+      'UPI ID में ज़्यादा से ज़्यादा 300 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
       'Your UPI ID is too long. Please shorten it to at most 300 characters.',
     ],
     [
@@ -100,6 +100,66 @@ describe('the language of the server’s own words', () => {
     expect(answer.body.message).toBe(
       'Your UPI ID is too long. Please shorten it to at most 300 characters.',
     );
+  });
+});
+
+describe('refusals built around a field’s name, in Hindi', () => {
+  const templates = {
+    required: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.required(f),
+    tooLong: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.tooLong(f, 80),
+    empty: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.empty(f),
+    tooShort: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.tooShort(f, 6),
+    badForm: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.badForm(f),
+    atLeast: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.atLeast(f, 50),
+    atMost: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.atMost(f, 5000),
+    wrongNumber: (f: (typeof FIELDS)[keyof typeof FIELDS]) =>
+      SCHEMA_REFUSALS.wrongKind(f, 'number'),
+    wrongInteger: (f: (typeof FIELDS)[keyof typeof FIELDS]) =>
+      SCHEMA_REFUSALS.wrongKind(f, 'integer'),
+    wrongText: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.wrongKind(f, 'text'),
+    wrongList: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.wrongKind(f, 'list'),
+  };
+  const rows = Object.entries(FIELDS).flatMap(([field, name]) =>
+    Object.entries(templates).map(([template, make]) => {
+      const feminine = 'feminine' in name && name.feminine === true;
+      return [field, template, name.hi, feminine, make(name).hi] as const;
+    }),
+  );
+
+  test.each(rows)('%s in %s', (_field, _template, name, feminine, hindi) => {
+    // The name is the sentence's subject, or follows कृपया: a possessive there is wrong Hindi.
+    expect(hindi.startsWith(name) || hindi.startsWith(`कृपया ${name} `)).toBe(true);
+    expect(hindi).not.toMatch(/आपका|आपकी|आपके/);
+    expect(hindi).not.toMatch(/के लिए .* भेजें/);
+    expect(hindi).toMatch(/[।!]$/);
+    // Verbs agree with the name: रकम and UPI ID are feminine, the rest masculine.
+    expect(hindi).not.toMatch(feminine ? /होना चाहिए|सकता है/ : /होनी चाहिए|सकती है/);
+  });
+
+  test.each([
+    [
+      SCHEMA_REFUSALS.tooLong(FIELDS.name, 80),
+      'नाम में ज़्यादा से ज़्यादा 80 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
+    ],
+    [SCHEMA_REFUSALS.empty(FIELDS.name), 'कृपया नाम भरें।'],
+    [SCHEMA_REFUSALS.wrongKind(FIELDS.amount, 'number'), 'रकम में सिर्फ़ अंक डालें।'],
+    [SCHEMA_REFUSALS.atLeast(FIELDS.amount, 50), 'रकम कम से कम 50 होनी चाहिए।'],
+    [SCHEMA_REFUSALS.atLeast(FIELDS.timeSpent, 0), 'ऐप में बिताया समय कम से कम 0 होना चाहिए।'],
+    [SCHEMA_REFUSALS.atMost(FIELDS.upiId, 300), 'UPI ID ज़्यादा से ज़्यादा 300 हो सकती है।'],
+  ])('reads as a native writer would: %j', (words, hindi) => {
+    expect(words.hi).toBe(hindi);
+  });
+
+  test('a support message sent as a number is refused in plain Hindi over HTTP', async () => {
+    const answer = await server.api('POST', '/support/send', {
+      json: { user_id: account.id, message: 42 },
+      token: account.token,
+      headers: HINDI,
+    });
+    expect(answer.body).toMatchObject({
+      status: false,
+      message: 'मैसेज का रूप सही नहीं है। कृपया ऐप अपडेट करें।',
+    });
   });
 });
 
