@@ -7,6 +7,16 @@ export const common: TextsLike<typeof english> = {
   cancel: 'रद्द करें',
   loading: 'लोड हो रहा है',
   back: 'वापस',
+  entries: {
+    taskReward: 'टास्क इनाम: {{title}}',
+    spinReward: 'लकी स्पिन इनाम 🎡',
+    streakBonus: 'दिन {{day}} का स्ट्रीक इनाम 🚀',
+    withdrawal: 'UPI निकासी: {{upi}}',
+    awaitingApproval: 'मंज़ूरी बाकी',
+    sampleReview: 'टास्क इनाम: {{app}} ऐप रिव्यू',
+    referralCommission: 'रेफ़रल कमीशन',
+    welcomeBonus: 'वेलकम बोनस',
+  },
   offline: {
     justNow: 'अभी अपडेट हुआ · ऑफ़लाइन',
     minutes: '{{n}} मिनट पहले अपडेट हुआ · ऑफ़लाइन',
