@@ -6,6 +6,7 @@ export const support: TextsLike<typeof english> = {
     title: 'Brindlow सदस्य हेल्पडेस्क',
     subtitleNoTicket: 'सपोर्ट टीम • आम तौर पर 5 मिनट में जवाब',
     subtitleTicket: 'टिकट #{{id}} • {{status}}',
+    status: { open: 'खुला है', resolved: 'हल हो गया' },
     back: 'वापस',
     markResolved: 'समस्या हल हो गई',
     refresh: 'मैसेज रीफ़्रेश करें',

@@ -15,6 +15,14 @@ interface ChatAppBarProps {
   onRefresh: () => void;
 }
 
+/** A status the app knows reads in the user's language; another one as the backend sent it. */
+function statusText(status: string, t: ReturnType<typeof useTexts>): string {
+  const known = status.toLowerCase();
+  if (known === 'open') return t('support.chat.status.open');
+  if (known === 'resolved') return t('support.chat.status.resolved');
+  return status.toUpperCase();
+}
+
 /** The helpdesk's name, the ticket line, and the resolve and refresh actions. */
 export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAppBarProps) {
   const t = useTexts();
@@ -22,7 +30,7 @@ export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAp
   const subtitle = ticket
     ? t('support.chat.subtitleTicket', {
         id: String(ticket.id),
-        status: ticket.status.toUpperCase(),
+        status: statusText(ticket.status, t),
       })
     : t('support.chat.subtitleNoTicket');
   return (
