@@ -277,7 +277,42 @@ describe('the seeded catalogue', () => {
       total_quota: 50,
     });
     const task = (await tasksIn(HINDI)).find((t) => t.id === 701);
-    expect(task).toMatchObject({ title: 'Rate Chai Point 5 Stars' });
+    // The default proof instruction is the server's own words, so that much is in Hindi.
+    expect(task).toMatchObject({
+      title: 'Rate Chai Point 5 Stars',
+      proof_instruction: 'स्क्रीनशॉट सबूत अपलोड करें।',
+    });
+    const english = (await tasksIn({})).find((t) => t.id === 701);
+    expect(english).toMatchObject({ proof_instruction: 'Upload screenshot proof.' });
+  });
+
+  test('a task the operator added with some Hindi reads it, and English where none was given', async () => {
+    await server.admin('POST', '/tasks', {
+      id: 702,
+      title: 'Review Chai Point on Maps',
+      company_name: 'Chai Point',
+      category: 'gmb',
+      reward_amount: 15,
+      total_quota: 50,
+      description: 'Tell others about the tea.',
+      proof_instruction: 'Screenshot of your posted review.',
+      steps: [{ title: 'Open Maps' }, { title: 'Post the review' }],
+      hindi: {
+        title: 'Maps पर Chai Point का रिव्यू करें',
+        description: '  ',
+        steps: [{ title: 'Maps खोलें' }],
+      },
+    });
+    const task = (await tasksIn(HINDI)).find((t) => t.id === 702);
+    expect(task).toMatchObject({
+      title: 'Maps पर Chai Point का रिव्यू करें',
+      description: 'Tell others about the tea.',
+      proof_instruction: 'Screenshot of your posted review.',
+      steps: [
+        expect.objectContaining({ title: 'Maps खोलें' }),
+        expect.objectContaining({ title: 'Post the review' }),
+      ],
+    });
   });
 
   test('each language has its own tag, and the answer says it varies by language', async () => {
@@ -318,15 +353,15 @@ test('the server’s Hindi keeps the app’s one term per concept', () => {
             task.hindi.title,
             task.hindi.description,
             task.hindi.proof_instruction,
-            ...task.hindi.steps.flatMap((step) => [step.title, step.description]),
-          ]
+            ...(task.hindi.steps ?? []).flatMap((step) => [step.title, step.description]),
+          ].filter((text): text is string => text !== undefined)
         : [],
     ),
   ];
   expect(texts.length).toBeGreaterThan(50);
   // The app's glossary: officialese, and second names of concepts that have their one term.
   const avoided =
-    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल/;
+    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल|न्यूनतम|अधिकतम|पर्याप्त|सफलतापूर्वक|प्रक्रिया|सक्रिय|उपयोग|राशि|आमतौर|वेरिफ़ाई/;
   expect(texts.filter((text) => avoided.test(text))).toEqual([]);
 });
 

@@ -65,6 +65,7 @@ export const taskDetail: TextsLike<typeof english> = {
   },
   proofCard: {
     title: 'जाँच के लिए सबूत ज़रूरी है',
+    defaultInstruction: 'स्क्रीनशॉट सबूत अपलोड करें।',
   },
   steps: {
     title: 'टास्क कैसे करें',
