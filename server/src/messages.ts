@@ -369,6 +369,27 @@ export const MESSAGES = {
   friendPending: { en: 'Pending 1st task', hi: 'पहला टास्क बाकी' },
 };
 
+/**
+ * The reasons the console offers for turning a proof down. A preset reaches a Hindi phone in Hindi;
+ * a reason the operator typed reaches everyone as typed.
+ */
+export const REJECTION_REASONS: readonly Words[] = [
+  { en: 'Proof did not match instructions', hi: 'सबूत निर्देशों से मेल नहीं खाता' },
+  {
+    en: 'Screenshot did not show your Google username',
+    hi: 'स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा',
+  },
+  { en: 'Screenshot is unclear or cropped', hi: 'स्क्रीनशॉट साफ़ नहीं है या कटा हुआ है' },
+  { en: 'Rating is not 5 stars', hi: 'रेटिंग 5 स्टार की नहीं है' },
+  { en: 'The same screenshot was sent before', hi: 'यही स्क्रीनशॉट पहले भी भेजा गया था' },
+];
+
+/** A rejection reason in the language asked: a preset's own Hindi, anything else as written. */
+export function rejectionReason(reason: string, language: Language): string {
+  const preset = REJECTION_REASONS.find((words) => words.en === reason.trim());
+  return preset ? preset[language] : reason;
+}
+
 /** Passbook titles and descriptions; both languages are kept with the entry. */
 export const TITLES = {
   welcomeBonus: { en: 'Welcome Bonus', hi: 'वेलकम बोनस' },

@@ -5,7 +5,15 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { CATALOGUE } from '../src/catalogue';
-import { FIELDS, MESSAGES, SCHEMA_REFUSALS, TITLES, type Words } from '../src/messages';
+import { COMMON_REASONS } from '../console/src/rejectionReasons';
+import {
+  FIELDS,
+  MESSAGES,
+  REJECTION_REASONS,
+  SCHEMA_REFUSALS,
+  TITLES,
+  type Words,
+} from '../src/messages';
 
 import { type Account, type Answer, submitProof, TestServer } from './helpers/testServer';
 
@@ -159,6 +167,41 @@ describe('refusals built around a field’s name, in Hindi', () => {
     expect(answer.body).toMatchObject({
       status: false,
       message: 'मैसेज का रूप सही नहीं है। कृपया ऐप अपडेट करें।',
+    });
+  });
+});
+
+describe('rejection reasons', () => {
+  test('every preset the console offers has its Hindi on the server', () => {
+    expect(REJECTION_REASONS.map((words) => words.en)).toEqual(COMMON_REASONS);
+    for (const words of REJECTION_REASONS) expect(words.hi).toMatch(DEVANAGARI);
+  });
+
+  test.each([
+    [
+      'a preset',
+      'Screenshot did not show your Google username',
+      'स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा',
+    ],
+    ['a typed reason', 'Wrong shop reviewed', 'Wrong shop reviewed'],
+  ])('%s reaches a Hindi phone as %j', async (_case, reason, hindi) => {
+    const worker = await server.register();
+    await submitProof(server, worker, 4);
+    const pending = await server.admin('GET', `/submissions?status=pending&user_id=${worker.id}`);
+    const [submission] = pending.body.submissions as Entry[];
+    await server.admin('POST', `/submissions/${String(submission?.id)}/reject`, { reason });
+    const mine = (headers: Record<string, string>) =>
+      server.api('GET', `/tasks/my-submissions?user_id=${worker.id}`, {
+        token: worker.token,
+        headers,
+      });
+    expect(((await mine(HINDI)).body.submissions as Entry[])[0]).toMatchObject({
+      status: 'rejected',
+      rejection_reason: hindi,
+      admin_feedback: hindi,
+    });
+    expect(((await mine({})).body.submissions as Entry[])[0]).toMatchObject({
+      rejection_reason: reason,
     });
   });
 });
