@@ -43,7 +43,7 @@ export const taskDetail = {
     title: 'Instant Install & Open Payout',
     text: 'Download {{company}} from Play Store and open it once to receive +₹{{reward}} instantly.',
     download: '1. Download App',
-    verify: '2. Verify (+⁠₹{{reward}})',
+    verify: '2. Verify (+₹{{reward}})',
     notInstalledTitle: 'App Not Installed',
     notInstalledText:
       "We checked your phone and '{{company}}' is NOT installed yet. Please install it from Play Store first before claiming your reward.",

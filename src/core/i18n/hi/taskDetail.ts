@@ -44,7 +44,7 @@ export const taskDetail: TextsLike<typeof english> = {
     title: 'तुरंत इंस्टॉल करें, खोलें और इनाम पाएँ',
     text: 'Play Store से {{company}} डाउनलोड करें और एक बार खोलें, तुरंत +₹{{reward}} पाएँ।',
     download: '1. डाउनलोड करें',
-    verify: '2. जाँचें (+⁠₹{{reward}})',
+    verify: '2. जाँचें (+₹{{reward}})',
     notInstalledTitle: 'ऐप इंस्टॉल नहीं है',
     notInstalledText:
       "हमने आपका फ़ोन जाँचा, '{{company}}' अभी इंस्टॉल नहीं है। इनाम लेने से पहले इसे Play Store से इंस्टॉल करें।",

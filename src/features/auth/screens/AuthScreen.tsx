@@ -22,6 +22,7 @@ import {
   ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
+import { keepSignsWithAmounts } from '@/core/format/signs';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
@@ -281,7 +282,7 @@ export function AuthScreen() {
         >
           <Text style={styles.footerText}>
             {footerLead}
-            <Text style={styles.footerLink}>{footerLink}</Text>
+            <Text style={styles.footerLink}>{keepSignsWithAmounts(footerLink)}</Text>
           </Text>
         </Pressable>
       </ScrollView>

@@ -109,7 +109,12 @@ export function LeaderboardScreen({ navigation }: Props) {
         </View>
         <Text style={styles.ownAmount}>{OWN_EARNINGS}</Text>
       </LinearGradient>
-      <ScrollView contentContainerStyle={styles.list} testID="leaderboard-list">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        // A list taller than a small screen scrolls: keyboard users reach it too.
+        focusable
+        testID="leaderboard-list"
+      >
         {RANKING.slice(3).map((entry) => (
           <RankRow key={entry.rank} entry={entry} />
         ))}
