@@ -252,12 +252,12 @@ const TransactionTile = memo(
             />
           </View>
           <View style={styles.tileMiddle}>
-            <Text style={styles.tileTitle} numberOfLines={2}>
+            <Text style={styles.tileTitle}>
               {entry.title}
             </Text>
             <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
             {entry.utr_number ? (
-              <Text style={styles.tileRef} numberOfLines={1}>
+              <Text style={styles.tileRef}>
                 {t('wallet.ledger.reference', { ref: entry.utr_number })}
               </Text>
             ) : null}

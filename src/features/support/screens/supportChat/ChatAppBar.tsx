@@ -41,10 +41,10 @@ export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAp
         <View style={styles.onlineDot} />
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {t('support.chat.title')}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1} testID="support-subtitle">
+        <Text style={styles.subtitle} numberOfLines={2} testID="support-subtitle">
           {subtitle}
         </Text>
       </View>
