@@ -45,7 +45,9 @@ function hashedName(stem: string, contents: Uint8Array, ext: string): string {
  * session downloads nothing more.
  */
 function devanagariFaces(assets: string): string {
-  const fonts = path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json'));
+  const fonts = path.dirname(
+    require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json'),
+  );
   return DEVANAGARI_FACES.map(({ weight, file }) => {
     const contents = fs.readFileSync(path.join(fonts, file));
     const name = hashedName('devanagari', contents, '.ttf');

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CATALOGUE } from '../src/catalogue';
 import { COMMON_REASONS } from '../console/src/rejectionReasons';
+import { CATALOGUE } from '../src/catalogue';
 import {
   FIELDS,
   MESSAGES,

@@ -13,7 +13,6 @@ export const retention: TextsLike<typeof english> = {
   claimConnectionError: 'इनाम लेते समय इंटरनेट में दिक्कत आई। कृपया इंटरनेट जाँचें।',
   rewardCreditedTitle: 'इनाम मिल गया!',
   dayCompleted: '🎉 दिन {{day}} पूरा हुआ!',
-  rewardCreditedDefault:
-    '+₹{{reward}} आपके Brindlow वॉलेट बैलेंस में जुड़ गए। अगले इनाम के लिए कल फिर आइए!',
+  rewardCreditedDefault: '+₹{{reward}} आपके Brindlow वॉलेट बैलेंस में जुड़ गए। अगले इनाम के लिए कल फिर आइए!',
   greatGotIt: 'बढ़िया, ठीक है!',
 };

@@ -22,8 +22,8 @@ import {
   ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
-import { keepSignsWithAmounts } from '@/core/format/signs';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
+import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { loadScreenCode, prepareScreenCode } from '@/core/navigation/screenCode';

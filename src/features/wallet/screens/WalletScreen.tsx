@@ -252,9 +252,7 @@ const TransactionTile = memo(
             />
           </View>
           <View style={styles.tileMiddle}>
-            <Text style={styles.tileTitle}>
-              {entry.title}
-            </Text>
+            <Text style={styles.tileTitle}>{entry.title}</Text>
             <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
             {entry.utr_number ? (
               <Text style={styles.tileRef}>
