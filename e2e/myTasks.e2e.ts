@@ -155,7 +155,7 @@ describe('in Hindi', () => {
   const journeys = setUpJourneys({ locale: 'hi-IN' });
 
   run(
-    'the three tabs and the backend’s task titles read in Hindi; the operator’s reason stays as typed',
+    'the three tabs, the backend’s task titles and a preset rejection reason read in Hindi',
     async () => {
       const { page } = journeys.session;
       await openMyTasks(page, journeys.server, 'hi');
@@ -171,7 +171,7 @@ describe('in Hindi', () => {
 
       await tab(page, /^पूरे हुए \(3\)$/).click();
       await expectDevanagariRendered(screen.getByText('मंज़ूर, पैसे मिले (3)'));
-      await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
+      await screen.getByText('कारण: स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा').waitFor(WAIT);
       await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
     },
   );

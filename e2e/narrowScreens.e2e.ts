@@ -5,6 +5,7 @@ import { home as enHome } from '../src/core/i18n/en/home';
 import { myTasks as enMyTasks } from '../src/core/i18n/en/myTasks';
 import { profile as enProfile } from '../src/core/i18n/en/profile';
 import { shell as enShell } from '../src/core/i18n/en/shell';
+import { taskDetail as enTaskDetail } from '../src/core/i18n/en/taskDetail';
 import { taskList as enTaskList } from '../src/core/i18n/en/taskList';
 import { wallet as enWallet } from '../src/core/i18n/en/wallet';
 import { auth as hiAuth } from '../src/core/i18n/hi/auth';
@@ -12,6 +13,7 @@ import { home as hiHome } from '../src/core/i18n/hi/home';
 import { myTasks as hiMyTasks } from '../src/core/i18n/hi/myTasks';
 import { profile as hiProfile } from '../src/core/i18n/hi/profile';
 import { shell as hiShell } from '../src/core/i18n/hi/shell';
+import { taskDetail as hiTaskDetail } from '../src/core/i18n/hi/taskDetail';
 import { taskList as hiTaskList } from '../src/core/i18n/hi/taskList';
 import { wallet as hiWallet } from '../src/core/i18n/hi/wallet';
 
@@ -36,6 +38,7 @@ const TEXTS = {
     myTasks: enMyTasks,
     profile: enProfile,
     shell: enShell,
+    taskDetail: enTaskDetail,
     taskList: enTaskList,
     wallet: enWallet,
   },
@@ -45,6 +48,7 @@ const TEXTS = {
     myTasks: hiMyTasks,
     profile: hiProfile,
     shell: hiShell,
+    taskDetail: hiTaskDetail,
     taskList: hiTaskList,
     wallet: hiWallet,
   },
@@ -232,6 +236,13 @@ each([['en'], ['hi']] as [Language][])('every screen whole at 320 px in %s', asy
   await expectWhole(page, 'Tasks');
   // The first two tasks of each kind (the list is virtual: only what is near shows).
   const chips = texts.taskList.chips;
+  const { bar } = texts.taskDetail;
+  const proofButton = page
+    .getByTestId('bottom-action-bar')
+    .getByRole('button', {
+      name: new RegExp(`^(${[bar.submitProof, bar.submitVideo, bar.submitSurvey].join('|')})$`),
+    });
+  let proofSheetSeen = false;
   for (const chip of [chips.playStore, chips.gmb, chips.installs, chips.videos, chips.surveys]) {
     await list.getByRole('button', { name: chip, exact: true }).click();
     await page.waitForTimeout(500);
@@ -246,10 +257,20 @@ each([['en'], ['hi']] as [Language][])('every screen whole at 320 px in %s', asy
       await page.getByTestId('bottom-action-bar').waitFor(WAIT);
       await page.waitForTimeout(500);
       await expectWhole(page, `${chip}, task ${index + 1}`);
+      if (!proofSheetSeen && (await proofButton.count()) > 0) {
+        await proofButton.click();
+        await page.getByRole('dialog').waitFor(WAIT);
+        await expectWhole(page, 'the proof sheet');
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached', ...WAIT });
+        proofSheetSeen = true;
+      }
       await back(page);
       await page.getByTestId('task-detail-screen').waitFor({ state: 'detached', ...WAIT });
     }
   }
+
+  expect(proofSheetSeen).toBe(true);
 
   await tab(page, texts.shell.tabs.myTasks).click();
   const mine = page.getByTestId('my-tasks-screen');
