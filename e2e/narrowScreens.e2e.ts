@@ -237,11 +237,9 @@ each([['en'], ['hi']] as [Language][])('every screen whole at 320 px in %s', asy
   // The first two tasks of each kind (the list is virtual: only what is near shows).
   const chips = texts.taskList.chips;
   const { bar } = texts.taskDetail;
-  const proofButton = page
-    .getByTestId('bottom-action-bar')
-    .getByRole('button', {
-      name: new RegExp(`^(${[bar.submitProof, bar.submitVideo, bar.submitSurvey].join('|')})$`),
-    });
+  const proofButton = page.getByTestId('bottom-action-bar').getByRole('button', {
+    name: new RegExp(`^(${[bar.submitProof, bar.submitVideo, bar.submitSurvey].join('|')})$`),
+  });
   let proofSheetSeen = false;
   for (const chip of [chips.playStore, chips.gmb, chips.installs, chips.videos, chips.surveys]) {
     await list.getByRole('button', { name: chip, exact: true }).click();
