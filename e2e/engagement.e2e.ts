@@ -118,16 +118,16 @@ describe('the spin wheel and the leaderboard in Hindi', () => {
     const { page } = journeys.session;
     await signInToHome(page, journeys.server, SIGN_IN_HINDI);
     await page.getByRole('button', { name: 'स्पिन व्हील, रोज़ का जैकपॉट' }).click();
-    const title = page.getByRole('heading', { name: 'लकी स्पिन करें और जीतें' });
+    const title = page.getByRole('heading', { name: 'लकी स्पिन: घुमाएँ और जीतें' });
     await title.waitFor();
     await expectDevanagariRendered(title);
-    await page.getByRole('button', { name: 'फ़्री में स्पिन करें' }).click();
+    await page.getByRole('button', { name: 'मुफ़्त में स्पिन करें' }).click();
     await page.getByText('🎉 बधाई हो! 🎉').waitFor({ timeout: 8_000 });
     await expectAccessible(page, 'the spin wheel in Hindi');
 
     await page.getByRole('button', { name: 'वापस' }).click();
     await page.getByRole('button', { name: 'लीडरबोर्ड' }).click();
-    await page.getByRole('heading', { name: 'इस हफ़्ते का लीडरबोर्ड' }).waitFor();
+    await page.getByRole('heading', { name: 'लीडरबोर्ड' }).waitFor();
     await page.getByText('आपकी अभी की रैंक').waitFor();
     await expectAccessible(page, 'the leaderboard in Hindi');
   });

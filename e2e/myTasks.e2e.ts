@@ -155,14 +155,14 @@ describe('in Hindi', () => {
   const journeys = setUpJourneys({ locale: 'hi-IN' });
 
   run(
-    'the three tabs and the backend’s task titles read in Hindi; the operator’s reason stays as typed',
+    'the three tabs, the backend’s task titles and a preset rejection reason read in Hindi',
     async () => {
       const { page } = journeys.session;
       await openMyTasks(page, journeys.server, 'hi');
       const screen = myTasks(page);
       await screen.getByRole('button', { name: /^ShikshaPro: 5 दिन रोज़ पढ़ाई करें, / }).waitFor(WAIT);
-      await expectDevanagariRendered(screen.getByText('सक्रिय (1)'));
-      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 सक्रिय • ₹\d+ कमाए\s*$/));
+      await expectDevanagariRendered(screen.getByText('चालू (1)'));
+      await expectDevanagariRendered(screen.getByText(/^दिन \d\/5 चालू • ₹\d+ कमाए\s*$/));
       await expectAccessible(page, 'the Active tab of My Tasks in Hindi');
 
       await tab(page, /^जाँच में \(1\)$/).click();
@@ -171,7 +171,7 @@ describe('in Hindi', () => {
 
       await tab(page, /^पूरे हुए \(3\)$/).click();
       await expectDevanagariRendered(screen.getByText('मंज़ूर, पैसे मिले (3)'));
-      await screen.getByText('कारण: Screenshot did not show your Google username').waitFor(WAIT);
+      await screen.getByText('कारण: स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा').waitFor(WAIT);
       await expectAccessible(page, 'the Completed tab of My Tasks in Hindi');
     },
   );

@@ -119,11 +119,12 @@ run('the install button says all of its label on a narrow phone', async () => {
   await openTask(page, 'Install Bharat Bachat & Open');
   const label = page
     .getByTestId('bottom-action-bar')
-    .getByText('⚡ Verify Install & Claim +₹99999');
+    .getByText('⚡ Verify Install & Claim +\u2060₹99999');
   await label.waitFor();
   expect(await shownWhole(label)).toBe(true);
   // The install card's two half-width buttons too.
-  for (const text of ['1. Download App', '2. Verify (+₹99999)'])
+  // The shown labels join the sign to its amount (a word joiner), so they never part.
+  for (const text of ['1. Download App', '2. Verify (+\u2060₹99999)'])
     expect(await shownWhole(page.getByText(text, { exact: true }))).toBe(true);
 });
 

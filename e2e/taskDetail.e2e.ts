@@ -117,7 +117,7 @@ run(
     await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
     await openTask(page, 'Sunrise Dental Clinic का रिव्यू करें', {
       tab: 'टास्क',
-      heading: 'टास्क का विवरण',
+      heading: 'टास्क की जानकारी',
     });
     await expectDevanagariRendered(page.getByText('पेस्ट करने के लिए तैयार 5-स्टार रिव्यू'));
     // The backend's own catalogue texts arrive in Hindi too.

@@ -198,9 +198,9 @@ describe('in Hindi', () => {
     await expectAccessible(page, 'the Passbook tab in Hindi');
     await page.getByRole('button', { name: 'UPI से पैसे निकालें' }).click();
     const sheet = page.getByRole('dialog', { name: 'UPI से तुरंत पैसे निकालें' });
-    await sheet.getByLabel('निकासी राशि (न्यूनतम ₹50)').fill('10');
+    await sheet.getByLabel('कितने पैसे निकालने हैं? (कम से कम ₹50)').fill('10');
     await sheet.getByRole('button', { name: 'UPI से बैंक में भेजें' }).click();
-    await page.getByText('न्यूनतम निकासी राशि ₹50 है', { exact: true }).waitFor();
+    await page.getByText('कम से कम ₹50 निकाल सकते हैं', { exact: true }).waitFor();
     await expectAccessible(page, 'the withdraw sheet in Hindi');
   });
 });

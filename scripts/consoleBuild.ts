@@ -26,6 +26,40 @@ function newestChange(entry: string): number {
     );
 }
 
+/** The app's Devanagari face, for Hindi in support chats and task texts on machines without one. */
+const DEVANAGARI_FACES = [
+  { weight: 400, file: '400Regular/NotoSansDevanagari_400Regular.ttf' },
+  { weight: 700, file: '700Bold/NotoSansDevanagari_700Bold.ttf' },
+] as const;
+export const DEVANAGARI_FAMILY = 'Brindlow Devanagari';
+/** Devanagari, its extensions and the joiners and dotted circle it is written with. */
+export const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+25CC, U+A8E0-A8FF';
+
+function hashedName(stem: string, contents: Uint8Array, ext: string): string {
+  return `${stem}-${createHash('sha256').update(contents).digest('hex').slice(0, 20)}${ext}`;
+}
+
+/**
+ * Copies the faces beside the stylesheet and answers their @font-face rules. The unicode-range
+ * makes a browser fetch a face only when a page shows a character in it, so an English-only
+ * session downloads nothing more.
+ */
+function devanagariFaces(assets: string): string {
+  const fonts = path.dirname(
+    require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json'),
+  );
+  return DEVANAGARI_FACES.map(({ weight, file }) => {
+    const contents = fs.readFileSync(path.join(fonts, file));
+    const name = hashedName('devanagari', contents, '.ttf');
+    fs.writeFileSync(path.join(assets, name), contents);
+    return (
+      `@font-face{font-family:"${DEVANAGARI_FAMILY}";font-style:normal;font-weight:${weight};` +
+      `font-display:swap;src:url(/admin/assets/${name}) format("truetype");` +
+      `unicode-range:${DEVANAGARI_RANGE}}`
+    );
+  }).join('\n');
+}
+
 /** True when the console's build is missing or older than any of its sources. */
 export function consoleBuildIsStale(): boolean {
   const page = fs.statSync(path.join(consoleBuildDir, 'index.html'), { throwIfNoEntry: false });
@@ -52,11 +86,13 @@ export function buildConsole(log: (line: string) => void = console.log): void {
   fs.rmSync(consoleBuildDir, { recursive: true, force: true });
   fs.mkdirSync(path.join(consoleBuildDir, 'assets'), { recursive: true });
   const named: Record<string, string> = {};
+  const faces = devanagariFaces(path.join(consoleBuildDir, 'assets'));
   for (const file of result.outputFiles) {
     const ext = path.extname(file.path);
-    const hash = createHash('sha256').update(file.contents).digest('hex').slice(0, 20);
-    const name = `console-${hash}${ext}`;
-    fs.writeFileSync(path.join(consoleBuildDir, 'assets', name), file.contents);
+    const contents =
+      ext === '.css' ? new TextEncoder().encode(`${faces}\n${file.text}`) : file.contents;
+    const name = hashedName('console', contents, ext);
+    fs.writeFileSync(path.join(consoleBuildDir, 'assets', name), contents);
     named[ext] = `/admin/assets/${name}`;
   }
   const page = fs

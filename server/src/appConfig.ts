@@ -30,8 +30,9 @@ export function defaultConfig(publicUrl: string): AppConfig {
   return {
     maintenance: {
       is_enabled: false,
-      title: 'Scheduled Upgrade',
-      message: 'We are upgrading our servers. Please check back shortly.',
+      // Empty, so each phone shows its own default in the user's language.
+      title: '',
+      message: '',
     },
     update: {
       // The two flags are the operator's switches; the answer opens them only for older builds.

@@ -73,7 +73,7 @@ export const CATALOGUE: TaskInput[] = [
         },
         {
           title: '5 स्टार दें और पेस्ट करें',
-          description: "5 स्टार दें, कॉपी किया टेक्स्ट पेस्ट करें और 'Post' पर टैप करें।",
+          description: "5 स्टार दें, कॉपी किया टेक्स्ट पेस्ट करें और 'पोस्ट करें' (Post) पर टैप करें।",
         },
         {
           title: 'स्क्रीनशॉट सबूत अपलोड करें',
@@ -190,7 +190,7 @@ export const CATALOGUE: TaskInput[] = [
           title: 'खोलें और 2 मिनट इस्तेमाल करें',
           description: 'ऐप का 120 सेकंड का इस्तेमाल अपने आप जाँचा जाएगा।',
         },
-        { title: 'पुष्टि जमा करें', description: 'होम स्क्रीन का स्क्रीनशॉट लें और इनाम के लिए जमा करें।' },
+        { title: 'स्क्रीनशॉट जमा करें', description: 'होम स्क्रीन का स्क्रीनशॉट लें और इनाम के लिए जमा करें।' },
       ],
       proof_instruction: 'KhataBook Lite की होम स्क्रीन का स्क्रीनशॉट अपलोड करें।',
     },
@@ -233,15 +233,15 @@ export const CATALOGUE: TaskInput[] = [
       title: 'Sunrise Dental Clinic का रिव्यू करें',
       description: 'Google Maps पर Sunrise Dental Clinic का अपना अनुभव बताएँ।',
       steps: [
-        { title: 'रिव्यू कॉपी करें', description: 'मरीज़ का सुझाया रिव्यू कॉपी करें।' },
+        { title: 'रिव्यू कॉपी करें', description: 'सुझाया गया रिव्यू कॉपी करें।' },
         {
           title: 'Google Maps खोलें',
           description: 'टैप करके Google Maps पर क्लिनिक की प्रोफ़ाइल खोलें।',
           action_button_text: 'Google Maps खोलें',
         },
-        { title: 'जमा करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
+        { title: 'रिव्यू पोस्ट करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
       ],
-      proof_instruction: "'Post' पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
+      proof_instruction: "'पोस्ट करें' (Post) पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
     },
   },
   {
@@ -326,7 +326,7 @@ export const CATALOGUE: TaskInput[] = [
     proof_instruction: 'Upload the Rummy Royale welcome screen shown after OTP verification.',
     hindi: {
       title: 'Rummy Royale इंस्टॉल करें और रजिस्टर करें',
-      description: 'Rummy Royale इंस्टॉल करें, अपना फ़ोन नंबर वेरिफ़ाई करें और VIP इनाम पाएँ।',
+      description: 'Rummy Royale इंस्टॉल करें, OTP डालकर रजिस्टर करें और VIP इनाम पाएँ।',
       steps: [
         {
           title: 'Rummy Royale इंस्टॉल करें',
@@ -477,7 +477,7 @@ export const CATALOGUE: TaskInput[] = [
     proof_instruction: 'Upload a screenshot of the video end screen.',
     hindi: {
       title: 'Zest Cola का विज्ञापन देखें',
-      description: 'Zest Cola का 60 सेकंड का समर वीडियो आखिर तक देखें। तुरंत वेरिफ़ाई होता है।',
+      description: 'Zest Cola का 60 सेकंड का गर्मियों वाला वीडियो आखिर तक देखें। इसकी जाँच तुरंत होती है।',
       steps: [
         {
           title: 'वीडियो खोलें',
@@ -527,7 +527,7 @@ export const CATALOGUE: TaskInput[] = [
         },
         {
           title: 'धन्यवाद पेज का स्क्रीनशॉट लें',
-          description: 'जमा करने के बाद दिखने वाले पुष्टि पेज का स्क्रीनशॉट लें।',
+          description: 'जमा करने के बाद दिखने वाले धन्यवाद पेज का स्क्रीनशॉट लें।',
         },
       ],
       proof_instruction: 'सर्वे के धन्यवाद पेज का स्क्रीनशॉट अपलोड करें।',
@@ -614,15 +614,15 @@ export const CATALOGUE: TaskInput[] = [
       title: 'FitZone Gym का रिव्यू करें',
       description: 'आखिरी जगह! Google Maps पर FitZone Gym का रिव्यू करें।',
       steps: [
-        { title: 'रिव्यू कॉपी करें', description: 'सदस्य का सुझाया रिव्यू कॉपी करें।' },
+        { title: 'रिव्यू कॉपी करें', description: 'सुझाया गया रिव्यू कॉपी करें।' },
         {
           title: 'Google Maps खोलें',
           description: 'टैप करके Google Maps पर जिम की प्रोफ़ाइल खोलें।',
           action_button_text: 'Google Maps खोलें',
         },
-        { title: 'जमा करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
+        { title: 'रिव्यू पोस्ट करें और सबूत अपलोड करें', description: 'रिव्यू पोस्ट करें और स्क्रीनशॉट जमा करें।' },
       ],
-      proof_instruction: "'Post' पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
+      proof_instruction: "'पोस्ट करें' (Post) पर टैप करने के बाद Google रिव्यू का स्क्रीनशॉट अपलोड करें।",
     },
   },
 ];

@@ -41,74 +41,89 @@ export function say(request: FastifyRequest, words: Words): string {
   return words[languageOf(request)];
 }
 
-/** How refusals name what the person sent ("Your UPI ID is too long…"). */
+/** A field's name; Hindi agrees with its gender ("रकम … होनी चाहिए", "समय … होना चाहिए"). */
+export interface FieldName extends Words {
+  readonly feminine?: boolean;
+}
+
+/**
+ * How refusals name what the person sent ("Your UPI ID is too long…"). The Hindi names carry no
+ * possessive: the templates put them before a postposition or after कृपया, where "आपका" is wrong.
+ */
 export const FIELDS = {
-  login: { en: 'your mobile number or e-mail', hi: 'आपका मोबाइल नंबर या ईमेल' },
-  password: { en: 'your password', hi: 'आपका पासवर्ड' },
+  login: { en: 'your mobile number or e-mail', hi: 'मोबाइल नंबर या ईमेल' },
+  password: { en: 'your password', hi: 'पासवर्ड' },
   newPassword: { en: 'the password', hi: 'पासवर्ड' },
-  name: { en: 'your name', hi: 'आपका नाम' },
-  phone: { en: 'your mobile number', hi: 'आपका मोबाइल नंबर' },
-  email: { en: 'your e-mail address', hi: 'आपका ईमेल पता' },
-  deviceId: { en: 'the device id', hi: 'डिवाइस ID' },
+  name: { en: 'your name', hi: 'नाम' },
+  phone: { en: 'your mobile number', hi: 'मोबाइल नंबर' },
+  email: { en: 'your e-mail address', hi: 'ईमेल पता' },
+  deviceId: { en: 'the device id', hi: 'डिवाइस ID', feminine: true },
   referralCode: { en: 'the referral code', hi: 'रेफ़रल कोड' },
   pushToken: { en: 'the push token', hi: 'पुश टोकन' },
-  amount: { en: 'the amount', hi: 'रकम' },
-  upiId: { en: 'your UPI ID', hi: 'आपकी UPI ID' },
-  message: { en: 'your message', hi: 'आपका मैसेज' },
+  amount: { en: 'the amount', hi: 'रकम', feminine: true },
+  upiId: { en: 'your UPI ID', hi: 'UPI ID', feminine: true },
+  message: { en: 'your message', hi: 'मैसेज' },
   timeSpent: { en: 'the time spent in the app', hi: 'ऐप में बिताया समय' },
   packageName: { en: "the app's package name", hi: 'ऐप का पैकेज नाम' },
   deviceModel: { en: 'the device model', hi: 'डिवाइस मॉडल' },
   osVersion: { en: 'the Android version', hi: 'Android वर्ज़न' },
   networkType: { en: 'the network type', hi: 'नेटवर्क टाइप' },
   verificationMethod: { en: 'the verification method', hi: 'जाँच का तरीका' },
-} satisfies Record<string, Words>;
+} satisfies Record<string, FieldName>;
 
 type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'list' | 'other';
 
-const KINDS: Record<Kind, Words> = {
-  text: { en: 'text', hi: 'टेक्स्ट' },
-  integer: { en: 'a whole number', hi: 'पूरी संख्या' },
-  number: { en: 'a number', hi: 'संख्या' },
-  boolean: { en: 'true or false', hi: 'true या false' },
-  list: { en: 'a list', hi: 'लिस्ट' },
-  other: { en: 'filled in as the app does', hi: 'ऐप के तरीके से भरा हुआ' },
+const KINDS: Record<Kind, string> = {
+  text: 'text',
+  integer: 'a whole number',
+  number: 'a number',
+  boolean: 'true or false',
+  list: 'a list',
+  other: 'filled in as the app does',
+};
+
+/** What a person can do about a wrong kind: digits they can type, anything else only the app can. */
+const wrongKindHindi = (name: string, kind: Kind): string => {
+  if (kind === 'number') return `${name} में सिर्फ़ अंक डालें।`;
+  if (kind === 'integer') return `${name} में सिर्फ़ पूरी संख्या डालें।`;
+  return `${name} का रूप सही नहीं है। कृपया ऐप अपडेट करें।`;
 };
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Refusals of a request part that does not match its schema, built around the field's name. */
 export const SCHEMA_REFUSALS = {
-  required: (name: Words): Words => ({
+  required: (name: FieldName): Words => ({
     en: `${capitalised(name.en)} is required.`,
     hi: `${name.hi} ज़रूरी है।`,
   }),
-  tooLong: (name: Words, max: number): Words => ({
+  tooLong: (name: FieldName, max: number): Words => ({
     en: `${capitalised(name.en)} is too long. Please shorten it to at most ${max} characters.`,
     hi: `${name.hi} में ज़्यादा से ज़्यादा ${max} कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।`,
   }),
-  empty: (name: Words): Words => ({
+  empty: (name: FieldName): Words => ({
     en: `${capitalised(name.en)} must not be empty.`,
     hi: `कृपया ${name.hi} भरें।`,
   }),
-  tooShort: (name: Words, min: number): Words => ({
+  tooShort: (name: FieldName, min: number): Words => ({
     en: `${capitalised(name.en)} is too short. Please use at least ${min} characters.`,
     hi: `${name.hi} में कम से कम ${min} कैरेक्टर होने चाहिए।`,
   }),
-  badForm: (name: Words): Words => ({
+  badForm: (name: FieldName): Words => ({
     en: `${capitalised(name.en)} is not in the right form.`,
     hi: `${name.hi} सही रूप में नहीं है।`,
   }),
-  atLeast: (name: Words, min: number): Words => ({
+  atLeast: (name: FieldName, min: number): Words => ({
     en: `${capitalised(name.en)} must be at least ${min}.`,
-    hi: `${name.hi} के लिए कम से कम ${min} भेजें।`,
+    hi: `${name.hi} कम से कम ${min} ${name.feminine ? 'होनी' : 'होना'} चाहिए।`,
   }),
-  atMost: (name: Words, max: number): Words => ({
+  atMost: (name: FieldName, max: number): Words => ({
     en: `${capitalised(name.en)} must be at most ${max}.`,
-    hi: `${name.hi} के लिए ज़्यादा से ज़्यादा ${max} भेजें।`,
+    hi: `${name.hi} ज़्यादा से ज़्यादा ${max} ${name.feminine ? 'हो सकती' : 'हो सकता'} है।`,
   }),
-  wrongKind: (name: Words, kind: Kind): Words => ({
-    en: `${capitalised(name.en)} must be ${KINDS[kind].en}.`,
-    hi: `${name.hi} के लिए ${KINDS[kind].hi} भेजें।`,
+  wrongKind: (name: FieldName, kind: Kind): Words => ({
+    en: `${capitalised(name.en)} must be ${KINDS[kind]}.`,
+    hi: wrongKindHindi(name.hi, kind),
   }),
 };
 
@@ -234,7 +249,7 @@ export const MESSAGES = {
   },
   alreadyCompleted: {
     en: 'You have already completed this task.',
-    hi: 'आप यह टास्क पहले ही पूरा कर चुके हैं।',
+    hi: 'यह टास्क पहले ही पूरा हो चुका है।',
   },
   alreadyInProgress: {
     en: 'This task is already in progress on your account.',
@@ -242,7 +257,7 @@ export const MESSAGES = {
   },
   alreadyUnderReview: {
     en: 'You have already submitted proof for this task. It is under review.',
-    hi: 'आप इस टास्क का सबूत पहले ही जमा कर चुके हैं। इसकी जाँच हो रही है।',
+    hi: 'इस टास्क का सबूत पहले ही जमा हो चुका है। इसकी जाँच हो रही है।',
   },
 
   // Installs, usage timer, retention days.
@@ -281,7 +296,7 @@ export const MESSAGES = {
   retentionStarted: { en: 'Retention session started.', hi: 'टाइमर शुरू हो गया।' },
   allDaysDone: (days: number): Words => ({
     en: `You have already completed all ${days} days of this task.`,
-    hi: `आप इस टास्क के सभी ${days} दिन पूरे कर चुके हैं।`,
+    hi: `इस टास्क के सभी ${days} दिन पूरे हो चुके हैं।`,
   }),
   dayClaimedToday: (day: number): Words => ({
     en: `Day ${day} reward is already claimed today. Day ${day + 1} unlocks tomorrow.`,
@@ -321,7 +336,7 @@ export const MESSAGES = {
   // Wallet and streak.
   invalidUpi: {
     en: 'Please enter a valid UPI ID, for example name@okaxis.',
-    hi: 'कृपया सही UPI ID डालें, जैसे name@okaxis',
+    hi: 'कृपया सही UPI ID डालें, जैसे name@okaxis।',
   },
   minimumWithdrawal: (paise: number): Words => ({
     en: `The minimum withdrawal is ${formatRupees(paise)}.`,
@@ -333,11 +348,11 @@ export const MESSAGES = {
   }),
   withdrawalRequested: (paise: number, upi: string): Words => ({
     en: `Withdrawal of ${formatRupees(paise)} to ${upi} requested. It is usually credited within 24 hours.`,
-    hi: `${upi} पर ${formatRupees(paise)} निकालने की रिक्वेस्ट हो गई। पैसे आमतौर पर 24 घंटे में मिल जाते हैं।`,
+    hi: `${upi} पर ${formatRupees(paise)} निकालने की रिक्वेस्ट हो गई। पैसे आम तौर पर 24 घंटे में मिल जाते हैं।`,
   }),
   streakClaimedToday: {
     en: 'Streak already claimed today. Come back tomorrow!',
-    hi: 'आज का स्ट्रीक इनाम आप ले चुके हैं। कल फिर आइए!',
+    hi: 'आज का स्ट्रीक इनाम पहले ही मिल चुका है। कल फिर आइए!',
   },
   streakPaid: (day: number, paise: number): Words => ({
     en: `Day ${day} streak claimed! ${formatRupees(paise)} credited.`,
@@ -348,7 +363,7 @@ export const MESSAGES = {
   supportSent: { en: 'Message sent.', hi: 'मैसेज भेज दिया गया।' },
   supportResolved: {
     en: 'Support issue marked as resolved.',
-    hi: 'आपकी समस्या हल हुई मान ली गई है।',
+    hi: 'आपकी समस्या हल हो गई, टिकट बंद कर दिया गया।',
   },
   friendDone: { en: 'Completed 1st task', hi: 'पहला टास्क पूरा' },
   friendPending: { en: 'Pending 1st task', hi: 'पहला टास्क बाकी' },
@@ -366,8 +381,29 @@ export const MESSAGES = {
         ? 'आज का स्पिन आप कर चुके हैं। कल फिर आइए!'
         : `आज के सभी ${perDay} स्पिन आप कर चुके हैं। कल फिर आइए!`,
   }),
-  payoutTime: { en: 'Usually credited within 24 hours', hi: 'पैसे आमतौर पर 24 घंटे में मिल जाते हैं' },
+  payoutTime: { en: 'Usually credited within 24 hours', hi: 'पैसे आम तौर पर 24 घंटे में मिल जाते हैं' },
 };
+
+/**
+ * The reasons the console offers for turning a proof down. A preset reaches a Hindi phone in Hindi;
+ * a reason the operator typed reaches everyone as typed.
+ */
+export const REJECTION_REASONS: readonly Words[] = [
+  { en: 'Proof did not match instructions', hi: 'सबूत निर्देशों से मेल नहीं खाता' },
+  {
+    en: 'Screenshot did not show your Google username',
+    hi: 'स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा',
+  },
+  { en: 'Screenshot is unclear or cropped', hi: 'स्क्रीनशॉट साफ़ नहीं है या कटा हुआ है' },
+  { en: 'Rating is not 5 stars', hi: 'रेटिंग 5 स्टार की नहीं है' },
+  { en: 'The same screenshot was sent before', hi: 'यही स्क्रीनशॉट पहले भी भेजा गया था' },
+];
+
+/** A rejection reason in the language asked: a preset's own Hindi, anything else as written. */
+export function rejectionReason(reason: string, language: Language): string {
+  const preset = REJECTION_REASONS.find((words) => words.en === reason.trim());
+  return preset ? preset[language] : reason;
+}
 
 /** Passbook titles and descriptions; both languages are kept with the entry. */
 export const TITLES = {
@@ -401,7 +437,7 @@ export const TITLES = {
     hi: `रेफ़रल इनाम: ${friend} ने पहला टास्क पूरा किया`,
   }),
   cashout: (upi: string): Words => ({ en: `UPI Cashout to ${upi}`, hi: `UPI निकासी: ${upi}` }),
-  cashoutRequested: { en: 'Payout requested from the app', hi: 'ऐप से भुगतान माँगा गया' },
+  cashoutRequested: { en: 'Payout requested from the app', hi: 'ऐप से पैसे निकालने की रिक्वेस्ट' },
   payoutFailed: (reason: string): Words => ({
     en: `Payout failed: ${reason}. Amount refunded to wallet.`,
     hi: `भुगतान नहीं हो सका: ${reason}। पैसे वॉलेट में वापस जुड़ गए।`,

@@ -4,7 +4,7 @@ import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyError, FastifySchemaCompiler } from 'fastify';
 
-import { MESSAGES, SCHEMA_REFUSALS, type Words } from './messages';
+import { type FieldName, MESSAGES, SCHEMA_REFUSALS, type Words } from './messages';
 
 /**
  * Every refusal of a malformed request is worded here, for people: the app shows these messages
@@ -31,13 +31,16 @@ export class MalformedRequest extends Error {
 type Annotated = TSchema & {
   title?: string;
   titleHi?: string;
+  titleHiFeminine?: boolean;
   errorMessage?: string;
   errorMessageHi?: string;
   pattern?: string;
 };
 
-function nameOf(schema: Annotated): Words | undefined {
-  return schema.title ? { en: schema.title, hi: schema.titleHi ?? schema.title } : undefined;
+function nameOf(schema: Annotated): FieldName | undefined {
+  if (!schema.title) return undefined;
+  const name = { en: schema.title, hi: schema.titleHi ?? schema.title };
+  return schema.titleHiFeminine ? { ...name, feminine: true } : name;
 }
 
 function kindOf(schema: Annotated): Parameters<typeof SCHEMA_REFUSALS.wrongKind>[1] {
@@ -73,7 +76,7 @@ function closestVariant(error: ValueError): ValueError | undefined {
   return firsts.find((e) => !typeMismatches.has(e.type)) ?? firsts[0];
 }
 
-function sentence(error: ValueError, label: Words | undefined, part: string): Words {
+function sentence(error: ValueError, label: FieldName | undefined, part: string): Words {
   const schema = error.schema as Annotated;
   if (schema.errorMessage)
     return { en: schema.errorMessage, hi: schema.errorMessageHi ?? schema.errorMessage };

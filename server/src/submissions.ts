@@ -3,7 +3,7 @@ import type { Static } from '@sinclair/typebox';
 import type { Context } from './context';
 import { conflict, HttpError, notFound } from './http';
 import { payTaskReward, unlockReferral } from './ledger';
-import { type Language, MESSAGES, TITLES } from './messages';
+import { type Language, MESSAGES, rejectionReason, TITLES } from './messages';
 import { toRupees } from './money';
 import type { SubmissionRecord } from './schemas/tasks';
 import { findTask, type TaskRow, taskTitle, usedSlots } from './taskModel';
@@ -190,8 +190,14 @@ export function submissionJson(
     created_at: submission.submitted_at,
     reviewed_at: submission.reviewed_at,
     user_note: submission.user_note,
-    admin_feedback: submission.admin_feedback,
-    rejection_reason: submission.status === 'rejected' ? submission.admin_feedback : null,
+    admin_feedback:
+      submission.admin_feedback === null
+        ? null
+        : rejectionReason(submission.admin_feedback, language),
+    rejection_reason:
+      submission.status === 'rejected' && submission.admin_feedback !== null
+        ? rejectionReason(submission.admin_feedback, language)
+        : null,
     proof_screenshot_url: screenshotUrl(ctx, submission.screenshot_name),
     is_retention: false,
   };

@@ -19,13 +19,19 @@ export interface TaskStep {
   required_wait_seconds?: number;
 }
 
-/** A task's own texts in Hindi; steps in the order of the English ones. */
+/** A task's own texts in Hindi; steps in the order of the English ones. What is missing reads in English. */
 export interface TaskHindi {
-  title: string;
-  description: string;
-  steps: { title: string; description: string; action_button_text?: string }[];
-  proof_instruction: string;
+  title?: string;
+  description?: string;
+  steps?: { title?: string; description?: string; action_button_text?: string }[];
+  proof_instruction?: string;
 }
+
+/** What a task asks for as proof when its operator wrote nothing. */
+export const DEFAULT_PROOF_INSTRUCTION = {
+  en: 'Upload screenshot proof.',
+  hi: 'स्क्रीनशॉट सबूत अपलोड करें।',
+} as const;
 
 export interface RetentionDay {
   reward_paise: number;
@@ -83,7 +89,7 @@ export interface TaskInput {
   retention_schedule?: { reward_amount: number; required_minutes: number }[] | null;
   priority?: number;
   is_active?: boolean;
-  /** The seeded catalogue's Hindi; a task without it is shown in English to everyone. */
+  /** The task's Hindi texts (the seeded catalogue's, or the operator's); what is missing reads in English. */
   hindi?: TaskHindi | null;
 }
 
@@ -153,14 +159,13 @@ function hindiOf(task: TaskRow): TaskHindi | null {
 
 /** The task's title in both languages, for passbook titles and submission records. */
 export function taskTitle(task: TaskRow): Words {
-  return { en: task.title, hi: hindiOf(task)?.title ?? task.title };
+  return { en: task.title, hi: hindiOf(task)?.title || task.title };
 }
 
 /** Title, description, steps and proof instruction in the language asked for. */
 function taskTexts(task: TaskRow, language: Language) {
   const steps = JSON.parse(task.steps) as TaskStep[];
-  const hindi = language === 'hi' ? hindiOf(task) : null;
-  if (!hindi) {
+  if (language !== 'hi') {
     return {
       title: task.title,
       description: task.description,
@@ -168,18 +173,27 @@ function taskTexts(task: TaskRow, language: Language) {
       proof_instruction: task.proof_instruction,
     };
   }
+  const hindi = hindiOf(task) ?? {};
+  // The default instruction is the server's own words, so it has Hindi even where the task has none.
+  const proof =
+    task.proof_instruction === DEFAULT_PROOF_INSTRUCTION.en
+      ? DEFAULT_PROOF_INSTRUCTION.hi
+      : task.proof_instruction;
   return {
-    title: hindi.title,
-    description: hindi.description,
+    title: hindi.title || task.title,
+    description: hindi.description || task.description,
     steps: steps.map((step, index) => {
-      const words = hindi.steps[index];
+      const words = hindi.steps?.[index];
       if (!words) return step;
-      const shown: TaskStep = { ...step, title: words.title, description: words.description };
-      if (words.action_button_text !== undefined)
-        shown.action_button_text = words.action_button_text;
+      const shown: TaskStep = {
+        ...step,
+        title: words.title || step.title,
+        description: words.description || step.description,
+      };
+      if (words.action_button_text) shown.action_button_text = words.action_button_text;
       return shown;
     }),
-    proof_instruction: hindi.proof_instruction,
+    proof_instruction: hindi.proof_instruction || proof,
   };
 }
 
@@ -330,7 +344,7 @@ export function parseTaskInput(body: unknown): TaskInput {
     total_quota: totalQuota,
     completed_quota: wholeNumber(body, 'completed_quota', 0) ?? 0,
     steps,
-    proof_instruction: text(body, 'proof_instruction', false) ?? 'Upload screenshot proof.',
+    proof_instruction: text(body, 'proof_instruction', false) ?? DEFAULT_PROOF_INSTRUCTION.en,
     package_name: text(body, 'package_name', false) ?? null,
     target_deep_link: text(body, 'target_deep_link', false) ?? null,
     review_suggestions: suggestions,
@@ -341,6 +355,7 @@ export function parseTaskInput(body: unknown): TaskInput {
     retention_schedule: schedule,
     priority: wholeNumber(body, 'priority', 0) ?? 0,
     is_active: flag(body, 'is_active') ?? true,
+    hindi: hindiInput(body.hindi),
   };
   if (input.reward_amount === undefined && !schedule)
     throw badRequest('reward_amount is required.');
@@ -348,6 +363,41 @@ export function parseTaskInput(body: unknown): TaskInput {
     throw badRequest('completed_quota cannot exceed total_quota.');
   }
   return input;
+}
+
+/** The optional Hindi texts of a task; blank ones are left out, so they read in English. */
+function hindiInput(value: unknown): TaskHindi | null {
+  if (value === undefined || value === null) return null;
+  if (!isObject(value)) throw badRequest('hindi must be a JSON object.');
+  const hindi: TaskHindi = {};
+  const filled = (record: JsonObject, key: string, max?: number) => {
+    const words = text(record, key, false, max)?.trim();
+    return words ? words : undefined;
+  };
+  const title = filled(value, 'title', 200);
+  if (title) hindi.title = title;
+  const description = filled(value, 'description');
+  if (description) hindi.description = description;
+  const proof = filled(value, 'proof_instruction');
+  if (proof) hindi.proof_instruction = proof;
+  if (value.steps !== undefined && value.steps !== null) {
+    if (!Array.isArray(value.steps)) throw badRequest('hindi.steps must be a list.');
+    hindi.steps = value.steps.map((step: unknown) => {
+      if (!isObject(step)) throw badRequest('Each Hindi step must be a JSON object.');
+      const words: NonNullable<TaskHindi['steps']>[number] = {};
+      for (const key of ['title', 'description', 'action_button_text'] as const) {
+        const shown = filled(step, key);
+        if (shown) words[key] = shown;
+      }
+      return words;
+    });
+  }
+  return Object.keys(hindi).length > 0 ? hindi : null;
+}
+
+function hindiText(hindi: TaskHindi | null | undefined): string | null {
+  const kept = hindiInput(hindi);
+  return kept ? JSON.stringify(kept) : null;
 }
 
 /** Inserts a task, or replaces the one with the same id. Answers the id. */
@@ -374,7 +424,7 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     total_quota: input.total_quota,
     base_completed: input.completed_quota ?? 0,
     steps: JSON.stringify(input.steps ?? []),
-    proof_instruction: input.proof_instruction ?? 'Upload screenshot proof.',
+    proof_instruction: input.proof_instruction ?? DEFAULT_PROOF_INSTRUCTION.en,
     package_name: input.package_name ?? null,
     target_deep_link: input.target_deep_link ?? null,
     review_suggestions: input.review_suggestions ? JSON.stringify(input.review_suggestions) : null,
@@ -386,7 +436,8 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     priority: input.priority ?? 0,
     is_active: input.is_active === false ? 0 : 1,
     created_at: now,
-    hindi: input.hindi ? JSON.stringify(input.hindi) : null,
+    // Kept without blank texts, the same way the admin API takes them.
+    hindi: hindiText(input.hindi),
   };
   const result = db
     .prepare(
@@ -424,5 +475,6 @@ export function taskInputOf(task: TaskRow): TaskInput {
           }))
         : null,
     is_active: task.is_active === 1,
+    hindi: hindiOf(task),
   };
 }

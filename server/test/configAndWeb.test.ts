@@ -63,7 +63,8 @@ describe('app configuration', () => {
     expect(on.status).toBe(200);
     expect((await fetchConfig(18)).maintenance).toEqual({
       is_enabled: true,
-      title: 'Scheduled Upgrade',
+      // No title set: the app shows its own, in the user's language.
+      title: '',
       message: 'Back at 6 PM',
     });
     await server.admin('PUT', '/config', { maintenance: { is_enabled: false } });

@@ -49,6 +49,53 @@ describe("the console's task form", () => {
     expect(fieldOfMessage(answer.body.message as string)).toBe(field);
   });
 
+  test('the Hindi fields travel as the task’s Hindi, and reach a Hindi phone', async () => {
+    const built = taskRecordOf(
+      filledForm({
+        title_hi: 'Chai Point को 5 स्टार दें',
+        proof_instruction_hi: 'अपनी रेटिंग का स्क्रीनशॉट अपलोड करें।',
+        steps: '[{"title": "Open Play Store"}]',
+        steps_hi: '[{"title": "Play Store खोलें"}]',
+      }),
+    );
+    if (!built.ok) throw new Error(built.message);
+    expect(built.record.hindi).toEqual({
+      title: 'Chai Point को 5 स्टार दें',
+      proof_instruction: 'अपनी रेटिंग का स्क्रीनशॉट अपलोड करें।',
+      steps: [{ title: 'Play Store खोलें' }],
+    });
+    expect(built.record).not.toHaveProperty('title_hi');
+    const saved = await server.admin('POST', '/tasks', built.record);
+    const account = await server.register();
+    const tasks = await server.api('GET', `/tasks?user_id=${account.id}`, {
+      token: account.token,
+      headers: { 'Accept-Language': 'hi' },
+    });
+    const task = (tasks.body.tasks as Array<Record<string, unknown>>).find(
+      (t) => t.id === (saved.body.task as { id: number }).id,
+    );
+    expect(task).toMatchObject({
+      title: 'Chai Point को 5 स्टार दें',
+      proof_instruction: 'अपनी रेटिंग का स्क्रीनशॉट अपलोड करें।',
+      steps: [expect.objectContaining({ title: 'Play Store खोलें' })],
+    });
+  });
+
+  test.each<[string, Partial<Record<TextField, string>>, unknown]>([
+    ['no Hindi at all', {}, null],
+    ['Hindi of spaces only', { title_hi: '   ', description_hi: '' }, null],
+  ])('%s sends no Hindi', (_case, text, hindi) => {
+    const built = taskRecordOf(filledForm(text));
+    expect(built.ok && built.record.hindi).toEqual(hindi);
+  });
+
+  test('Hindi steps that are not JSON are refused at their field', () => {
+    expect(taskRecordOf(filledForm({ steps_hi: '[{' }))).toMatchObject({
+      ok: false,
+      field: 'steps_hi',
+    });
+  });
+
   test('a message that names no field stays with the form', () => {
     expect(fieldOfMessage('The task must be a JSON object.')).toBeNull();
   });

@@ -4,8 +4,16 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { COMMON_REASONS } from '../console/src/rejectionReasons';
 import { CATALOGUE } from '../src/catalogue';
-import { FIELDS, MESSAGES, TITLES, type Words } from '../src/messages';
+import {
+  FIELDS,
+  MESSAGES,
+  REJECTION_REASONS,
+  SCHEMA_REFUSALS,
+  TITLES,
+  type Words,
+} from '../src/messages';
 
 import { type Account, type Answer, submitProof, TestServer } from './helpers/testServer';
 
@@ -62,7 +70,7 @@ describe('the language of the server’s own words', () => {
           token: account.token,
           headers: HINDI,
         }),
-      'आपकी UPI ID में ज़्यादा से ज़्यादा 300 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
+      'UPI ID में ज़्यादा से ज़्यादा 300 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
       'Your UPI ID is too long. Please shorten it to at most 300 characters.',
     ],
     [
@@ -100,6 +108,101 @@ describe('the language of the server’s own words', () => {
     expect(answer.body.message).toBe(
       'Your UPI ID is too long. Please shorten it to at most 300 characters.',
     );
+  });
+});
+
+describe('refusals built around a field’s name, in Hindi', () => {
+  const templates = {
+    required: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.required(f),
+    tooLong: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.tooLong(f, 80),
+    empty: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.empty(f),
+    tooShort: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.tooShort(f, 6),
+    badForm: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.badForm(f),
+    atLeast: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.atLeast(f, 50),
+    atMost: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.atMost(f, 5000),
+    wrongNumber: (f: (typeof FIELDS)[keyof typeof FIELDS]) =>
+      SCHEMA_REFUSALS.wrongKind(f, 'number'),
+    wrongInteger: (f: (typeof FIELDS)[keyof typeof FIELDS]) =>
+      SCHEMA_REFUSALS.wrongKind(f, 'integer'),
+    wrongText: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.wrongKind(f, 'text'),
+    wrongList: (f: (typeof FIELDS)[keyof typeof FIELDS]) => SCHEMA_REFUSALS.wrongKind(f, 'list'),
+  };
+  const rows = Object.entries(FIELDS).flatMap(([field, name]) =>
+    Object.entries(templates).map(([template, make]) => {
+      const feminine = 'feminine' in name && name.feminine === true;
+      return [field, template, name.hi, feminine, make(name).hi] as const;
+    }),
+  );
+
+  test.each(rows)('%s in %s', (_field, _template, name, feminine, hindi) => {
+    // The name is the sentence's subject, or follows कृपया: a possessive there is wrong Hindi.
+    expect(hindi.startsWith(name) || hindi.startsWith(`कृपया ${name} `)).toBe(true);
+    expect(hindi).not.toMatch(/आपका|आपकी|आपके/);
+    expect(hindi).not.toMatch(/के लिए .* भेजें/);
+    expect(hindi).toMatch(/[।!]$/);
+    // Verbs agree with the name: रकम and UPI ID are feminine, the rest masculine.
+    expect(hindi).not.toMatch(feminine ? /होना चाहिए|सकता है/ : /होनी चाहिए|सकती है/);
+  });
+
+  test.each([
+    [
+      SCHEMA_REFUSALS.tooLong(FIELDS.name, 80),
+      'नाम में ज़्यादा से ज़्यादा 80 कैरेक्टर हो सकते हैं। कृपया इसे छोटा करें।',
+    ],
+    [SCHEMA_REFUSALS.empty(FIELDS.name), 'कृपया नाम भरें।'],
+    [SCHEMA_REFUSALS.wrongKind(FIELDS.amount, 'number'), 'रकम में सिर्फ़ अंक डालें।'],
+    [SCHEMA_REFUSALS.atLeast(FIELDS.amount, 50), 'रकम कम से कम 50 होनी चाहिए।'],
+    [SCHEMA_REFUSALS.atLeast(FIELDS.timeSpent, 0), 'ऐप में बिताया समय कम से कम 0 होना चाहिए।'],
+    [SCHEMA_REFUSALS.atMost(FIELDS.upiId, 300), 'UPI ID ज़्यादा से ज़्यादा 300 हो सकती है।'],
+  ])('reads as a native writer would: %j', (words, hindi) => {
+    expect(words.hi).toBe(hindi);
+  });
+
+  test('a support message sent as a number is refused in plain Hindi over HTTP', async () => {
+    const answer = await server.api('POST', '/support/send', {
+      json: { user_id: account.id, message: 42 },
+      token: account.token,
+      headers: HINDI,
+    });
+    expect(answer.body).toMatchObject({
+      status: false,
+      message: 'मैसेज का रूप सही नहीं है। कृपया ऐप अपडेट करें।',
+    });
+  });
+});
+
+describe('rejection reasons', () => {
+  test('every preset the console offers has its Hindi on the server', () => {
+    expect(REJECTION_REASONS.map((words) => words.en)).toEqual(COMMON_REASONS);
+    for (const words of REJECTION_REASONS) expect(words.hi).toMatch(DEVANAGARI);
+  });
+
+  test.each([
+    [
+      'a preset',
+      'Screenshot did not show your Google username',
+      'स्क्रीनशॉट में आपका Google यूज़रनेम नहीं दिखा',
+    ],
+    ['a typed reason', 'Wrong shop reviewed', 'Wrong shop reviewed'],
+  ])('%s reaches a Hindi phone as %j', async (_case, reason, hindi) => {
+    const worker = await server.register();
+    await submitProof(server, worker, 4);
+    const pending = await server.admin('GET', `/submissions?status=pending&user_id=${worker.id}`);
+    const [submission] = pending.body.submissions as Entry[];
+    await server.admin('POST', `/submissions/${String(submission?.id)}/reject`, { reason });
+    const mine = (headers: Record<string, string>) =>
+      server.api('GET', `/tasks/my-submissions?user_id=${worker.id}`, {
+        token: worker.token,
+        headers,
+      });
+    expect(((await mine(HINDI)).body.submissions as Entry[])[0]).toMatchObject({
+      status: 'rejected',
+      rejection_reason: hindi,
+      admin_feedback: hindi,
+    });
+    expect(((await mine({})).body.submissions as Entry[])[0]).toMatchObject({
+      rejection_reason: reason,
+    });
   });
 });
 
@@ -217,7 +320,42 @@ describe('the seeded catalogue', () => {
       total_quota: 50,
     });
     const task = (await tasksIn(HINDI)).find((t) => t.id === 701);
-    expect(task).toMatchObject({ title: 'Rate Chai Point 5 Stars' });
+    // The default proof instruction is the server's own words, so that much is in Hindi.
+    expect(task).toMatchObject({
+      title: 'Rate Chai Point 5 Stars',
+      proof_instruction: 'स्क्रीनशॉट सबूत अपलोड करें।',
+    });
+    const english = (await tasksIn({})).find((t) => t.id === 701);
+    expect(english).toMatchObject({ proof_instruction: 'Upload screenshot proof.' });
+  });
+
+  test('a task the operator added with some Hindi reads it, and English where none was given', async () => {
+    await server.admin('POST', '/tasks', {
+      id: 702,
+      title: 'Review Chai Point on Maps',
+      company_name: 'Chai Point',
+      category: 'gmb',
+      reward_amount: 15,
+      total_quota: 50,
+      description: 'Tell others about the tea.',
+      proof_instruction: 'Screenshot of your posted review.',
+      steps: [{ title: 'Open Maps' }, { title: 'Post the review' }],
+      hindi: {
+        title: 'Maps पर Chai Point का रिव्यू करें',
+        description: '  ',
+        steps: [{ title: 'Maps खोलें' }],
+      },
+    });
+    const task = (await tasksIn(HINDI)).find((t) => t.id === 702);
+    expect(task).toMatchObject({
+      title: 'Maps पर Chai Point का रिव्यू करें',
+      description: 'Tell others about the tea.',
+      proof_instruction: 'Screenshot of your posted review.',
+      steps: [
+        expect.objectContaining({ title: 'Maps खोलें' }),
+        expect.objectContaining({ title: 'Post the review' }),
+      ],
+    });
   });
 
   test('each language has its own tag, and the answer says it varies by language', async () => {
@@ -258,15 +396,15 @@ test('the server’s Hindi keeps the app’s one term per concept', () => {
             task.hindi.title,
             task.hindi.description,
             task.hindi.proof_instruction,
-            ...task.hindi.steps.flatMap((step) => [step.title, step.description]),
-          ]
+            ...(task.hindi.steps ?? []).flatMap((step) => [step.title, step.description]),
+          ].filter((text): text is string => text !== undefined)
         : [],
     ),
   ];
   expect(texts.length).toBeGreaterThan(50);
   // The app's glossary: officialese, and second names of concepts that have their one term.
   const avoided =
-    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल/;
+    /निलंबित|लंबित|प्रायोजित|सत्यापित|वैकल्पिक|दैनिक|समीक्षा|स्लॉट|कोटा|साइन इन|प्रूफ़|तस्वीर|क्लेम|पेआउट|कैशआउट|रिटेंशन|ई-मेल|न्यूनतम|अधिकतम|पर्याप्त|सफलतापूर्वक|प्रक्रिया|सक्रिय|उपयोग|राशि|आमतौर|वेरिफ़ाई/;
   expect(texts.filter((text) => avoided.test(text))).toEqual([]);
 });
 

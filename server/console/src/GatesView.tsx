@@ -151,6 +151,7 @@ function MaintenanceForm({
       <input
         id="maintenance-title-field"
         value={values.title}
+        placeholder="Empty: the app's own title, in the user's language"
         onChange={(event) => setValues({ ...values, title: event.target.value })}
       />
       <label htmlFor="maintenance-message">Message</label>
@@ -158,6 +159,7 @@ function MaintenanceForm({
         id="maintenance-message"
         rows={2}
         value={values.message}
+        placeholder="Empty: the app's own message, in the user's language"
         onChange={(event) => setValues({ ...values, message: event.target.value })}
       />
       <button type="submit" disabled={busy}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { adminCall, failureText, type Json } from './adminApi';
 import { rupees, when } from './format';
+import { COMMON_REASONS } from './rejectionReasons';
 import { CATEGORY_NAMES } from './taskForm';
 import { LoadedView, Notice, type NoticeValue, safeUrl, useAdminData, ViewHeading } from './ui';
 
@@ -17,14 +18,6 @@ interface Proof {
   user_note: string | null;
   proof_screenshot_url: string | null;
 }
-
-export const COMMON_REASONS = [
-  'Proof did not match instructions',
-  'Screenshot did not show your Google username',
-  'Screenshot is unclear or cropped',
-  'Rating is not 5 stars',
-  'The same screenshot was sent before',
-];
 
 function pickQueue(body: Json): Proof[] {
   return (body.submissions as Proof[] | undefined) ?? [];

@@ -4,6 +4,7 @@ import { adminCall, failureText, type Json } from './adminApi';
 import { rupees } from './format';
 import {
   CATEGORIES,
+  isHindiField,
   CATEGORY_NAMES,
   emptyTaskForm,
   type FieldKey,
@@ -115,6 +116,7 @@ export function TasksView() {
 
 const LABELS: Record<TextField | FlagField, string> = {
   title: 'Title',
+  title_hi: 'Title in Hindi (optional)',
   company_name: 'Company name',
   category: 'Category',
   reward_amount: 'Reward (₹)',
@@ -123,12 +125,16 @@ const LABELS: Record<TextField | FlagField, string> = {
   estimated_minutes: 'Estimated minutes',
   priority: 'Priority (higher comes first)',
   description: 'Description',
+  description_hi: 'Description in Hindi (optional)',
   proof_instruction: 'Proof instruction',
+  proof_instruction_hi: 'Proof instruction in Hindi (optional; empty gives the default in Hindi)',
   logo_url: 'Logo address',
   package_name: 'Android package name',
   target_deep_link: 'Target link',
   review_suggestions: 'Ready-made review texts (one per line)',
   steps: 'Steps (JSON list of {"title", "description", …})',
+  steps_hi:
+    'Steps in Hindi (optional; JSON list of {"title", "description", "action_button_text"}, in the order of the steps)',
   retention_schedule:
     'Retention schedule (JSON list of {"reward_amount", "required_minutes"}; empty for none)',
   is_active: 'Active (users see it)',
@@ -139,9 +145,12 @@ const LABELS: Record<TextField | FlagField, string> = {
 
 const MULTILINE: readonly TextField[] = [
   'description',
+  'description_hi',
   'proof_instruction',
+  'proof_instruction_hi',
   'review_suggestions',
   'steps',
+  'steps_hi',
   'retention_schedule',
 ];
 
@@ -225,13 +234,15 @@ function TaskForm({
               <textarea
                 {...fieldProps(key)}
                 rows={key === 'steps' || key === 'retention_schedule' ? 5 : 2}
-                spellCheck={key !== 'steps' && key !== 'retention_schedule'}
+                spellCheck={key !== 'steps' && key !== 'steps_hi' && key !== 'retention_schedule'}
+                lang={isHindiField(key) ? 'hi' : undefined}
                 value={values.text[key]}
                 onChange={(event) => setText(key, event.target.value)}
               />
             ) : (
               <input
                 {...fieldProps(key)}
+                lang={isHindiField(key) ? 'hi' : undefined}
                 value={values.text[key]}
                 onChange={(event) => setText(key, event.target.value)}
               />

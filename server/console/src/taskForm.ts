@@ -15,6 +15,7 @@ export const CATEGORY_NAMES: Record<string, string> = {
 
 export const TEXT_FIELDS = [
   'title',
+  'title_hi',
   'company_name',
   'category',
   'reward_amount',
@@ -23,14 +24,29 @@ export const TEXT_FIELDS = [
   'estimated_minutes',
   'priority',
   'description',
+  'description_hi',
   'proof_instruction',
+  'proof_instruction_hi',
   'logo_url',
   'package_name',
   'target_deep_link',
   'review_suggestions',
   'steps',
+  'steps_hi',
   'retention_schedule',
 ] as const;
+
+/** The optional Hindi beside each English text, sent together as the record's `hindi`. */
+export const HINDI_FIELDS = {
+  title_hi: 'title',
+  description_hi: 'description',
+  proof_instruction_hi: 'proof_instruction',
+} as const satisfies Partial<Record<TextField, string>>;
+type HindiTextField = keyof typeof HINDI_FIELDS;
+
+export function isHindiField(key: TextField): boolean {
+  return key in HINDI_FIELDS || key === 'steps_hi';
+}
 export const FLAG_FIELDS = ['is_active', 'is_hot', 'is_vip', 'auto_approve'] as const;
 
 export type TextField = (typeof TEXT_FIELDS)[number];
@@ -57,11 +73,16 @@ export function emptyTaskForm(): TaskFormValues {
   const text = Object.fromEntries(TEXT_FIELDS.map((key) => [key, ''])) as Record<TextField, string>;
   text.category = 'play_store';
   text.steps = '[]';
+  text.steps_hi = '';
   return {
     id: null,
     text,
     flags: { is_active: true, is_hot: false, is_vip: false, auto_approve: false },
   };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {
@@ -76,6 +97,10 @@ export function taskFormFrom(record: Record<string, unknown>): TaskFormValues {
   const suggestions = record.review_suggestions;
   form.text.review_suggestions = Array.isArray(suggestions) ? suggestions.join('\n') : '';
   form.text.steps = JSON.stringify(record.steps ?? [], null, 2);
+  const hindi = isRecord(record.hindi) ? record.hindi : {};
+  for (const [key, member] of Object.entries(HINDI_FIELDS))
+    form.text[key as HindiTextField] = textOf(hindi[member]);
+  form.text.steps_hi = Array.isArray(hindi.steps) ? JSON.stringify(hindi.steps, null, 2) : '';
   form.text.retention_schedule =
     Array.isArray(record.retention_schedule) && record.retention_schedule.length > 0
       ? JSON.stringify(record.retention_schedule, null, 2)
@@ -110,6 +135,7 @@ export function taskRecordOf(form: TaskFormValues): TaskRecordResult {
   if (form.id !== null) record.id = form.id;
   for (const key of TEXT_FIELDS) {
     const text = form.text[key];
+    if (isHindiField(key)) continue;
     if (NUMBER_FIELDS.includes(key)) record[key] = numberOrText(text);
     else if (OPTIONAL_TEXT.includes(key)) record[key] = text.trim() === '' ? null : text.trim();
     else record[key] = text;
@@ -124,6 +150,19 @@ export function taskRecordOf(form: TaskFormValues): TaskRecordResult {
     form.text.steps.trim() === '' ? { ok: true, value: [] } : parsedJson(form.text.steps);
   if (!steps.ok) return { ok: false, field: 'steps', message: 'Steps must be written as JSON.' };
   record.steps = steps.value;
+  const hindi: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(HINDI_FIELDS)) {
+    const text = form.text[key as HindiTextField].trim();
+    if (text !== '') hindi[member] = text;
+  }
+  if (form.text.steps_hi.trim() !== '') {
+    const hindiSteps = parsedJson(form.text.steps_hi);
+    if (!hindiSteps.ok)
+      return { ok: false, field: 'steps_hi', message: 'Hindi steps must be written as JSON.' };
+    hindi.steps = hindiSteps.value;
+  }
+  // Left empty, the task reads in English to everyone.
+  record.hindi = Object.keys(hindi).length > 0 ? hindi : null;
   if (form.text.retention_schedule.trim() === '') {
     record.retention_schedule = null;
   } else {
@@ -143,6 +182,10 @@ export function taskRecordOf(form: TaskFormValues): TaskRecordResult {
 
 // Words the API's refusals use for a field besides its key.
 const ALIASES: Partial<Record<FieldKey, string[]>> = {
+  title_hi: ['hindi.title'],
+  description_hi: ['hindi.description'],
+  proof_instruction_hi: ['hindi.proof_instruction'],
+  steps_hi: ['hindi.steps', 'hindi step'],
   steps: ['step'],
   retention_schedule: ['retention schedule', 'retention day'],
 };

@@ -1,6 +1,6 @@
 import { type TLiteral, type TSchema, type TUnion, Type } from '@sinclair/typebox';
 
-import { MESSAGES, type Words } from '../messages';
+import { type FieldName, MESSAGES, type Words } from '../messages';
 import { NON_BLANK } from '../requestErrors';
 
 /**
@@ -17,7 +17,11 @@ export const OneOf = <T extends string[]>(values: [...T]) =>
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** How refusals name a member, in both languages. */
-export const named = (name: Words) => ({ title: name.en, titleHi: name.hi });
+export const named = (name: FieldName) => ({
+  title: name.en,
+  titleHi: name.hi,
+  ...(name.feminine ? { titleHiFeminine: true } : {}),
+});
 
 /** A member's whole refusal, in both languages. */
 export const refusing = (words: Words) => ({
@@ -26,11 +30,11 @@ export const refusing = (words: Words) => ({
 });
 
 /** Text the person typed: something other than spaces, at most `max` characters. */
-export const FilledText = (name: Words, max: number) =>
+export const FilledText = (name: FieldName, max: number) =>
   Type.String({ ...named(name), pattern: NON_BLANK, maxLength: max });
 
 /** Text that may be left out or sent as null. */
-export const OptionalText = (name: Words, max: number) =>
+export const OptionalText = (name: FieldName, max: number) =>
   Type.Optional(Type.Union([Type.String({ maxLength: max }), Type.Null()], named(name)));
 
 const SIGN_IN_AGAIN = MESSAGES.sessionIncomplete;

@@ -60,6 +60,7 @@ describe('the text catalogue', () => {
       'common.appName',
       'auth.modes.bonus',
       'auth.fields.emailHint',
+      'gates.suspended.idChip',
       // Brand names stay in Latin script.
       'home.categories.playStore.title',
       'home.categories.gmb.title',
@@ -74,8 +75,26 @@ describe('the text catalogue', () => {
 
   test('Hindi says each concept with its one everyday term', () => {
     // Officialese, and second names of concepts that already have their term (review is जाँच,
-    // slot is जगह, sign-in is लॉगिन, proof is सबूत, photo is फ़ोटो, claiming is लेना).
+    // slot is जगह, sign-in is लॉगिन, proof is सबूत, photo is फ़ोटो, claiming is लेना, active is
+    // चालू, usage is इस्तेमाल, amount is रकम or पैसे, free is मुफ़्त, submitting is जमा).
     const avoided = [
+      'न्यूनतम',
+      'अधिकतम',
+      'पर्याप्त',
+      'सफलतापूर्वक',
+      'प्रक्रिया',
+      'सक्रिय',
+      'उपयोग',
+      'राशि',
+      'फ़्री',
+      'सबमिशन',
+      'ई-मेल',
+      'आईडी',
+      'आधिकारिक',
+      'सिक्योरिटी हब',
+      'रेफ़रल बोनस',
+      'लिया गया',
+      'जोड़ दिए',
       'निलंबित',
       'लंबित',
       'प्रायोजित',
@@ -98,9 +117,14 @@ describe('the text catalogue', () => {
     expect(found).toEqual([]);
   });
 
-  test('the Hindi referral headline pays the referrer amount per friend, not per task', () => {
-    const [beforeAmount = ''] = catalogue.hi.home.referral.headline.split('₹{{referrer}}');
-    expect(beforeAmount).toContain('दोस्त');
-    expect(beforeAmount).not.toContain('टास्क');
+  test.each([
+    ['home headline', catalogue.hi.home.referral.headline],
+    ['referral headline', catalogue.hi.referral.hero.headline],
+    ['profile tile', catalogue.hi.profile.tiles.refer.subtitle],
+  ])('the Hindi %s pays the referrer amount per friend, not in total', (_label, text) => {
+    // "हर दोस्त" (each friend), not the plural "उनके", which reads as one sum for all of them.
+    const [beforeAmount = ''] = text.split('₹{{referrer}}');
+    expect(beforeAmount).toContain('हर दोस्त');
+    expect(beforeAmount).not.toContain('उनके');
   });
 });

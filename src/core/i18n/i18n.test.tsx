@@ -92,7 +92,7 @@ describe('the language', () => {
     await act(() => setLanguage('hi'));
     renderWithApp('AccountSuspendedScreen', { user: { id: 9007, name: 'Ravi' } });
     expect(screen.getByText('सदस्य #9007')).toBeOnTheScreen();
-    expect(screen.getByText('आईडी #9007')).toBeOnTheScreen();
+    expect(screen.getByText('ID #9007')).toBeOnTheScreen();
     screen.unmount();
     renderWithApp('AuthScreen');
     fireEvent.press(screen.getByRole('button', { name: signInTexts.hi.submit }));

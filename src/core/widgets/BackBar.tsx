@@ -21,7 +21,7 @@ export function BackBar({ backLabel, onBack, title, trailing }: BackBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top + AppSpacing.xs }]}>
       <BackButton label={backLabel} onPress={onBack} />
       {title ? (
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {title}
         </Text>
       ) : null}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppShapes, AppTextStyles, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -96,7 +97,7 @@ export function CustomButton({
           {icon ? <MaterialIcons name={icon} size={20} color={labelColor} /> : null}
           {/* A long label (a company's name, a count-down) takes a second line on a narrow phone. */}
           <Text style={[styles.label, { color: labelColor }]} numberOfLines={2}>
-            {text}
+            {keepSignsWithAmounts(text)}
           </Text>
         </View>
       )}

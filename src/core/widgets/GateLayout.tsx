@@ -33,6 +33,8 @@ export function GateLayout({ glows = [], children, actions, testID }: GateLayout
       </View>
       <ScrollView
         contentContainerStyle={[styles.hero, { paddingTop: insets.top + AppSpacing.xxl }]}
+        // On a small screen the message scrolls: keyboard users reach it too.
+        focusable
       >
         {children}
       </ScrollView>

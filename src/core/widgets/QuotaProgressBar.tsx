@@ -95,7 +95,7 @@ export function QuotaProgressBar({ completed, total, label, testID }: QuotaProgr
             size={16}
             color={state === 'full' ? ThemeColors.dangerIcon : ThemeColors.accent}
           />
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {label}
           </Text>
         </View>

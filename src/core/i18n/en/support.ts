@@ -4,6 +4,7 @@ export const support = {
     title: 'Brindlow Earner Helpdesk',
     subtitleNoTicket: 'Support Team • Typically replies in 5m',
     subtitleTicket: 'Ticket #{{id}} • {{status}}',
+    status: { open: 'OPEN', resolved: 'RESOLVED' },
     back: 'Back',
     markResolved: 'Mark Resolved',
     refresh: 'Refresh Messages',

@@ -64,6 +64,8 @@ export const taskDetail = {
   },
   proofCard: {
     title: 'Proof Required for Verification',
+    /** Shown for the backend's default instruction, which arrives in English. */
+    defaultInstruction: 'Upload screenshot proof.',
   },
   steps: {
     title: 'Task Instructions & Steps',

@@ -51,7 +51,7 @@ export const auth: TextsLike<typeof english> = {
   signedIn: 'लॉगिन हो गया! आपका फिर से स्वागत है।',
   results: {
     registered: 'अकाउंट बन गया!',
-    invalidCredentials: 'मोबाइल नंबर/ई-मेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।',
+    invalidCredentials: 'मोबाइल नंबर/ईमेल या पासवर्ड गलत है। कृपया फिर से कोशिश करें।',
     registrationFailed: 'अकाउंट नहीं बन सका। कृपया अपनी जानकारी जाँचें।',
     networkError: 'इंटरनेट में दिक्कत है: कृपया अपना कनेक्शन देखें।',
   },

@@ -21,15 +21,15 @@ export const home: TextsLike<typeof english> = {
     claimed: 'मिल गया ✓',
     day: 'दिन {{day}}',
     dayLabel: 'दिन {{day}}, {{reward}}',
-    done: 'लिया गया',
+    done: 'मिल गया',
     today: 'आज',
     upcoming: 'आने वाला',
     success: '🎉 दिन {{day}} का इनाम मिल गया! +₹{{amount}} वॉलेट में जुड़ गए',
-    alreadyClaimed: 'आज का स्ट्रीक इनाम आप पहले ही ले चुके हैं।',
+    alreadyClaimed: 'आज का स्ट्रीक इनाम पहले ही मिल चुका है।',
     networkError: 'इंटरनेट में दिक्कत है। कृपया फिर से कोशिश करें।',
   },
   categories: {
-    heading: 'कैश कमाने की श्रेणियाँ',
+    heading: 'कैश कमाने के तरीके',
     playStore: { title: 'Play Store', subtitle: '5★ रिव्यू' },
     gmb: { title: 'Google Maps', subtitle: 'GMB रिव्यू' },
     installs: { title: 'ऐप इंस्टॉल', subtitle: 'डाउनलोड करें' },
@@ -44,7 +44,7 @@ export const home: TextsLike<typeof english> = {
     copyCode: 'रेफ़रल कोड {{code}} कॉपी करें',
     copied: '✓ रेफ़रल कोड {{code}} कॉपी हो गया!',
     shareText:
-      '🔥 अरे! ऐप्स का रिव्यू करके रोज़ कैश कमाने के लिए Brindlow ऐप डाउनलोड करें: {{link}}\n\nमेरा रेफ़रल कोड {{code}} डालें और ₹{{welcome}} का तुरंत वेलकम बोनस पाएँ!',
+      '🔥 नमस्ते! ऐप्स का रिव्यू करके रोज़ कैश कमाने के लिए Brindlow ऐप डाउनलोड करें: {{link}}\n\nमेरा रेफ़रल कोड {{code}} डालें और ₹{{welcome}} का तुरंत वेलकम बोनस पाएँ!',
   },
   shield: {
     title: 'धोखाधड़ी से सुरक्षा चालू है',

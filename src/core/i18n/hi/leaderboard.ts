@@ -2,7 +2,7 @@ import type { leaderboard as english } from '@/core/i18n/en/leaderboard';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const leaderboard: TextsLike<typeof english> = {
-  title: 'इस हफ़्ते का लीडरबोर्ड',
+  title: 'लीडरबोर्ड',
   podiumLabel: 'सबसे ज़्यादा कमाने वाले तीन सदस्य',
   place: 'नंबर {{rank}}: {{name}}, ₹{{amount}}',
   yourRank: 'आपकी अभी की रैंक',

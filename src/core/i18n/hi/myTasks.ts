@@ -5,7 +5,7 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 export const myTasks: TextsLike<typeof english> = {
   title: 'मेरे टास्क',
   tabs: {
-    active: 'सक्रिय ({{n}})',
+    active: 'चालू ({{n}})',
     reviewing: 'जाँच में ({{n}})',
     completed: 'पूरे हुए ({{n}})',
   },
@@ -15,17 +15,17 @@ export const myTasks: TextsLike<typeof english> = {
   active: {
     emptyTitle: 'अभी कोई टास्क जारी नहीं है',
     emptyLine: 'होम से कोई उपलब्ध टास्क चुनें और कमाई शुरू करें!',
-    retentionLine: 'दिन {{day}}/{{total}} सक्रिय • ₹{{earned}} कमाए',
-    retentionChip: 'दिन {{day}} सक्रिय',
+    retentionLine: 'दिन {{day}}/{{total}} चालू • ₹{{earned}} कमाए',
+    retentionChip: 'दिन {{day}} चालू',
     inProgressChip: 'जारी है',
   },
   reviewing: {
-    loading: 'आपके सबमिशन लोड हो रहे हैं',
+    loading: 'आपके जमा किए टास्क लोड हो रहे हैं',
     emptyTitle: 'जाँच में कोई टास्क नहीं',
     emptyLine: 'किसी टास्क का सबूत/स्क्रीनशॉट जमा करने पर, हमारी टीम की जाँच पूरी होने तक वह यहाँ दिखेगा।',
     noticeLead: 'आपकी जगह पक्की (+1):',
     noticeBody:
-      'सबूत जमा हो गया! आपकी जगह पक्की है और राशि पेंडिंग बैलेंस में जोड़ दी गई है। एडमिन की मंज़ूरी मिलते ही यह सीधे आपके वॉलेट में आ जाएगी।',
+      'सबूत जमा हो गया! आपकी जगह पक्की है और रकम पेंडिंग बैलेंस में जुड़ गई है। एडमिन की मंज़ूरी मिलते ही यह सीधे आपके वॉलेट में आ जाएगी।',
     recentlySubmitted: 'अभी-अभी जमा किया',
     strip: 'जाँच जारी (एडमिन की मंज़ूरी बाकी)',
   },

@@ -13,14 +13,14 @@ export const profile: TextsLike<typeof english> = {
   code: 'कोड: {{code}}',
   security: {
     title: 'धोखाधड़ी से सुरक्षा',
-    line: 'हेल्थ स्कोर: {{score}}/100 • डिवाइस से जुड़ा',
+    line: 'हेल्थ स्कोर: {{score}}/100 • डिवाइस लॉक चालू',
     lineNoScore: 'हेल्थ स्कोर के लिए अपने डिवाइस की जाँच करें',
   },
   settingsHeading: 'अकाउंट और सेटिंग',
   tiles: {
     refer: {
       title: 'रेफ़र करें और कमाएँ',
-      subtitle: '₹{{referrer}} + हमेशा {{percent}}% कमीशन कमाएँ',
+      subtitle: 'हर दोस्त पर ₹{{referrer}} + उसकी कमाई का {{percent}}% हमेशा',
     },
     upi: { title: 'UPI पेमेंट सेटिंग', empty: 'पैसे निकालने के लिए UPI ID जोड़ें' },
     support: { title: '24x7 सदस्य सपोर्ट', subtitle: 'हमारी टीम से तुरंत लाइव चैट करें' },

@@ -10,7 +10,7 @@ export const proof: TextsLike<typeof english> = {
   attached: 'सबूत जुड़ गया',
   attachedImage: 'जुड़ा हुआ स्क्रीनशॉट',
   removeImage: 'स्क्रीनशॉट हटाएँ',
-  nameLabel: 'रिव्यूअर / अकाउंट का नाम (ज़रूरी नहीं)',
+  nameLabel: 'रिव्यू में दिखने वाला नाम (ज़रूरी नहीं)',
   nameHint: 'जैसे {{name}} (Google अकाउंट का नाम)',
   sampleName: 'राहुल शर्मा',
   submit: 'जाँच के लिए जमा करें',
@@ -18,7 +18,7 @@ export const proof: TextsLike<typeof english> = {
   pickError: 'फ़ोटो चुनने में गड़बड़ी: {{error}}',
   pickReasons: {
     cameraDenied: 'कैमरे की इजाज़त नहीं मिली',
-    photosDenied: 'फ़ोटो देखने की इजाज़त नहीं मिली',
+    photosDenied: 'गैलरी खोलने की इजाज़त नहीं मिली',
     notAnImage: 'यह फ़ाइल फ़ोटो नहीं है',
     unknown: 'कृपया फिर से कोशिश करें',
   },

@@ -3,10 +3,10 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const referral: TextsLike<typeof english> = {
   title: 'शेयर करें और कमाएँ',
-  lifetimeChip: '{{percent}}% हमेशा',
+  lifetimeChip: 'हमेशा {{percent}}%',
   hero: {
     badge: '🔥 बिना रुके कमाई',
-    headline: 'दोस्तों को इनवाइट करें,\nउनके पहले टास्क पर फ़्लैट ₹{{referrer}} पाएँ!',
+    headline: 'दोस्तों को इनवाइट करें,\nहर दोस्त के पहले टास्क पर फ़्लैट ₹{{referrer}} पाएँ!',
     body: 'जब आपका दोस्त ऐप इंस्टॉल करके अपना पहला टास्क पूरा करेगा, आपको ₹{{referrer}} मिलेंगे और आपके दोस्त को ₹{{welcome}} का वेलकम बोनस!',
     codeLabel: 'आपका रेफ़रल कोड',
     copy: 'कॉपी करें',
@@ -25,8 +25,8 @@ export const referral: TextsLike<typeof english> = {
     friends: 'इनवाइट किए दोस्त: {{count}}',
     total: 'कमाई: ₹{{total}}/महीना',
     sliderLabel: 'इनवाइट किए दोस्त',
-    instant: 'तुरंत बोनस',
-    commission: 'टास्क पर 10% हिस्सा',
+    instant: 'रेफ़रल इनाम',
+    commission: 'टास्क पर 10% कमीशन',
     commissionAmount: '₹{{amount}}/महीना',
   },
   milestones: {

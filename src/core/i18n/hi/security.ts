@@ -3,7 +3,7 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const security: TextsLike<typeof english> = {
   hub: {
-    title: 'एंटी-फ्रॉड सिक्योरिटी हब',
+    title: 'धोखाधड़ी से सुरक्षा',
     back: 'वापस',
     scanning: 'डिवाइस की जाँच चल रही है',
     trustScore: 'ट्रस्ट स्कोर {{score}}',
@@ -33,7 +33,7 @@ export const security: TextsLike<typeof english> = {
       pass: 'सुरक्षित, बिना रूट वाला Android',
       fail: 'रूट किया हुआ सिस्टम',
       passBadge: 'पास',
-      failBadge: 'पकड़ा गया',
+      failBadge: 'जोखिम',
     },
     accounts: {
       title: 'एक से ज़्यादा अकाउंट की रोक',
@@ -50,6 +50,6 @@ export const security: TextsLike<typeof english> = {
     rescan: 'डिवाइस की सुरक्षा फिर से जाँचें',
     running: 'जाँच चल रही है...',
     failedTitle: 'डिवाइस की जाँच पूरी नहीं हो सकी',
-    failedLine: 'इस फ़ोन के किसी हिस्से ने सुरक्षा जाँच का जवाब नहीं दिया। कृपया फिर से जाँचें।',
+    failedLine: 'इस फ़ोन पर सुरक्षा जाँच पूरी नहीं हो पाई। कृपया फिर से जाँचें।',
   },
 };

@@ -6,6 +6,7 @@ export const support: TextsLike<typeof english> = {
     title: 'Brindlow सदस्य हेल्पडेस्क',
     subtitleNoTicket: 'सपोर्ट टीम • आम तौर पर 5 मिनट में जवाब',
     subtitleTicket: 'टिकट #{{id}} • {{status}}',
+    status: { open: 'खुला है', resolved: 'हल हो गया' },
     back: 'वापस',
     markResolved: 'समस्या हल हो गई',
     refresh: 'मैसेज रीफ़्रेश करें',
@@ -19,7 +20,7 @@ export const support: TextsLike<typeof english> = {
     topics: {
       approval: '🔍 टास्क की मंज़ूरी में देर',
       withdrawal: '💸 UPI से पैसे निकालने का स्टेटस',
-      referral: '🎁 रेफ़रल बोनस नहीं मिला',
+      referral: '🎁 रेफ़रल इनाम नहीं मिला',
       loading: '⚡ ऐप लोड नहीं हो रहा',
     },
     inputHint: 'सपोर्ट टीम से कुछ भी पूछें...',
@@ -32,6 +33,6 @@ export const support: TextsLike<typeof english> = {
     resolveMessage: 'क्या आपके सवालों के जवाब मिल गए? नया मैसेज भेजकर आप कभी भी बातचीत फिर से शुरू कर सकते हैं।',
     resolveCancel: 'रद्द करें',
     resolveConfirm: 'हाँ, हल हो गई',
-    resolved: '✓ सपोर्ट की समस्या हल के रूप में दर्ज हो गई!',
+    resolved: '✓ आपकी समस्या हल हो गई, टिकट बंद कर दिया गया।',
   },
 };

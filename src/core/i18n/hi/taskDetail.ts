@@ -3,7 +3,7 @@ import type { TextsLike } from '@/core/i18n/textsLike';
 
 /** The task detail screen. */
 export const taskDetail: TextsLike<typeof english> = {
-  title: 'टास्क का विवरण',
+  title: 'टास्क की जानकारी',
   back: 'वापस',
   totalChip: 'कुल +₹{{reward}}',
   notFound: 'टास्क नहीं मिला',
@@ -11,7 +11,7 @@ export const taskDetail: TextsLike<typeof english> = {
     queuedTitle: 'सेव हो गया — इंटरनेट लौटते ही अपलोड होगा',
     queuedText: 'आपका सबूत इस फ़ोन में सेव है। सर्वर तक पहुँचते ही इसकी जाँच शुरू होगी; तब तक कुछ गिना नहीं जाता।',
     completedTitle: 'यह टास्क पहले ही पूरा हो चुका है!',
-    completedText: 'आप यह टास्क पहले ही पूरा कर चुके हैं। इसका इनाम आपके वॉलेट में जुड़ चुका है।',
+    completedText: 'यह टास्क पहले ही पूरा हो चुका है। इसका इनाम आपके वॉलेट में जुड़ चुका है।',
     pendingTitle: 'टास्क की जाँच बाकी है!',
     pendingText: 'आपने यह टास्क जमा कर दिया है। एडमिन की जाँच के बाद इनाम आपके वॉलेट में भेज दिया जाएगा।',
   },
@@ -22,7 +22,7 @@ export const taskDetail: TextsLike<typeof english> = {
     dayTitle: 'दिन {{n}}: 2 मिनट के लिए खोलें',
     completed: 'मिल गया ✓',
     claimedToday: 'आज मिल गया ✓ (कल फिर आएँ)',
-    active: 'आज सक्रिय (इंस्टॉल करें और टाइमर चलाएँ)',
+    active: 'आज चालू (इंस्टॉल करें और टाइमर चलाएँ)',
     locked: 'बंद (दिन {{n}} को खुलेगा)',
   },
   timer: {
@@ -38,13 +38,13 @@ export const taskDetail: TextsLike<typeof english> = {
     claim: 'दिन {{day}} का इनाम लें (+₹{{reward}})',
     crediting: 'वॉलेट में जोड़ा जा रहा है...',
     start: 'खोलें और {{minutes}} मिनट का टाइमर शुरू करें',
-    resume: '{{company}} में फिर से शुरू करें ({{left}} बाकी)',
+    resume: '{{company}} फिर खोलें ({{left}} बाकी)',
   },
   install: {
     title: 'तुरंत इंस्टॉल करें, खोलें और इनाम पाएँ',
     text: 'Play Store से {{company}} डाउनलोड करें और एक बार खोलें, तुरंत +₹{{reward}} पाएँ।',
-    download: '1. ऐप डाउनलोड करें',
-    verify: '2. जाँच करें (+₹{{reward}})',
+    download: '1. डाउनलोड करें',
+    verify: '2. जाँचें (+₹{{reward}})',
     notInstalledTitle: 'ऐप इंस्टॉल नहीं है',
     notInstalledText:
       "हमने आपका फ़ोन जाँचा, '{{company}}' अभी इंस्टॉल नहीं है। इनाम लेने से पहले इसे Play Store से इंस्टॉल करें।",
@@ -60,14 +60,15 @@ export const taskDetail: TextsLike<typeof english> = {
   },
   settled: {
     title: 'टास्क पूरा हुआ और इनाम मिल गया',
-    credited: '+₹{{reward}} आपके वॉलेट बैलेंस में जोड़ दिए गए',
+    credited: '+₹{{reward}} आपके वॉलेट बैलेंस में जुड़ गए',
     verified: 'आपका सबूत Brindlow ने जाँचकर मंज़ूर कर दिया है।',
   },
   proofCard: {
     title: 'जाँच के लिए सबूत ज़रूरी है',
+    defaultInstruction: 'स्क्रीनशॉट सबूत अपलोड करें।',
   },
   steps: {
-    title: 'टास्क के निर्देश और चरण',
+    title: 'टास्क कैसे करें',
     copy: 'टेक्स्ट कॉपी करें',
     copiedSnack: '✓ टेक्स्ट क्लिपबोर्ड पर कॉपी हो गया!',
   },
@@ -79,17 +80,18 @@ export const taskDetail: TextsLike<typeof english> = {
       step2Title: 'स्पॉन्सर का बताया काम करें',
       step2Text: 'वीडियो देखें और स्पॉन्सर का बताया आसान काम पूरा करें।',
       step3Title: 'स्क्रीनशॉट सबूत जमा करें',
-      step3Text: 'पूरे वीडियो या ऐप सेशन का स्क्रीनशॉट लें और जाँच के लिए अपलोड करें।',
+      step3Text:
+        'वीडियो पूरा होने के बाद (या ऐप सेशन के बाद) की स्क्रीन का स्क्रीनशॉट लें और जाँच के लिए अपलोड करें।',
       step3Button: 'सबूत अपलोड करें',
     },
     playStoreReview: {
       step1Title: 'Google Play Store पर ऐप खोलें',
-      step1Text: 'नीचे दिए बटन पर टैप करके सीधे Play Store की आधिकारिक लिस्टिंग पर जाएँ।',
+      step1Text: 'नीचे दिए बटन पर टैप करके सीधे Play Store की असली लिस्टिंग पर जाएँ।',
       step1Button: 'Play Store खोलें',
       step2Title: '5 स्टार दें और रिव्यू लिखें',
       step2Text: '5 स्टार चुनें और अच्छा रिव्यू पेस्ट करें।',
       step3Title: 'रिव्यू का स्क्रीनशॉट अपलोड करें',
-      step3Text: 'अपने पोस्ट किए रिव्यू का स्क्रीनशॉट लें और धोखाधड़ी जाँच के लिए अपलोड करें।',
+      step3Text: 'अपने पोस्ट किए रिव्यू का स्क्रीनशॉट लें और जाँच के लिए अपलोड करें।',
       step3Button: 'सबूत अपलोड करें',
     },
     gmbReview: {

@@ -57,7 +57,8 @@ test('the promised sign-up bonus is the one the operator’s configuration credi
   renderWithApp('AuthScreen');
   expect(screen.getByRole('tab', { name: 'Create Account +₹40' })).toBeOnTheScreen();
   expect(screen.getByText('+₹40')).toBeOnTheScreen();
-  expect(screen.getByText('Register (+₹40 Free)')).toBeOnTheScreen();
+  // The shown text keeps the sign with its amount by a word joiner.
+  expect(screen.getByText(/^Register \(\+\u2060?₹40 Free\)$/)).toBeOnTheScreen();
 });
 
 describe('AuthScreen sign-in', () => {

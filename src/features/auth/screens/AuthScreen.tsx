@@ -24,6 +24,7 @@ import {
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
 import { looksLikePhoneNumber, nationalNumber } from '@/core/format/phoneNumber';
+import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
 import { replace, resetTo } from '@/core/navigation/navigatorKey';
 import { loadScreenCode, prepareScreenCode } from '@/core/navigation/screenCode';
@@ -287,7 +288,7 @@ export function AuthScreen() {
         >
           <Text style={styles.footerText}>
             {footerLead}
-            <Text style={styles.footerLink}>{footerLink}</Text>
+            <Text style={styles.footerLink}>{keepSignsWithAmounts(footerLink)}</Text>
           </Text>
         </Pressable>
       </ScrollView>

@@ -173,7 +173,12 @@ function Board({ board }: { board: Leaderboard }) {
           <Text style={styles.emptyLine}>{t('leaderboard.emptyLine')}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="leaderboard-list">
+        <ScrollView
+          contentContainerStyle={styles.list}
+          // A list taller than a small screen scrolls: keyboard users reach it too.
+          focusable
+          testID="leaderboard-list"
+        >
           {rows.slice(3).map((entry) => (
             <RankRow key={entry.rank} entry={entry} />
           ))}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { currentDialog, currentSnackBar } from '@/core/feedback/feedback';
+import { i18n } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { launcher } from '@/core/platform/launcher';
 
@@ -84,6 +85,22 @@ describe('SupportChatScreen', () => {
     expect(
       screen.getByText('Direct human help desk. Real agents verify tasks and payouts.'),
     ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['hi', 'open', 'टिकट #12 • खुला है'],
+    ['hi', 'resolved', 'टिकट #12 • हल हो गया'],
+    ['hi', 'escalated', 'टिकट #12 • ESCALATED'],
+    ['en', 'escalated', 'Ticket #12 • ESCALATED'],
+  ])('in %s a ticket that is %s reads "%s"', async (language, status, line) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      serveThread({ id: 12, status }, [msg(1, 'user', 'Payout pending')]);
+      await openChat();
+      expect(subtitle()).toHaveTextContent(line);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test('a thread without messages shows the empty state; one without a ticket leaves the screen as it was', async () => {

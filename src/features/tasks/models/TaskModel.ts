@@ -164,6 +164,9 @@ export interface TaskFields {
   submittedNote?: string;
 }
 
+/** The instruction of a task whose record names none; screens show it in the user's language. */
+export const DEFAULT_PROOF_INSTRUCTION = 'Upload screenshot proof.';
+
 /** What a task's changes touch; a changed task is a new record (`with`), never an edited one. */
 export type TaskPatch = Partial<Pick<TaskFields, 'status' | 'submittedNote' | 'completed_quota'>>;
 
@@ -241,7 +244,7 @@ export class TaskModel implements TaskFields {
       doubleOr(json.reward_amount, 0, 'reward_amount') !== this.reward_amount ||
       intOr(json.total_quota, 100, 'total_quota') !== this.total_quota ||
       intOr(json.completed_quota, 0, 'completed_quota') !== this.completed_quota ||
-      textOr(json.proof_instruction, 'Upload screenshot proof.') !== this.proof_instruction ||
+      textOr(json.proof_instruction, DEFAULT_PROOF_INSTRUCTION) !== this.proof_instruction ||
       presentText(json.package_name) !== this.package_name ||
       presentText(json.target_deep_link) !== this.target_deep_link ||
       isTrueOrOne(json.is_hot) !== this.is_hot ||
@@ -301,7 +304,7 @@ export class TaskModel implements TaskFields {
       total_quota: intOr(json.total_quota, 100, 'total_quota'),
       completed_quota: intOr(json.completed_quota, 0, 'completed_quota'),
       steps,
-      proof_instruction: textOr(json.proof_instruction, 'Upload screenshot proof.'),
+      proof_instruction: textOr(json.proof_instruction, DEFAULT_PROOF_INSTRUCTION),
       package_name: presentText(json.package_name),
       target_deep_link: presentText(json.target_deep_link),
       review_suggestions: listOrUndefined(json.review_suggestions)?.map(asText) ?? [],

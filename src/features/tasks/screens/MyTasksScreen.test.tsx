@@ -182,7 +182,7 @@ test('in Hindi the tabs, counts and empty states read in Hindi; backend texts st
   await act(() => i18n.changeLanguage('hi'));
   try {
     await openWith([{ id: 3, task_id: 3, status: 'approved', task_title: 'Install SabziKart' }]);
-    expect(tab('सक्रिय (0)')).toBeOnTheScreen();
+    expect(tab('चालू (0)')).toBeOnTheScreen();
     expect(screen.getByText('अभी कोई टास्क जारी नहीं है')).toBeOnTheScreen();
     await choose('पूरे हुए (1)');
     expect(screen.getByText('मंज़ूर, पैसे मिले (1)')).toBeOnTheScreen();

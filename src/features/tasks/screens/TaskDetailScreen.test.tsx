@@ -101,7 +101,8 @@ describe('TaskDetailScreen', () => {
     expect(screen.getByText('Instant Install & Open Payout')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'Download Acme from Play Store and open it once to receive +₹45.00 instantly.',
+        // The sign is joined to its amount, so a narrow line never ends in "+".
+        'Download Acme from Play Store and open it once to receive +\u2060₹45.00 instantly.',
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Task Completed & Reward Settled')).toBeOnTheScreen();

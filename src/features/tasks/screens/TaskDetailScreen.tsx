@@ -16,7 +16,10 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { BottomActionBar } from '@/features/tasks/screens/taskDetail/BottomActionBar';
-import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effectiveSteps';
+import {
+  getEffectiveSteps,
+  shownProofInstruction,
+} from '@/features/tasks/screens/taskDetail/effectiveSteps';
 import { HeaderCard } from '@/features/tasks/screens/taskDetail/HeaderCard';
 import { InstallCard } from '@/features/tasks/screens/taskDetail/InstallCard';
 import { ProofRequirementCard } from '@/features/tasks/screens/taskDetail/ProofRequirementCard';
@@ -165,7 +168,7 @@ export function TaskDetailScreen({ route, navigation }: Props) {
         ) : null}
         {task.status === TaskStatus.completed ? <SettledCard reward={task.reward_amount} /> : null}
         {task.proof_instruction !== '' ? (
-          <ProofRequirementCard instruction={task.proof_instruction} />
+          <ProofRequirementCard instruction={shownProofInstruction(task, t)} />
         ) : null}
         <View style={styles.steps}>
           <SectionHeading icon="format-list-numbered" title={t('taskDetail.steps.title')} />
@@ -193,7 +196,7 @@ export function TaskDetailScreen({ route, navigation }: Props) {
       <ProofUploadSheet
         visible={proofSheetOpen}
         taskTitle={task.title}
-        proofInstruction={task.proof_instruction}
+        proofInstruction={shownProofInstruction(task, t)}
         onSubmit={submitProof}
         onClose={() => setProofSheetOpen(false)}
       />

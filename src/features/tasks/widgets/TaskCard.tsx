@@ -118,7 +118,8 @@ export const TaskCard = memo(function TaskCard({ task, variant }: TaskCardProps)
           </View>
           <Text
             style={listed ? styles.listTitle : styles.featuredTitle}
-            numberOfLines={2}
+            // A list card has room to grow: its whole title shows, however narrow the phone.
+            numberOfLines={listed ? undefined : 2}
             ellipsizeMode="tail"
           >
             {task.title}

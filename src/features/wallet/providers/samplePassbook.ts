@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 import {
   TransactionModel,
   TransactionStatus,
@@ -29,22 +30,29 @@ export function samplePassbook(now: number = Date.now()): TransactionModel[] {
   return [
     sample(
       'SAMPLE_1',
-      `Task Reward: ${SAMPLE_APP_NAME} App Review`,
+      t('common.entries.sampleReview', { app: SAMPLE_APP_NAME }),
       25,
       TransactionType.taskReward,
       3,
       'UTR49281729',
     ),
-    sample('SAMPLE_2', 'Referral Commission', 15, TransactionType.referralBonus, 24, 'UTR10928374'),
+    sample(
+      'SAMPLE_2',
+      t('common.entries.referralCommission'),
+      15,
+      TransactionType.referralBonus,
+      24,
+      'UTR10928374',
+    ),
     sample(
       'SAMPLE_3',
       // No address: a sample must never read as a UPI ID the user has.
-      'UPI Cashout',
+      t('common.entries.sampleWithdrawal'),
       100,
       TransactionType.withdrawal,
       48,
       'UPI83746192',
     ),
-    sample('SAMPLE_4', 'Welcome Bonus', 5, TransactionType.taskReward, 96),
+    sample('SAMPLE_4', t('common.entries.welcomeBonus'), 5, TransactionType.taskReward, 96),
   ];
 }

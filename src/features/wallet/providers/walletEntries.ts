@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
+import { t } from '@/core/i18n/i18n';
 import {
   TransactionModel,
   TransactionStatus,
@@ -24,12 +25,15 @@ function eightDigits(): string {
   return String(Math.floor(Math.random() * 89999999) + 10000000);
 }
 
-/** The passbook entries the wallet store makes itself, with their ids and references. */
+/**
+ * The passbook entries the wallet store makes itself, with their ids and references, titled in the
+ * language shown when they are made (the backend's entries replace them on the next refresh).
+ */
 export const walletEntries = {
   taskReward(title: string, amount: number): TransactionModel {
     return new TransactionModel({
       id: `TXN_${eightChars()}`,
-      title: `Task Reward: ${title}`,
+      title: t('common.entries.taskReward', { title }),
       amount,
       type: TransactionType.taskReward,
       status: TransactionStatus.success,
@@ -42,7 +46,7 @@ export const walletEntries = {
   spinReward(amount: number, reference?: string): TransactionModel {
     return new TransactionModel({
       id: reference ?? `SPIN_${eightChars()}`,
-      title: 'Lucky Spin Wheel Reward 🎡',
+      title: t('common.entries.spinReward'),
       amount,
       type: TransactionType.spinReward,
       status: TransactionStatus.success,
@@ -54,7 +58,7 @@ export const walletEntries = {
   streakBonus(streakDay: number, amount: number, reference: string | undefined): TransactionModel {
     return new TransactionModel({
       id: reference ?? `STRK_${eightChars()}`,
-      title: `Day ${streakDay} Streak Bonus 🚀`,
+      title: t('common.entries.streakBonus', { day: streakDay }),
       amount,
       type: TransactionType.streakBonus,
       status: TransactionStatus.success,
@@ -66,12 +70,12 @@ export const walletEntries = {
   withdrawal(upi: string, amount: number, withdrawalId: string | undefined): TransactionModel {
     return new TransactionModel({
       id: `WDR_${withdrawalId ?? eightChars()}`,
-      title: `UPI Cashout to ${upi}`,
+      title: t('common.entries.withdrawal', { upi }),
       amount,
       type: TransactionType.withdrawal,
       status: TransactionStatus.processing,
       created_at: new Date(),
-      utr_number: 'Pending Approval',
+      utr_number: t('common.entries.awaitingApproval'),
     });
   },
 };

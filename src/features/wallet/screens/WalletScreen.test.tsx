@@ -249,7 +249,7 @@ describe('WalletScreen', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
-  test('in Hindi the tab speaks Hindi and keeps the formats', async () => {
+  test('in Hindi the tab speaks Hindi, with Hindi month names and the same amounts', async () => {
     await act(() => i18n.changeLanguage('hi').then(() => undefined));
     try {
       serveWallet(backend, { available_balance: 12345.5 }, [
@@ -258,9 +258,9 @@ describe('WalletScreen', () => {
       await openPassbook('₹12,345.50');
       expect(screen.getByRole('header', { name: 'कमाई और पासबुक' })).toBeOnTheScreen();
       expect(screen.getByText('1 लेन-देन')).toBeOnTheScreen();
-      expect(tile('TXN_1').getByText('प्रक्रिया में')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('प्रोसेस हो रहा है')).toBeOnTheScreen();
       expect(tile('TXN_1').getByText('रेफ़. नं.: UTR1')).toBeOnTheScreen();
-      expect(tile('TXN_1').getByText('05 Mar, 02:30 PM')).toBeOnTheScreen();
+      expect(tile('TXN_1').getByText('5 मार्च, 2:30 PM')).toBeOnTheScreen();
     } finally {
       await act(() => i18n.changeLanguage('en').then(() => undefined));
     }

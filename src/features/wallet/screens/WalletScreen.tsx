@@ -254,9 +254,7 @@ const TransactionTile = memo(
             />
           </View>
           <View style={styles.tileMiddle}>
-            <Text style={styles.tileTitle} numberOfLines={2}>
-              {entry.title}
-            </Text>
+            <Text style={styles.tileTitle}>{entry.title}</Text>
             <Text style={styles.tileDate}>{formatListDate(entry.created_at)}</Text>
             {failedPayout ? (
               <Text style={styles.tileFailure} testID={`transaction-${entry.id}-failure`}>
@@ -264,7 +262,7 @@ const TransactionTile = memo(
               </Text>
             ) : null}
             {entry.utr_number ? (
-              <Text style={styles.tileRef} numberOfLines={1}>
+              <Text style={styles.tileRef}>
                 {t('wallet.ledger.reference', { ref: entry.utr_number })}
               </Text>
             ) : null}

@@ -230,7 +230,7 @@ describe('WithdrawSheet', () => {
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'UPI से पैसे निकालें' }));
       backend.on('POST', '/wallet/withdraw', { destroy: true });
-      fireEvent.changeText(sheet().getByLabelText('निकासी राशि (न्यूनतम ₹50)'), '100');
+      fireEvent.changeText(sheet().getByLabelText('कितने पैसे निकालने हैं? (कम से कम ₹50)'), '100');
       fireEvent.press(sheet().getByRole('button', { name: 'UPI से बैंक में भेजें' }));
       await until(() => currentSnackBar.value !== null, 'the answer', 6000);
       expect(currentSnackBar.value).toMatchObject({

@@ -38,11 +38,11 @@ export function QuickActionTile({
           <MaterialIcons name={icon} size={22} color={color} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.title} numberOfLines={2}>
             {title}
             {GAP}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={2}>
             {subtitle}
           </Text>
         </View>

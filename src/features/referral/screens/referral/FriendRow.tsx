@@ -25,7 +25,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: InvitedFr
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line} numberOfLines={2}>
             {friend.joined_at} • {friend.status}
           </Text>
         </View>

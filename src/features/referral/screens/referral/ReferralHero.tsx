@@ -107,13 +107,15 @@ const styles = StyleSheet.create({
   body: { ...font(13, 500, ThemeColors.onHeroMuted), textAlign: 'center', lineHeight: 19 },
   codeBox: {
     flexDirection: 'row',
+    // On a narrow phone the copy button goes below: a code is never broken across lines.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.md,
     padding: AppSpacing.md,
     borderRadius: 16,
     backgroundColor: ThemeColors.surface,
   },
-  codeTexts: { flex: 1, gap: 2 },
+  codeTexts: { flexGrow: 1, flexShrink: 0, gap: 2 },
   codeLabel: font(10, 800, ThemeColors.textMuted),
   code: { ...font(20, 800, ThemeColors.accent), letterSpacing: 1.5 },
   copy: {

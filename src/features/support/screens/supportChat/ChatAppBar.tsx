@@ -15,6 +15,14 @@ interface ChatAppBarProps {
   onRefresh: () => void;
 }
 
+/** A status the app knows reads in the user's language; another one as the backend sent it. */
+function statusText(status: string, t: ReturnType<typeof useTexts>): string {
+  const known = status.toLowerCase();
+  if (known === 'open') return t('support.chat.status.open');
+  if (known === 'resolved') return t('support.chat.status.resolved');
+  return status.toUpperCase();
+}
+
 /** The helpdesk's name, the ticket line, and the resolve and refresh actions. */
 export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAppBarProps) {
   const t = useTexts();
@@ -22,7 +30,7 @@ export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAp
   const subtitle = ticket
     ? t('support.chat.subtitleTicket', {
         id: String(ticket.id),
-        status: ticket.status.toUpperCase(),
+        status: statusText(ticket.status, t),
       })
     : t('support.chat.subtitleNoTicket');
   return (
@@ -33,10 +41,10 @@ export function ChatAppBar({ ticket, onBack, onMarkResolved, onRefresh }: ChatAp
         <View style={styles.onlineDot} />
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {t('support.chat.title')}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1} testID="support-subtitle">
+        <Text style={styles.subtitle} numberOfLines={2} testID="support-subtitle">
           {subtitle}
         </Text>
       </View>

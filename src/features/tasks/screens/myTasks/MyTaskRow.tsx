@@ -75,13 +75,13 @@ export function MyTaskRow({
       <View style={styles.row}>
         <IconTile icon={icon} color={iconColor} background={iconFill} />
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.title}>
             {title}
             {gap}
           </Text>
           <Text
             style={[styles.line, lineColor ? { color: lineColor } : null]}
-            numberOfLines={lineWraps ? undefined : 1}
+            numberOfLines={lineWraps ? undefined : 2}
           >
             {line}
             {gap}

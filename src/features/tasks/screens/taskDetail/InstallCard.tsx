@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatBalance, wholeRupees } from '@/core/format/money';
+import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -32,10 +33,12 @@ export function InstallCard({ task, verification }: InstallCardProps) {
     <GlassCard style={styles.card}>
       <SectionHeading icon="bolt" title={t('taskDetail.install.title')} />
       <Text style={styles.text}>
-        {t('taskDetail.install.text', {
-          company: task.company_name,
-          reward: formatBalance(task.reward_amount),
-        })}
+        {keepSignsWithAmounts(
+          t('taskDetail.install.text', {
+            company: task.company_name,
+            reward: formatBalance(task.reward_amount),
+          }),
+        )}
       </Text>
       <View style={styles.buttons}>
         <InstallButton
@@ -74,7 +77,7 @@ function InstallButton({
       accessibilityLabel={label}
     >
       <MaterialIcons name={icon} size={18} color={ThemeColors.onFill} />
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={styles.buttonText}>{keepSignsWithAmounts(label)}</Text>
     </Pressable>
   );
 }

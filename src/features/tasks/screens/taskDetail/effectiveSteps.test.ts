@@ -1,7 +1,10 @@
 import { environment } from '@/core/config/environment';
-import { t } from '@/core/i18n/i18n';
+import { i18n, t } from '@/core/i18n/i18n';
 import { TaskModel } from '@/features/tasks/models/TaskModel';
-import { getEffectiveSteps } from '@/features/tasks/screens/taskDetail/effectiveSteps';
+import {
+  getEffectiveSteps,
+  shownProofInstruction,
+} from '@/features/tasks/screens/taskDetail/effectiveSteps';
 import {
   formatTimer,
   isEffectiveRetentionTask,
@@ -14,6 +17,26 @@ const task = (json: Record<string, unknown>) =>
   TaskModel.fromJson({ id: 1, company_name: 'Acme', ...json });
 
 const listing = (pkg: string) => `${environment.playStoreWebHost}/store/apps/details?id=${pkg}`;
+
+describe('the proof instruction shown', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  test.each([
+    ['en', {}, 'Upload screenshot proof.'],
+    ['hi', {}, 'स्क्रीनशॉट सबूत अपलोड करें।'],
+    ['hi', { proof_instruction: 'Upload screenshot proof.' }, 'स्क्रीनशॉट सबूत अपलोड करें।'],
+    ['hi', { proof_instruction: 'Show the ✓ page' }, 'Show the ✓ page'],
+  ])('in %s for %j reads "%s"', async (language, json, shown) => {
+    await i18n.changeLanguage(language);
+    expect(shownProofInstruction(task({ category: 'play_store', ...json }), t)).toBe(shown);
+  });
+
+  test('a default step that carries the default instruction reads it in Hindi', async () => {
+    await i18n.changeLanguage('hi');
+    const steps = getEffectiveSteps(task({ category: 'survey' }), t);
+    expect(steps.map((step) => step.description)).toContain('स्क्रीनशॉट सबूत अपलोड करें।');
+  });
+});
 
 describe('getEffectiveSteps', () => {
   test("a task's own steps are shown unchanged", () => {

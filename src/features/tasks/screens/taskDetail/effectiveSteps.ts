@@ -1,12 +1,24 @@
 import { environment } from '@/core/config/environment';
 import type { Texts } from '@/core/i18n/catalogue';
 import type { t as catalogueText } from '@/core/i18n/i18n';
-import { TaskCategory, TaskStep, type TaskModel } from '@/features/tasks/models/TaskModel';
+import {
+  DEFAULT_PROOF_INSTRUCTION,
+  TaskCategory,
+  TaskStep,
+  type TaskModel,
+} from '@/features/tasks/models/TaskModel';
 
 type StepTextKey = keyof Texts['taskDetail']['defaultSteps'][TaskCategory];
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text.trim() !== '';
+}
+
+/** The task's proof instruction; the default one, which arrives in English, in the user's language. */
+export function shownProofInstruction(task: TaskModel, t: typeof catalogueText): string {
+  return task.proof_instruction === DEFAULT_PROOF_INSTRUCTION
+    ? t('taskDetail.proofCard.defaultInstruction')
+    : task.proof_instruction;
 }
 
 /** The link a task's default first step opens: its deep link, else its Play Store listing. */
@@ -31,7 +43,7 @@ export function getEffectiveSteps(task: TaskModel, t: typeof catalogueText): rea
   const description = (fallbackKey: StepTextKey) =>
     task.description !== '' ? task.description : text(fallbackKey);
   const proof = (fallbackKey: StepTextKey) =>
-    task.proof_instruction !== '' ? task.proof_instruction : text(fallbackKey);
+    task.proof_instruction !== '' ? shownProofInstruction(task, t) : text(fallbackKey);
   const firstReview = task.review_suggestions?.[0];
 
   // Which step texts the task's own description and proof instruction replace, per category.
