@@ -46,15 +46,7 @@ describe('passbook entries the phone writes itself', () => {
         'Welcome Bonus',
       ],
     ],
-    [
-      'hi',
-      [
-        'टास्क इनाम: Dhanrekha Khata ऐप रिव्यू',
-        'रेफ़रल कमीशन',
-        'UPI निकासी',
-        'वेलकम बोनस',
-      ],
-    ],
+    ['hi', ['टास्क इनाम: Dhanrekha Khata ऐप रिव्यू', 'रेफ़रल कमीशन', 'UPI निकासी', 'वेलकम बोनस']],
   ])('the sample passbook of a fresh install reads in %s', async (language, titles) => {
     await i18n.changeLanguage(language);
     expect(samplePassbook().map((entry) => entry.title)).toEqual(titles);
