@@ -32,6 +32,8 @@ import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
 import { seedDatabase } from './seed';
+import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session';
+import { isStrongToken, MIN_ADMIN_TOKEN_LENGTH } from './settings';
 import { fileInside, sendFile } from './staticFiles';
 import type { TaskInput } from './taskModel';
 import { MAX_UPLOAD_BYTES } from './uploads';
@@ -59,6 +61,17 @@ export interface ServerOptions {
   authAttemptsPerMinute?: number;
   /** Browser origins besides the server's own that may call the API (the Expo dev server). */
   corsOrigins?: string[];
+  /**
+   * Production mode: no demo account, no fault switch, no clock routes, and an admin token that
+   * looks random is required.
+   */
+  production?: boolean;
+  /** Session lifetimes and the number of sessions a user keeps. */
+  sessions?: Partial<SessionPolicy>;
+  /** Wrong passwords in a row before an account's sign-in backs off. */
+  loginFailuresPerAccount?: number;
+  /** Push-token registrations and notification click reports per client address and minute. */
+  pushWritesPerMinute?: number;
   /** Time source of the server's clock, for tests. */
   now?: () => number;
   logger?: boolean;
@@ -87,6 +100,12 @@ function resolvePublicUrl(app: FastifyInstance, configured: string | undefined):
 
 /** The development backend: API under "/api/v1", operator API under "/admin", web build at "/". */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const production = options.production === true;
+  if (production && !(options.adminToken && isStrongToken(options.adminToken))) {
+    throw new Error(
+      `BRINDLOW_ADMIN_TOKEN must be set to a random secret of at least ${MIN_ADMIN_TOKEN_LENGTH} characters in production (for example: openssl rand -base64 32)`,
+    );
+  }
   const app = Fastify({ logger: options.logger ?? false });
   // Request schemas are TypeBox's; their refusals are worded in requestErrors.ts.
   app.setValidatorCompiler(validatorCompiler);
@@ -102,12 +121,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     publicUrl,
     uploadDir,
     adminToken: options.adminToken || randomBytes(24).toString('base64url'),
+    sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
+    production,
   };
   app.decorate('brindlow', ctx);
-  installFaults(app);
+  if (!production) installFaults(app);
   app.addHook('onClose', async () => db.close());
 
-  if (options.seed !== false)
+  // A production database starts empty: the demo tasks would pay real money for made-up offers.
+  if (options.seed !== false && !production)
     await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, options.catalogue);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -164,9 +186,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      authRoutes(api, ctx, { attemptsPerMinute: options.authAttemptsPerMinute ?? 30 });
+      authRoutes(api, ctx, {
+        attemptsPerMinute: options.authAttemptsPerMinute ?? 30,
+        failuresPerAccount: options.loginFailuresPerAccount ?? 5,
+      });
       configRoutes(api, ctx);
-      pushRoutes(api, ctx);
+      pushRoutes(api, ctx, { writesPerMinute: options.pushWritesPerMinute ?? 60 });
       taskRoutes(api, ctx);
       telemetryRoutes(api, ctx);
       retentionRoutes(api, ctx);

@@ -111,7 +111,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
   /** The caller's own usage session of this task. */
   function ownSession(request: FastifyRequest, taskId: number, body: JsonObject) {
     const sessionId = requireId(body, 'session_id');
-    const owner = userFromToken(ctx.db, request);
+    const owner = userFromToken(ctx, request);
     const session = findUsageSession(ctx.db, sessionId);
     if (!session || session.task_id !== taskId) throw notFound(MESSAGES.usageNotFound);
     if (session.user_id !== owner.id) throw new HttpError(401, MESSAGES.usageOfOther);

@@ -41,6 +41,7 @@ export class TestServer {
       now: () => NOON_IST,
       // Suites register many accounts from one address; the limit itself has its own test.
       authAttemptsPerMinute: 1000,
+      loginFailuresPerAccount: 1000,
       ...options,
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
