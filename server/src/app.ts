@@ -31,10 +31,10 @@ import { taskRoutes } from './routes/tasks';
 import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
+import { screenshotRoutes } from './routes/screenshots';
 import { seedDatabase } from './seed';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session';
 import { isStrongToken, MIN_ADMIN_TOKEN_LENGTH } from './settings';
-import { fileInside, sendFile } from './staticFiles';
 import type { TaskInput } from './taskModel';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
@@ -158,14 +158,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // First, so that every route declared after it is compressed.
   await app.register(compress, { globalDecompression: false });
 
-  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
-    // Only names this server made are served.
-    const file = /^[0-9a-f]{32}\.(jpg|png|webp)$/.test(request.params.name)
-      ? fileInside(uploadDir, request.params.name)
-      : undefined;
-    if (!file) return reply.code(404).send({ status: false, message: 'File not found.' });
-    return sendFile(reply, file, 'private, max-age=86400');
-  });
+  screenshotRoutes(app, ctx);
 
   await app.register(cors, {
     origin: (origin, callback) => {

@@ -17,7 +17,26 @@ export function developmentRoutes(app: FastifyInstance, ctx: Context): void {
   }));
 
   app.post('/clock', async (request, reply) => {
-    const days = objectBody(request.body).offset_days;
+    const body = objectBody(request.body);
+    const days = body.offset_days;
+    const seconds = body.advance_seconds;
+    if (days === undefined && seconds !== undefined) {
+      // Time spent in a task's app: heartbeats count only what the clock saw pass.
+      if (
+        typeof seconds !== 'number' ||
+        !Number.isSafeInteger(seconds) ||
+        seconds < 1 ||
+        seconds > 86_400
+      )
+        throw badRequest('advance_seconds must be a whole number of seconds up to a day.');
+      ctx.clock.advanceSeconds(seconds);
+      return ok(reply, {
+        message: 'Clock moved.',
+        offset_days: ctx.clock.offset,
+        today: ctx.clock.today(),
+        now: ctx.clock.nowIso(),
+      });
+    }
     if (typeof days !== 'number' || !Number.isSafeInteger(days) || Math.abs(days) > 3650) {
       throw badRequest('offset_days must be a whole number of days.');
     }

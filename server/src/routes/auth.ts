@@ -8,6 +8,7 @@ import { MESSAGES, say } from '../messages';
 import { linkPushToken } from '../pushTokens';
 import { LoginBackoff } from '../loginBackoff';
 import { SAFETY_MESSAGES } from '../safetyMessages';
+import { recordSignupAddress } from '../sharedSignals';
 import { CheckStatusRoute, LoginRoute, LogoutRoute, RegisterRoute } from '../schemas/auth';
 import { hashPassword, needsRehash, verifyPassword } from '../security';
 import { authenticate, bearerToken, endSession, userFromToken } from '../session';
@@ -52,6 +53,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context, options: AuthRout
     async (request, reply) => {
       const registration = parseRegistration(request.body);
       const user = await createAccount(ctx, registration);
+      recordSignupAddress(ctx, user.id, request.ip);
       if (registration.fcmToken)
         linkPushToken(ctx, registration.fcmToken, registration.deviceFingerprint, user.id);
       return ok(

@@ -31,6 +31,7 @@ import {
   type TaskRow,
   taskJson,
 } from '../taskModel';
+import { userFromToken } from '../session';
 import { removeScreenshot, storeScreenshot } from '../uploads';
 
 /** The active task named by the path segment; 404 for anything else. */
@@ -108,6 +109,8 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   api.post('/tasks/:taskId/submit-proof', { schema: SubmitProofRoute }, async (request, reply) => {
+    // The token first: a stranger's upload is refused before its megabytes are read.
+    userFromToken(ctx, request);
     const form = await readProofForm(request);
     const user = activeUser(ctx, request, form.fields);
     const task = taskFromPath(ctx, request.params.taskId);

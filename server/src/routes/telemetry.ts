@@ -15,6 +15,7 @@ import {
   trimmedOrNull,
 } from '../http';
 import { MESSAGES, say } from '../messages';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import { toPaise } from '../money';
 import {
   InstallLogRoute,
@@ -74,6 +75,12 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
       ) {
         return ok(reply, { message: say(request, MESSAGES.installRecorded), credited: false });
       }
+      // The phone's check must name the task's app. A task without a package name has nothing
+      // the phone could check, so its install is recorded and left to the operator.
+      if (!task.package_name) {
+        return ok(reply, { message: say(request, MESSAGES.installRecorded), credited: false });
+      }
+      if (packageName !== task.package_name) throw badRequest(SAFETY_MESSAGES.packageRequired);
       const submission = ctx.db.transaction(() =>
         approveSubmission(ctx, takeSlot(ctx, user, task, { kind: 'install' }).id),
       )();
