@@ -88,5 +88,5 @@ export function refuseUpiOfOtherAccount(ctx: Context, userId: number, upi: strin
 /** Whether an amount in rupees is a whole number of paise (₹50.001 is not). */
 export function isWholePaise(rupees: number): boolean {
   const paise = rupees * 100;
-  return Number.isFinite(paise) && Math.abs(paise - Math.round(paise)) < 1e-6;
+  return Number.isFinite(paise) && Math.abs(paise - Math.round(paise)) < 1e-8;
 }
