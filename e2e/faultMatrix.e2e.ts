@@ -160,7 +160,7 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
     // What the server received.
     await server.admin('DELETE', '/faults');
     if (driver.made) {
-      let expected = before + (driver.caller === 'user' ? expect_.makes : 1);
+      let expected = before + (driver.caller === 'user' || driver.evidence ? expect_.makes : 1);
       if (suspended) expected = before;
       if (mode === 'drop' && driver.queuedOnDrop) {
         await driver.queuedOnDrop.recover(row);

@@ -1,5 +1,6 @@
 import { WAIT, demoUser, openTab } from './faultProbes';
 import { freshSignedIn, type EndpointDriver, type MatrixRow } from './matrixDriver';
+import { spendAway } from './usageTime';
 import { hidePage, showPage } from './visibility';
 
 /**
@@ -66,10 +67,10 @@ async function leaveForTarget({ page, context }: MatrixRow): Promise<void> {
   await (await opened).close();
 }
 
-/** A minute away in the target app, skipped on the page's clock. */
-async function spendTheMinute({ page }: MatrixRow): Promise<void> {
+/** A minute away in the target app, skipped on the page's clock and the server's. */
+async function spendTheMinute({ page, server }: MatrixRow): Promise<void> {
   await hidePage(page);
-  await page.clock.fastForward(65_000);
+  await spendAway(page, server, 65_000);
 }
 
 async function backCompleted({ page }: MatrixRow): Promise<void> {
@@ -139,8 +140,19 @@ export const retentionDrivers: EndpointDriver[] = [
       await leaveForTarget(row);
     },
     trigger: spendTheMinute,
-    carryOn: finishAndClaim,
+    // Without heartbeats the server has no evidence of the minute: the claim is refused and
+    // says how much is left, and nothing is paid on the app's word.
+    async carryOn(row, failed) {
+      if (!failed) return finishAndClaim(row);
+      await backCompleted(row);
+      await tapClaim(row);
+      await row.page
+        .getByText(/more minutes? before claiming the Day 1 reward/)
+        .first()
+        .waitFor(WAIT);
+    },
     made: credited,
+    evidence: true,
     kept: taskScreen,
   }),
   retention('/tasks/:id/claim-daily-retention', '/tasks/*/claim-daily-retention', {

@@ -222,6 +222,41 @@ describe('paid on evidence', () => {
     },
   );
 
+  const start = async (account: Account) =>
+    (await server.post(account, `/tasks/${KAHANI}/tracking/session/start`, { day_number: 1 })).body
+      .session_id;
+  const beat = (account: Account, session: unknown) =>
+    server.api('POST', `/tasks/${KAHANI}/tracking/session/heartbeat`, {
+      json: { session_id: session, seconds_elapsed: 15 },
+      token: account.token,
+    });
+
+  test('four sessions side by side, each beating once, do not add up to the minute', async () => {
+    const account = await server.register();
+    const sessions = [];
+    for (let i = 0; i < 4; i += 1) sessions.push(await start(account));
+    await server.advanceClock(15);
+    for (const session of sessions) await beat(account, session);
+    const answer = await claim(account, 60);
+    expect(answer.status).toBe(400);
+    expect(answer.body.used_seconds).toBe(15);
+  });
+
+  test('two trips of 40 and 25 seconds pay the day: each counts the rest of its last beat', async () => {
+    const account = await server.register();
+    const first = await start(account);
+    for (const seconds of [15, 15]) {
+      await server.advanceClock(seconds);
+      await beat(account, first);
+    }
+    await server.advanceClock(10);
+    const second = await start(account);
+    await server.advanceClock(15);
+    await beat(account, second);
+    await server.advanceClock(10);
+    expect((await claim(account, 60)).status).toBe(200);
+  });
+
   test('a minute of beats pays the day, and the claim records what the beats showed', async () => {
     const account = await server.register();
     await server.useApp(account, KAHANI, 1, 60);
