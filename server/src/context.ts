@@ -1,7 +1,7 @@
 import type { ConfigStore } from './appConfig';
 import type { Clock } from './clock';
 import type { Db } from './db';
-import type { SessionPolicy } from './session';
+import type { SessionPolicy } from './sessionPolicy';
 
 /** What every route module works with. */
 export interface Context {

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type Database from 'better-sqlite3';
 
 /** Tables of the protections against abuse: sign-in back-off, replayed withdrawals. */
 export const SAFETY_SCHEMA = `
@@ -27,6 +27,6 @@ export const SAFETY_COLUMNS = [
   ['users', 'signup_address'],
 ] as const;
 
-export function addSafetyTables(db: Db): void {
+export function addSafetyTables(db: Database.Database): void {
   db.exec(SAFETY_SCHEMA);
 }

@@ -7,25 +7,8 @@ import { hashToken } from './security';
 import { findUser, type UserRow } from './users';
 
 const SIGN_IN_AGAIN = MESSAGES.sessionExpired;
-const DAY_MS = 24 * 60 * 60 * 1000;
 // Idle time is written at most this often, so a busy client does not write on every request.
 const TOUCH_EVERY_MS = 60 * 1000;
-
-/** How long sessions last and how many one user keeps. */
-export interface SessionPolicy {
-  /** A session unused this long ends. */
-  idleMs: number;
-  /** A session this old ends however much it is used. */
-  maxAgeMs: number;
-  /** Sign-ins beyond this many end the oldest of the user's sessions. */
-  perUser: number;
-}
-
-export const DEFAULT_SESSION_POLICY: SessionPolicy = {
-  idleMs: 30 * DAY_MS,
-  maxAgeMs: 90 * DAY_MS,
-  perUser: 5,
-};
 
 interface SessionRow {
   token_hash: string;

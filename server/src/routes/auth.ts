@@ -4,14 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createAccount, findByLogin, openSession, parseRegistration } from '../accounts';
 import type { Context } from '../context';
 import { HttpError, objectBody, ok, parseId, trimmedOrNull } from '../http';
+import { LoginBackoff } from '../loginBackoff';
 import { MESSAGES, say } from '../messages';
 import { linkPushToken } from '../pushTokens';
-import { LoginBackoff } from '../loginBackoff';
 import { SAFETY_MESSAGES } from '../safetyMessages';
-import { recordSignupAddress } from '../sharedSignals';
 import { CheckStatusRoute, LoginRoute, LogoutRoute, RegisterRoute } from '../schemas/auth';
 import { hashPassword, needsRehash, verifyPassword } from '../security';
 import { authenticate, bearerToken, endSession, userFromToken } from '../session';
+import { recordSignupAddress } from '../sharedSignals';
 import { publicUser, suspendedError, type UserRow } from '../users';
 
 export interface AuthRouteOptions {

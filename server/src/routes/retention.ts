@@ -8,13 +8,13 @@ import { balances, payTaskReward, unlockReferral } from '../ledger';
 import { languageOf, MESSAGES, say, TITLES } from '../messages';
 import { toRupees } from '../money';
 import { progressJson, progressOf, recordClaim } from '../retention';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import {
   ClaimRetentionRoute,
   RetentionProgressRoute,
   StartRetentionRoute,
 } from '../schemas/retention';
 import { completeRetention, liveSubmission, type SubmissionRow, takeSlot } from '../submissions';
-import { SAFETY_MESSAGES } from '../safetyMessages';
 import { isRetention, retentionSchedule, type TaskRow, taskTitle } from '../taskModel';
 import { usedSecondsToday } from '../usageEvidence';
 import type { UserRow } from '../users';

@@ -14,6 +14,7 @@ import {
   SubmitProofRoute,
   TaskListRoute,
 } from '../schemas/tasks';
+import { userFromToken } from '../session';
 import {
   approveSubmission,
   statusByTask,
@@ -31,7 +32,6 @@ import {
   type TaskRow,
   taskJson,
 } from '../taskModel';
-import { userFromToken } from '../session';
 import { removeScreenshot, storeScreenshot } from '../uploads';
 
 /** The active task named by the path segment; 404 for anything else. */

@@ -15,8 +15,8 @@ import {
   trimmedOrNull,
 } from '../http';
 import { MESSAGES, say } from '../messages';
-import { SAFETY_MESSAGES } from '../safetyMessages';
 import { toPaise } from '../money';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import {
   InstallLogRoute,
   UsageCompleteRoute,

@@ -8,8 +8,8 @@ import { addTransaction, balances, entryTexts, passbookOf, type TransactionRow }
 import { type Language, languageOf, MESSAGES, say, TITLES } from '../messages';
 import { toPaise, toRupees } from '../money';
 import { linkPushToken } from '../pushTokens';
-import { BalanceRoute, DailyStreakRoute, PassbookRoute, WithdrawRoute } from '../schemas/wallet';
 import { SAFETY_MESSAGES } from '../safetyMessages';
+import { BalanceRoute, DailyStreakRoute, PassbookRoute, WithdrawRoute } from '../schemas/wallet';
 import { STREAK_REWARDS, streakState } from '../streak';
 import { advanceStreak, saveUpiId } from '../users';
 import {
