@@ -96,6 +96,17 @@ async function finishAndClaim(row: MatrixRow): Promise<void> {
   await rewardCredited(row);
 }
 
+/** The claim after a minute whose usage the server may not have seen. */
+async function claimOnEvidence(row: MatrixRow, failed: boolean): Promise<void> {
+  if (!failed) return finishAndClaim(row);
+  await backCompleted(row);
+  await tapClaim(row);
+  await row.page
+    .getByText(/more minutes? before claiming the Day 1 reward/)
+    .first()
+    .waitFor(WAIT);
+}
+
 const taskScreen = ({ page }: MatrixRow) => page.getByTestId('task-detail-screen');
 
 const retention = (
@@ -118,7 +129,6 @@ export const retentionDrivers: EndpointDriver[] = [
     [
       ['/tasks/:id/start-retention-session', '/tasks/*/start-retention-session'],
       ['/tasks/:id/tracking/install', '/tasks/*/tracking/install'],
-      ['/tasks/:id/tracking/session/start', '/tasks/*/tracking/session/start'],
     ] as const
   ).map(([path, route]) =>
     retention(path, route, {
@@ -133,6 +143,20 @@ export const retentionDrivers: EndpointDriver[] = [
       kept: taskScreen,
     }),
   ),
+  // The usage session and its heartbeats are the server's evidence of the minute: without them
+  // the claim is refused and says how much is left, and nothing is paid on the app's word.
+  retention('/tasks/:id/tracking/session/start', '/tasks/*/tracking/session/start', {
+    caller: 'background',
+    reach: toTaskDetail,
+    trigger: leaveForTarget,
+    async carryOn(row, failed) {
+      await spendTheMinute(row);
+      await claimOnEvidence(row, failed);
+    },
+    made: credited,
+    evidence: true,
+    kept: taskScreen,
+  }),
   retention('/tasks/:id/tracking/session/heartbeat', '/tasks/*/tracking/session/heartbeat', {
     caller: 'background',
     async reach(row) {
@@ -140,17 +164,7 @@ export const retentionDrivers: EndpointDriver[] = [
       await leaveForTarget(row);
     },
     trigger: spendTheMinute,
-    // Without heartbeats the server has no evidence of the minute: the claim is refused and
-    // says how much is left, and nothing is paid on the app's word.
-    async carryOn(row, failed) {
-      if (!failed) return finishAndClaim(row);
-      await backCompleted(row);
-      await tapClaim(row);
-      await row.page
-        .getByText(/more minutes? before claiming the Day 1 reward/)
-        .first()
-        .waitFor(WAIT);
-    },
+    carryOn: claimOnEvidence,
     made: credited,
     evidence: true,
     kept: taskScreen,
