@@ -154,7 +154,7 @@ export const retentionDrivers: EndpointDriver[] = [
       await claimOnEvidence(row, failed);
     },
     made: credited,
-    evidence: true,
+    evidence: { answerNeeded: true },
     kept: taskScreen,
   }),
   retention('/tasks/:id/tracking/session/heartbeat', '/tasks/*/tracking/session/heartbeat', {
@@ -166,7 +166,7 @@ export const retentionDrivers: EndpointDriver[] = [
     trigger: spendTheMinute,
     carryOn: claimOnEvidence,
     made: credited,
-    evidence: true,
+    evidence: { answerNeeded: false },
     kept: taskScreen,
   }),
   retention('/tasks/:id/claim-daily-retention', '/tasks/*/claim-daily-retention', {
