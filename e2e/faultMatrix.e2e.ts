@@ -154,7 +154,7 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
     }
     if (!suspended && driver.carryOn) {
       await driver.carryOn(row, fails || noEvidence);
-      said.push('the journey still pays');
+      said.push(noEvidence ? 'not paid without its evidence' : 'the journey still pays');
     }
     const started = Date.now();
     await page.evaluate(() => document.title);

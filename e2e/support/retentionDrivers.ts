@@ -96,9 +96,29 @@ async function finishAndClaim(row: MatrixRow): Promise<void> {
   await rewardCredited(row);
 }
 
+/**
+ * A slow heartbeat may not have reached the server when the claim goes: the refusal says what
+ * is left, the next beat brings it, and the claim tried again pays.
+ */
+async function claimOnceBeatsArrive(row: MatrixRow): Promise<void> {
+  await backCompleted(row);
+  const paid = row.page.getByText('Reward Credited!', { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    const answered = row.page.waitForResponse((r) => r.url().includes('/claim-daily-retention'));
+    await tapClaim(row);
+    const answer = await answered;
+    if (answer.status() === 200) break;
+    if (attempt === 3)
+      throw new Error(`the claim stayed refused after three beats: ${await answer.text()}`);
+    await spendAway(row.page, row.server, 15_000);
+  }
+  await paid.waitFor(WAIT);
+  await row.page.getByRole('button', { name: 'Great, Got It!' }).click();
+}
+
 /** The claim after a minute whose usage the server may not have seen. */
 async function claimOnEvidence(row: MatrixRow, failed: boolean): Promise<void> {
-  if (!failed) return finishAndClaim(row);
+  if (!failed) return claimOnceBeatsArrive(row);
   await backCompleted(row);
   await tapClaim(row);
   await row.page

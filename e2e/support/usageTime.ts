@@ -3,28 +3,51 @@ import type { Page, Request } from 'playwright-core';
 import type { DevServer } from './devServer';
 
 const BEAT_MS = 15_000;
+// Small steps of the page's clock: a slow beat is waited for before its time-out can come due.
+const STEP_MS = 1000;
 const HEARTBEAT = /\/tracking\/session\/heartbeat$/;
 
-/** Waits (a few seconds at most) until a heartbeat the page sends has been answered or failed. */
-function heartbeatSettled(page: Page): Promise<unknown> {
-  const isBeat = (request: Request) => HEARTBEAT.test(new URL(request.url()).pathname);
-  return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: isBeat, timeout: 5000 }),
-    page.waitForEvent('requestfailed', { predicate: isBeat, timeout: 5000 }),
-  ]).catch(() => undefined);
-}
+const isBeat = (request: Request) => HEARTBEAT.test(new URL(request.url()).pathname);
 
 /**
  * Time spent in a task's app, skipped rather than waited for: the page's clock and the server's
- * move on together, one heartbeat interval at a time, so each beat reaches the server at the time
- * it stands for. The server pays a retention day only on the time its clock saw the beats cover.
+ * move on together, so each beat reaches the server at the time it stands for. The server pays a
+ * retention day only on the time its clock saw the beats cover.
  */
 export async function spendAway(page: Page, server: DevServer, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= BEAT_MS) {
-    const step = Math.min(BEAT_MS, left);
-    await server.admin('POST', '/clock', { advance_seconds: Math.round(step / 1000) });
-    const beat = step === BEAT_MS ? heartbeatSettled(page) : undefined;
-    await page.clock.runFor(step);
-    await beat;
+  const inFlight = new Set<Request>();
+  const settled = new Map<Request, () => void>();
+  const sent = (request: Request) => {
+    if (isBeat(request)) inFlight.add(request);
+  };
+  const done = (request: Request) => {
+    inFlight.delete(request);
+    settled.get(request)?.();
+  };
+  page.on('request', sent);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    for (let left = ms; left > 0; left -= BEAT_MS) {
+      const chunk = Math.min(BEAT_MS, left);
+      await server.admin('POST', '/clock', { advance_seconds: Math.round(chunk / 1000) });
+      for (let step = 0; step < chunk; step += STEP_MS) {
+        await page.clock.runFor(Math.min(STEP_MS, chunk - step));
+        await Promise.all(
+          [...inFlight].map(
+            (request) =>
+              new Promise<void>((resolve) => {
+                settled.set(request, resolve);
+                if (!inFlight.has(request)) resolve();
+                setTimeout(resolve, 5000);
+              }),
+          ),
+        );
+      }
+    }
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
   }
 }
