@@ -2,8 +2,8 @@ import type { Page, Request } from 'playwright-core';
 
 import type { DevServer } from './devServer';
 
-const BEAT_MS = 15_000;
-// Small steps of the page's clock: a slow beat is waited for before its time-out can come due.
+// Small steps of both clocks: a beat is recorded at the time it was sent, and a slow one is
+// waited for before its time-out can come due.
 const STEP_MS = 1000;
 const HEARTBEAT = /\/tracking\/session\/heartbeat$/;
 
@@ -28,22 +28,23 @@ export async function spendAway(page: Page, server: DevServer, ms: number): Prom
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   try {
-    for (let left = ms; left > 0; left -= BEAT_MS) {
-      const chunk = Math.min(BEAT_MS, left);
-      await server.admin('POST', '/clock', { advance_seconds: Math.round(chunk / 1000) });
-      for (let step = 0; step < chunk; step += STEP_MS) {
-        await page.clock.runFor(Math.min(STEP_MS, chunk - step));
-        await Promise.all(
-          [...inFlight].map(
-            (request) =>
-              new Promise<void>((resolve) => {
-                settled.set(request, resolve);
-                if (!inFlight.has(request)) resolve();
-                setTimeout(resolve, 5000);
-              }),
-          ),
-        );
-      }
+    // A second at a time on both clocks, so a beat is recorded at the time it was sent.
+    for (let step = 0; step < ms; step += STEP_MS) {
+      const length = Math.min(STEP_MS, ms - step);
+      await server.admin('POST', '/clock', {
+        advance_seconds: Math.max(1, Math.round(length / 1000)),
+      });
+      await page.clock.runFor(length);
+      await Promise.all(
+        [...inFlight].map(
+          (request) =>
+            new Promise<void>((resolve) => {
+              settled.set(request, resolve);
+              if (!inFlight.has(request)) resolve();
+              setTimeout(resolve, 5000);
+            }),
+        ),
+      );
     }
   } finally {
     page.off('request', sent);
