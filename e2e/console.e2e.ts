@@ -109,7 +109,14 @@ run('every view reads with the keyboard and passes axe', async () => {
   await expectAccessible(page, 'the proofs view');
   // The section links are reached with Tab and followed with Enter.
   const links = page.getByRole('navigation', { name: 'Console sections' }).getByRole('link');
-  for (const name of ['Payouts', 'Support', 'Users', 'Gates and clock', 'Tasks']) {
+  for (const name of [
+    'Payouts',
+    'Support',
+    'Users',
+    'Shared accounts',
+    'Gates and clock',
+    'Tasks',
+  ]) {
     await links.filter({ hasText: name }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { level: 2, name }).waitFor(WAIT);

@@ -97,6 +97,10 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
   const expect_ = MODES[mode];
   const suspended = suspends(driver, mode);
   const fails = expect_.fails || suspended;
+  // Without this call's evidence the server pays nothing for what followed it.
+  const noEvidence =
+    driver.evidence !== undefined &&
+    (fails || (expect_.answerLost === true && driver.evidence.answerNeeded));
   const said: string[] = [];
   await driver.reach(row);
   const before = driver.made ? await driver.made(row) : 0;
@@ -149,8 +153,8 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
       said.push(driver.caller === 'user' ? 'screen kept' : 'last data kept');
     }
     if (!suspended && driver.carryOn) {
-      await driver.carryOn(row, fails);
-      said.push('the journey still pays');
+      await driver.carryOn(row, fails || noEvidence);
+      said.push(noEvidence ? 'not paid without its evidence' : 'the journey still pays');
     }
     const started = Date.now();
     await page.evaluate(() => document.title);
@@ -160,7 +164,7 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
     // What the server received.
     await server.admin('DELETE', '/faults');
     if (driver.made) {
-      let expected = before + (driver.caller === 'user' ? expect_.makes : 1);
+      let expected = before + (driver.caller === 'user' ? expect_.makes : noEvidence ? 0 : 1);
       if (suspended) expected = before;
       if (mode === 'drop' && driver.queuedOnDrop) {
         await driver.queuedOnDrop.recover(row);

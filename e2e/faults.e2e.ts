@@ -21,6 +21,7 @@ import {
 } from './support/faultProbes';
 import { setUpJourneys } from './support/journeys';
 import { demoUserId } from './support/signedIn';
+import { spendAway } from './support/usageTime';
 import { hidePage, showPage } from './support/visibility';
 
 /**
@@ -344,7 +345,7 @@ row(
     await page.getByRole('button', { name: 'Open & Start 1-Min Timer' }).first().click(WAIT);
     await (await opened).close();
     await hidePage(page);
-    await page.clock.fastForward(65_000);
+    await spendAway(page, server, 65_000);
     await showPage(page);
     await page.getByText('01:00 / 01:00 Completed! 🎉').waitFor(WAIT);
     const before = (await demoUser(server)).available_balance;

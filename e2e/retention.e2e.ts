@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
+import { spendAway } from './support/usageTime';
 import { hidePage, showPage } from './support/visibility';
 
 const run = skipBrowser ? test.skip : test;
@@ -41,7 +42,7 @@ run(
     await context.route(TARGET, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Kahani Daily</title>Today’s story' }),
     );
-    // The page's own clock, so that a minute away takes no minute of the test.
+    // The page's clock and the server's, so that a minute away takes no minute of the test.
     await page.clock.install();
     await signInAsDemo(page);
     await openTask(page, TASK);
@@ -58,7 +59,7 @@ run(
 
     // Away for 40 seconds: back in Brindlow the timer is paused with 20 seconds left.
     await hidePage(page);
-    await page.clock.fastForward(40_000);
+    await spendAway(page, server, 40_000);
     await showPage(page);
     await page.getByText('00:40 / 01:00').waitFor();
     await page.getByText('Paused', { exact: true }).waitFor();
@@ -68,7 +69,7 @@ run(
     await page.getByRole('button', { name: 'Resume in Kahani Daily (00:20 left)' }).first().click();
     await (await again).close();
     await hidePage(page);
-    await page.clock.fastForward(25_000);
+    await spendAway(page, server, 25_000);
     await showPage(page);
     await page.getByText('01:00 / 01:00 Completed! 🎉').waitFor();
     await expectAccessible(page, 'the completed usage timer');

@@ -3,6 +3,7 @@ import { skipBrowser } from './support/browser';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
+import { spendAway } from './support/usageTime';
 import { hidePage, showPage } from './support/visibility';
 
 const run = skipBrowser ? test.skip : test;
@@ -29,7 +30,7 @@ run('a retention day claimed in Hindi', async () => {
   await page.getByRole('button', { name: 'खोलें और 1 मिनट का टाइमर शुरू करें' }).first().click();
   await (await opened).close();
   await hidePage(page);
-  await page.clock.fastForward(65_000);
+  await spendAway(page, journeys.server, 65_000);
   await showPage(page);
   await page.getByText('01:00 / 01:00 पूरा हुआ! 🎉').waitFor();
 

@@ -43,6 +43,12 @@ export interface EndpointDriver {
   carryOn?(row: MatrixRow, failed: boolean): Promise<void>;
   /** How many of the things this call makes the server holds (proofs, withdrawals, credits). */
   made?(row: MatrixRow): Promise<number>;
+  /**
+   * The call is the server's evidence for what `made` counts (the usage heartbeats of a day's
+   * pay): when it fails, a background call too makes nothing. `answerNeeded`: the app needs its
+   * answer to go on (the usage session's id), so a lost answer makes nothing either.
+   */
+  evidence?: { answerNeeded: boolean };
   /** A text shown only when the call succeeded. */
   success?: RegExp;
   /** A screen or mark that stays only when the call succeeded. */

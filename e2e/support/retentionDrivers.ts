@@ -1,5 +1,6 @@
 import { WAIT, demoUser, openTab } from './faultProbes';
 import { freshSignedIn, type EndpointDriver, type MatrixRow } from './matrixDriver';
+import { spendAway } from './usageTime';
 import { hidePage, showPage } from './visibility';
 
 /**
@@ -66,10 +67,10 @@ async function leaveForTarget({ page, context }: MatrixRow): Promise<void> {
   await (await opened).close();
 }
 
-/** A minute away in the target app, skipped on the page's clock. */
-async function spendTheMinute({ page }: MatrixRow): Promise<void> {
+/** A minute away in the target app, skipped on the page's clock and the server's. */
+async function spendTheMinute({ page, server }: MatrixRow): Promise<void> {
   await hidePage(page);
-  await page.clock.fastForward(65_000);
+  await spendAway(page, server, 65_000);
 }
 
 async function backCompleted({ page }: MatrixRow): Promise<void> {
@@ -95,6 +96,37 @@ async function finishAndClaim(row: MatrixRow): Promise<void> {
   await rewardCredited(row);
 }
 
+/**
+ * A slow heartbeat may not have reached the server when the claim goes: the refusal says what
+ * is left, the next beat brings it, and the claim tried again pays.
+ */
+async function claimOnceBeatsArrive(row: MatrixRow): Promise<void> {
+  await backCompleted(row);
+  const paid = row.page.getByText('Reward Credited!', { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    const answered = row.page.waitForResponse((r) => r.url().includes('/claim-daily-retention'));
+    await tapClaim(row);
+    const answer = await answered;
+    if (answer.status() === 200) break;
+    if (attempt === 3)
+      throw new Error(`the claim stayed refused after three beats: ${await answer.text()}`);
+    await spendAway(row.page, row.server, 15_000);
+  }
+  await paid.waitFor(WAIT);
+  await row.page.getByRole('button', { name: 'Great, Got It!' }).click();
+}
+
+/** The claim after a minute whose usage the server may not have seen. */
+async function claimOnEvidence(row: MatrixRow, failed: boolean): Promise<void> {
+  if (!failed) return claimOnceBeatsArrive(row);
+  await backCompleted(row);
+  await tapClaim(row);
+  await row.page
+    .getByText(/more minutes? before claiming the Day 1 reward/)
+    .first()
+    .waitFor(WAIT);
+}
+
 const taskScreen = ({ page }: MatrixRow) => page.getByTestId('task-detail-screen');
 
 const retention = (
@@ -117,7 +149,6 @@ export const retentionDrivers: EndpointDriver[] = [
     [
       ['/tasks/:id/start-retention-session', '/tasks/*/start-retention-session'],
       ['/tasks/:id/tracking/install', '/tasks/*/tracking/install'],
-      ['/tasks/:id/tracking/session/start', '/tasks/*/tracking/session/start'],
     ] as const
   ).map(([path, route]) =>
     retention(path, route, {
@@ -132,6 +163,20 @@ export const retentionDrivers: EndpointDriver[] = [
       kept: taskScreen,
     }),
   ),
+  // The usage session and its heartbeats are the server's evidence of the minute: without them
+  // the claim is refused and says how much is left, and nothing is paid on the app's word.
+  retention('/tasks/:id/tracking/session/start', '/tasks/*/tracking/session/start', {
+    caller: 'background',
+    reach: toTaskDetail,
+    trigger: leaveForTarget,
+    async carryOn(row, failed) {
+      await spendTheMinute(row);
+      await claimOnEvidence(row, failed);
+    },
+    made: credited,
+    evidence: { answerNeeded: true },
+    kept: taskScreen,
+  }),
   retention('/tasks/:id/tracking/session/heartbeat', '/tasks/*/tracking/session/heartbeat', {
     caller: 'background',
     async reach(row) {
@@ -139,8 +184,9 @@ export const retentionDrivers: EndpointDriver[] = [
       await leaveForTarget(row);
     },
     trigger: spendTheMinute,
-    carryOn: finishAndClaim,
+    carryOn: claimOnEvidence,
     made: credited,
+    evidence: { answerNeeded: false },
     kept: taskScreen,
   }),
   retention('/tasks/:id/claim-daily-retention', '/tasks/*/claim-daily-retention', {

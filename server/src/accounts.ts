@@ -7,6 +7,7 @@ import { MESSAGES, TITLES } from './messages';
 import { toPaise } from './money';
 import type { RegisterRoute } from './schemas/auth';
 import { hashPassword, hashToken, newToken, randomCode } from './security';
+import { recordSession } from './session';
 import { findUser, type UserRow } from './users';
 
 export interface Registration {
@@ -158,8 +159,6 @@ export async function createAccount(
 /** A new bearer token for the user; only its hash is stored. */
 export function openSession(ctx: Context, user: UserRow): string {
   const token = newToken();
-  ctx.db
-    .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-    .run(hashToken(token), user.id, ctx.clock.nowIso());
+  recordSession(ctx, user.id, hashToken(token));
   return token;
 }

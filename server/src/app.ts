@@ -27,13 +27,15 @@ import { gamificationRoutes } from './routes/gamification';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { retentionRoutes } from './routes/retention';
+import { screenshotRoutes } from './routes/screenshots';
 import { supportRoutes } from './routes/support';
 import { taskRoutes } from './routes/tasks';
 import { telemetryRoutes } from './routes/telemetry';
 import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
 import { seedDatabase } from './seed';
-import { fileInside, sendFile } from './staticFiles';
+import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessionPolicy';
+import { isStrongToken, MIN_ADMIN_TOKEN_LENGTH } from './settings';
 import type { TaskInput } from './taskModel';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
@@ -60,6 +62,17 @@ export interface ServerOptions {
   authAttemptsPerMinute?: number;
   /** Browser origins besides the server's own that may call the API (the Expo dev server). */
   corsOrigins?: string[];
+  /**
+   * Production mode: no demo account, no fault switch, no clock routes, and an admin token that
+   * looks random is required.
+   */
+  production?: boolean;
+  /** Session lifetimes and the number of sessions a user keeps. */
+  sessions?: Partial<SessionPolicy>;
+  /** Wrong passwords in a row before an account's sign-in backs off. */
+  loginFailuresPerAccount?: number;
+  /** Push-token registrations and notification click reports per client address and minute. */
+  pushWritesPerMinute?: number;
   /** Time source of the server's clock, for tests. */
   now?: () => number;
   logger?: boolean;
@@ -88,6 +101,12 @@ function resolvePublicUrl(app: FastifyInstance, configured: string | undefined):
 
 /** The development backend: API under "/api/v1", operator API under "/admin", web build at "/". */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const production = options.production === true;
+  if (production && !(options.adminToken && isStrongToken(options.adminToken))) {
+    throw new Error(
+      `BRINDLOW_ADMIN_TOKEN must be set to a random secret of at least ${MIN_ADMIN_TOKEN_LENGTH} characters in production (for example: openssl rand -base64 32)`,
+    );
+  }
   const app = Fastify({ logger: options.logger ?? false });
   // Request schemas are TypeBox's; their refusals are worded in requestErrors.ts.
   app.setValidatorCompiler(validatorCompiler);
@@ -103,12 +122,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     publicUrl,
     uploadDir,
     adminToken: options.adminToken || randomBytes(24).toString('base64url'),
+    sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
+    production,
   };
   app.decorate('brindlow', ctx);
-  installFaults(app);
+  if (!production) installFaults(app);
   app.addHook('onClose', async () => db.close());
 
-  if (options.seed !== false)
+  // A production database starts empty: the demo tasks would pay real money for made-up offers.
+  if (options.seed !== false && !production)
     await seedDatabase(ctx, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, options.catalogue);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -137,14 +159,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // First, so that every route declared after it is compressed.
   await app.register(compress, { globalDecompression: false });
 
-  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
-    // Only names this server made are served.
-    const file = /^[0-9a-f]{32}\.(jpg|png|webp)$/.test(request.params.name)
-      ? fileInside(uploadDir, request.params.name)
-      : undefined;
-    if (!file) return reply.code(404).send({ status: false, message: 'File not found.' });
-    return sendFile(reply, file, 'private, max-age=86400');
-  });
+  screenshotRoutes(app, ctx);
 
   await app.register(cors, {
     origin: (origin, callback) => {
@@ -165,9 +180,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      authRoutes(api, ctx, { attemptsPerMinute: options.authAttemptsPerMinute ?? 30 });
+      authRoutes(api, ctx, {
+        attemptsPerMinute: options.authAttemptsPerMinute ?? 30,
+        failuresPerAccount: options.loginFailuresPerAccount ?? 5,
+      });
       configRoutes(api, ctx);
-      pushRoutes(api, ctx);
+      pushRoutes(api, ctx, { writesPerMinute: options.pushWritesPerMinute ?? 60 });
       taskRoutes(api, ctx);
       telemetryRoutes(api, ctx);
       retentionRoutes(api, ctx);

@@ -81,11 +81,13 @@ export class ConfigStore {
     const current = this.get();
     const next = structuredClone(current) as unknown as Record<string, JsonObject>;
     for (const [sectionName, sectionPatch] of Object.entries(patch)) {
-      const section = next[sectionName];
+      // Own keys only: "constructor" or "__proto__" name no section or setting.
+      const section = Object.hasOwn(next, sectionName) ? next[sectionName] : undefined;
       if (!section) throw badRequest(`Unknown configuration section "${sectionName}".`);
       if (!isObject(sectionPatch)) throw badRequest(`${sectionName} must be a JSON object.`);
       for (const [key, value] of Object.entries(sectionPatch)) {
-        if (!(key in section)) throw badRequest(`Unknown setting "${sectionName}.${key}".`);
+        if (!Object.hasOwn(section, key))
+          throw badRequest(`Unknown setting "${sectionName}.${key}".`);
         section[key] = checkedValue(sectionName, key, section[key], value);
       }
     }

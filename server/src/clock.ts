@@ -27,6 +27,8 @@ const kolkataDay = new Intl.DateTimeFormat('en-GB', {
  */
 export class Clock {
   private offsetDays = 0;
+  /** Seconds moved on top of the days, for journeys that skip minutes of usage. */
+  private offsetSeconds = 0;
 
   constructor(private readonly source: () => number = Date.now) {}
 
@@ -34,12 +36,22 @@ export class Clock {
     return this.offsetDays;
   }
 
+  get seconds(): number {
+    return this.offsetSeconds;
+  }
+
+  /** Moves the clock to `days` after today; seconds moved before are undone. */
   setOffsetDays(days: number): void {
     this.offsetDays = days;
+    this.offsetSeconds = 0;
+  }
+
+  advanceSeconds(seconds: number): void {
+    this.offsetSeconds += seconds;
   }
 
   nowMs(): number {
-    return this.source() + this.offsetDays * DAY_MS;
+    return this.source() + this.offsetDays * DAY_MS + this.offsetSeconds * 1000;
   }
 
   nowIso(): string {

@@ -1,6 +1,7 @@
 import type { ConfigStore } from './appConfig';
 import type { Clock } from './clock';
 import type { Db } from './db';
+import type { SessionPolicy } from './sessionPolicy';
 
 /** What every route module works with. */
 export interface Context {
@@ -11,4 +12,7 @@ export interface Context {
   publicUrl(): string;
   uploadDir: string;
   adminToken: string;
+  sessions: SessionPolicy;
+  /** Production mode: no demo account, no fault switch, no clock. */
+  production: boolean;
 }

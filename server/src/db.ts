@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { addSafetyTables, SAFETY_COLUMNS } from './safetySchema';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -186,6 +188,7 @@ const ADDED_COLUMNS = [
   ['tasks', 'hindi'],
   ['transactions', 'title_hi'],
   ['transactions', 'description_hi'],
+  ...SAFETY_COLUMNS,
 ] as const;
 
 function addMissingColumns(db: Db): void {
@@ -204,6 +207,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  addSafetyTables(db);
   return db;
 }
 

@@ -11,7 +11,7 @@ export function queryOf(request: FastifyRequest): JsonObject {
 
 /** The user the request names by `user_id`, proven by the bearer token. */
 export function signedInUser(ctx: Context, request: FastifyRequest, source: JsonObject): UserRow {
-  return authenticate(ctx.db, request, requireId(source, 'user_id'));
+  return authenticate(ctx, request, requireId(source, 'user_id'));
 }
 
 /** As `signedInUser`, refusing a suspended account. */

@@ -137,7 +137,11 @@ export function payTaskReward(
   });
 }
 
-/** The referrer's reward for a friend's first approved task; paid once per friend. */
+/**
+ * The referrer's reward for a friend's first approved task; earned once per friend, and held
+ * (processing) until the friend's first payout is settled, so accounts made up only to pay a
+ * referrer pay nothing.
+ */
 export function unlockReferral(ctx: Context, userId: number): void {
   const user = findUser(ctx.db, userId);
   if (!user?.referred_by || user.referral_unlocked === 1) return;
@@ -149,8 +153,19 @@ export function unlockReferral(ctx: Context, userId: number): void {
     type: 'referral_bonus',
     title: TITLES.referralReward(user.name),
     paise: reward,
+    status: 'processing',
     relatedUserId: user.id,
   });
+}
+
+/** A friend's payout was settled: the referral rewards held for it are paid. */
+function releaseHeldReferralRewards(ctx: Context, friendId: number): void {
+  ctx.db
+    .prepare(
+      `UPDATE transactions SET status = 'success', updated_at = ?
+       WHERE type = 'referral_bonus' AND related_user_id = ? AND status = 'processing'`,
+    )
+    .run(ctx.clock.nowIso(), friendId);
 }
 
 /** An entry's title and description in the language asked for; older entries have English only. */
@@ -188,11 +203,15 @@ export function findWithdrawal(db: Db, id: number): TransactionRow | undefined {
 
 /** The operator paid the payout; the bank's reference goes into the passbook. */
 export function markWithdrawalPaid(ctx: Context, id: number, utrNumber: string): void {
-  ctx.db
-    .prepare(
-      `UPDATE transactions SET status = 'success', utr_number = ?, updated_at = ? WHERE id = ?`,
-    )
-    .run(utrNumber, ctx.clock.nowIso(), id);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `UPDATE transactions SET status = 'success', utr_number = ?, updated_at = ? WHERE id = ?`,
+      )
+      .run(utrNumber, ctx.clock.nowIso(), id);
+    const row = findWithdrawal(ctx.db, id);
+    if (row) releaseHeldReferralRewards(ctx, row.user_id);
+  })();
 }
 
 /** A failed payout no longer counts against the balance: that is the refund. */

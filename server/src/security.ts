@@ -1,14 +1,31 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const SCRYPT_KEY_LENGTH = 64;
-const SCRYPT_COST = 16384;
+/** 2^17 with r = 8 and p = 1 (Node's defaults): 128 MiB and a few hundred milliseconds a hash. */
+export const SCRYPT_COST = 2 ** 17;
+// Costs from older databases down to 2^14 are still read, and rehashed at the next sign-in.
+const MIN_COST = 2 ** 14;
+const SCRYPT_MAX_MEMORY = 256 * 1024 * 1024;
 
 function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT_KEY_LENGTH, { N: cost }, (error, key) =>
-      error ? reject(error) : resolve(key),
+    scrypt(
+      password,
+      salt,
+      SCRYPT_KEY_LENGTH,
+      { N: cost, maxmem: SCRYPT_MAX_MEMORY },
+      (error, key) => (error ? reject(error) : resolve(key)),
     );
   });
+}
+
+function costOf(stored: string): number {
+  return Number(stored.split('$')[1]);
+}
+
+/** A stored hash made with less than today's cost, to be made again from the password. */
+export function needsRehash(stored: string): boolean {
+  return costOf(stored) < SCRYPT_COST;
 }
 
 /** "scrypt$cost$salt$hash", salt and hash in hex. */
@@ -27,8 +44,11 @@ export async function verifyPassword(
 ): Promise<boolean> {
   const [scheme, costText, saltHex, hashHex] = (stored ?? DUMMY_HASH).split('$');
   if (scheme !== 'scrypt' || !costText || !saltHex || !hashHex) return false;
+  const cost = Number(costText);
+  // A cost outside what this server writes is refused rather than computed.
+  if (!Number.isInteger(cost) || cost < MIN_COST || cost > SCRYPT_COST) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), Number(costText));
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), cost);
   return (
     stored !== undefined && expected.length === actual.length && timingSafeEqual(expected, actual)
   );

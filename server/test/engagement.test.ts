@@ -52,21 +52,24 @@ describe('referral', () => {
     await submitProof(server, friend, 10); // ₹15 → 10% commission
     await approveLatest(friend);
 
+    // The ₹10 reward waits for the friend's first settled payout; the commission is paid.
     stats = (await server.get(referrer, '/referral/stats')).body;
     expect(stats).toMatchObject({
       total_friends: 1,
       completed_friends: 1,
       pending_friends: 0,
-      total_earnings: 11.5,
+      total_earnings: 1.5,
     });
     expect(stats.invited_friends).toEqual([
-      expect.objectContaining({ is_unlocked: true, earned_for_you: 11.5 }),
+      expect.objectContaining({ is_unlocked: true, earned_for_you: 1.5 }),
     ]);
-    expect(await server.wallet(referrer)).toMatchObject({ available_balance: 36.5 });
-    const types = (
-      (await server.get(referrer, '/wallet/passbook')).body.transactions as Data[]
-    ).map((e) => e.type);
-    expect(types).toEqual(['referral_commission', 'referral_bonus', 'signup_bonus']);
+    expect(await server.wallet(referrer)).toMatchObject({ available_balance: 26.5 });
+    const entries = (await server.get(referrer, '/wallet/passbook')).body.transactions as Data[];
+    expect(entries.map((e) => [e.type, e.status])).toEqual([
+      ['referral_commission', 'success'],
+      ['referral_bonus', 'processing'],
+      ['signup_bonus', 'success'],
+    ]);
   });
 
   test('the configured referrer reward applies', async () => {
@@ -76,7 +79,11 @@ describe('referral', () => {
       const friend = await server.register({ referral_code: referrer.user.referral_code });
       await submitProof(server, friend, 5);
       await approveLatest(friend);
-      expect(await server.wallet(referrer)).toMatchObject({ available_balance: 55 });
+      const entries = (await server.get(referrer, '/wallet/passbook')).body.transactions as Data[];
+      expect(entries.find((e) => e.type === 'referral_bonus')).toMatchObject({
+        amount: 30,
+        status: 'processing',
+      });
     } finally {
       await server.admin('PUT', '/config', { referral: { referrer_reward: 10 } });
     }

@@ -167,7 +167,8 @@ describe('a failed payout', () => {
     await approveLatest(account);
     const asked = await server.post(account, '/wallet/withdraw', {
       amount: 50,
-      upi_id: 'asha@oksbi',
+      // One account per UPI ID: each case pays out to its own.
+      upi_id: `asha${account.id}@oksbi`,
     });
     expect(asked.status).toBe(200);
     const id = asked.body.withdrawal_id as number;

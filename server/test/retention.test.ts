@@ -46,6 +46,7 @@ test('a claim needs the day’s minutes, pays once per date, and the next day un
   const short = await claimDay(account, 59);
   expect(short.status).toBe(400);
   expect(short.body.message).toMatch(/1 minutes/);
+  await server.useApp(account, KAHANI, 1, 60);
 
   const claimed = await claimDay(account, 60);
   expect(claimed.status).toBe(200);
@@ -96,6 +97,7 @@ test('the last day completes the task and pays every day in total', async () => 
   const account = await server.register();
   for (let day = 0; day < 5; day += 1) {
     await server.moveClock(day);
+    await server.useApp(account, KAHANI, day + 1, 120);
     expect((await claimDay(account, 120)).status).toBe(200);
   }
   expect(states(await progress(account))).toEqual([

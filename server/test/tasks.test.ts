@@ -96,7 +96,9 @@ describe('proof upload', () => {
 
     const url = new URL(submission?.proof_screenshot_url as string);
     expect(url.pathname).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
-    const image = await fetch(server.origin + url.pathname);
+    const image = await fetch(server.origin + url.pathname, {
+      headers: { Authorization: `Bearer ${account.token}` },
+    });
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).equals(PNG)).toBe(true);
   });

@@ -183,7 +183,9 @@ describe('withdrawal', () => {
     ['with a text amount', { amount: '60', upi_id: 'asha@okaxis' }, /amount must be a number/],
   ])('refuses a withdrawal %s with 400 and keeps the balance', async (_case, body, message) => {
     const account = await fundedAccount();
-    const answer = await server.post(account, '/wallet/withdraw', body);
+    // A UPI ID of its own: one another account has used is refused before the amount is looked at.
+    const upi = body.upi_id.replace('asha', `asha${account.id}`);
+    const answer = await server.post(account, '/wallet/withdraw', { ...body, upi_id: upi });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ status: false, message: expect.stringMatching(message) });
     expect(await server.wallet(account)).toMatchObject({ available_balance: 125 });

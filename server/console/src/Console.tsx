@@ -4,6 +4,7 @@ import { forgetToken, onTokenRefused, storedToken } from './adminApi';
 import { GatesView } from './GatesView';
 import { PayoutsView } from './PayoutsView';
 import { ProofsView } from './ProofsView';
+import { SignalsView } from './SignalsView';
 import { SignIn } from './SignIn';
 import { SupportView } from './SupportView';
 import { TasksView } from './TasksView';
@@ -14,6 +15,7 @@ const VIEWS = [
   { id: 'payouts', label: 'Payouts', View: PayoutsView },
   { id: 'support', label: 'Support', View: SupportView },
   { id: 'users', label: 'Users', View: UsersView },
+  { id: 'shared', label: 'Shared accounts', View: SignalsView },
   { id: 'gates', label: 'Gates and clock', View: GatesView },
   { id: 'tasks', label: 'Tasks', View: TasksView },
 ] as const;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { adminCall, failureText, type Json } from './adminApi';
+import { adminCall, failureText, type Json, screenshotObjectUrl } from './adminApi';
 import { rupees, when } from './format';
 import { COMMON_REASONS } from './rejectionReasons';
 import { CATEGORY_NAMES } from './taskForm';
@@ -26,6 +26,33 @@ function pickQueue(body: Json): Proof[] {
 function pickInstructions(body: Json): Map<number, string> {
   const tasks = (body.tasks as { id: number; proof_instruction: string }[] | undefined) ?? [];
   return new Map(tasks.map((task) => [task.id, task.proof_instruction]));
+}
+
+/** The screenshot fetched with the admin token; released when the card goes. */
+function useScreenshot(
+  url: string | null,
+): { kind: 'loading' | 'failed' } | { kind: 'ready'; src: string } {
+  const [state, setState] = useState<
+    { kind: 'loading' | 'failed' } | { kind: 'ready'; src: string }
+  >({ kind: 'loading' });
+  useEffect(() => {
+    if (url === null) return undefined;
+    let made: string | null = null;
+    let live = true;
+    void screenshotObjectUrl(url).then((src) => {
+      if (!live) {
+        if (src) URL.revokeObjectURL(src);
+        return;
+      }
+      made = src;
+      setState(src ? { kind: 'ready', src } : { kind: 'failed' });
+    });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [url]);
+  return state;
 }
 
 /** The review queue, newest first: one proof at a time with its screenshot, then the next. */
@@ -114,7 +141,9 @@ function ProofCard({
   const [reason, setReason] = useState(COMMON_REASONS[0]!);
   const [busy, setBusy] = useState(false);
   const zoom = useRef<HTMLDialogElement>(null);
-  const screenshot = safeUrl(proof.proof_screenshot_url);
+  const screenshotUrl = safeUrl(proof.proof_screenshot_url);
+  const shot = useScreenshot(screenshotUrl);
+  const screenshot = shot.kind === 'ready' ? shot.src : null;
   const headingId = `proof-${proof.id}-title`;
 
   useEffect(() => () => zoom.current?.close(), []);
@@ -191,8 +220,12 @@ function ProofCard({
             <img src={screenshot} alt={`Screenshot sent by ${proof.user_name}, full size`} />
           </dialog>
         </>
-      ) : (
+      ) : screenshotUrl === null ? (
         <p className="muted">No screenshot was uploaded with this submission.</p>
+      ) : shot.kind === 'loading' ? (
+        <p className="muted">Loading the screenshot…</p>
+      ) : (
+        <p className="muted">The screenshot could not be loaded. Refresh to try again.</p>
       )}
       <div className="actions">
         <button type="button" disabled={busy} onClick={() => void decide('approve')}>

@@ -94,3 +94,22 @@ export function failureText(outcome: Exclude<Outcome, { kind: 'ok' }>): string {
       return 'The server could not be reached. Check that it is running and try again.';
   }
 }
+
+/**
+ * A proof screenshot as an object URL: the server shows it only to a request that carries the
+ * admin token, which an <img> cannot send. Null when it could not be had.
+ */
+export async function screenshotObjectUrl(url: string): Promise<string | null> {
+  const token = storedToken();
+  if (token === null) return null;
+  try {
+    // Asked of this server whatever host the address names: the token goes nowhere else.
+    const { pathname } = new URL(url, window.location.href);
+    if (!pathname.startsWith('/uploads/')) return null;
+    const response = await fetch(pathname, { headers: { 'X-Admin-Token': token } });
+    if (!response.ok) return null;
+    return URL.createObjectURL(await response.blob());
+  } catch {
+    return null;
+  }
+}

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { digitsOf } from '../accounts';
 import type { Context } from '../context';
-import { faultRoutes } from '../faults';
 import { queryOf } from '../guard';
 import {
   badRequest,
@@ -51,6 +50,8 @@ import {
   type UserRow,
   usersWithPhone,
 } from '../users';
+
+import { developmentRoutes } from './adminDevelopment';
 
 type IdParams = { Params: { id: string } };
 
@@ -230,27 +231,6 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.get('/clock', async () => ({
-    status: true,
-    offset_days: ctx.clock.offset,
-    today: ctx.clock.today(),
-    now: ctx.clock.nowIso(),
-  }));
-
-  app.post('/clock', async (request, reply) => {
-    const days = objectBody(request.body).offset_days;
-    if (typeof days !== 'number' || !Number.isSafeInteger(days) || Math.abs(days) > 3650) {
-      throw badRequest('offset_days must be a whole number of days.');
-    }
-    ctx.clock.setOffsetDays(days);
-    return ok(reply, {
-      message: 'Clock moved.',
-      offset_days: days,
-      today: ctx.clock.today(),
-      now: ctx.clock.nowIso(),
-    });
-  });
-
   app.post('/tasks', async (request, reply) => {
     const input = parseTaskInput(request.body);
     const existed = input.id !== undefined && findTask(ctx.db, input.id, 'any') !== undefined;
@@ -266,5 +246,6 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  faultRoutes(app);
+  // Tools that change what every client sees; a production server has none of them.
+  if (!ctx.production) developmentRoutes(app, ctx);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { queryOf } from '../guard';
 import { badRequest } from '../http';
+import { sharedSignals } from '../sharedSignals';
 import { messagesOf, type TicketRow, ticketJson, ticketsByActivity } from '../support';
 import { allTasks, liveSubmissionCounts, slotsTaken, taskInputOf, taskJson } from '../taskModel';
 import { findUser } from '../users';
@@ -35,6 +36,8 @@ export function adminListRoutes(app: FastifyInstance, ctx: Context): void {
       }),
     };
   });
+
+  app.get('/shared-signals', async () => ({ status: true, groups: sharedSignals(ctx) }));
 
   app.get('/tasks', async () => {
     const live = liveSubmissionCounts(ctx.db);

@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { activeUser, queryOf, signedInUser } from '../guard';
-import { badRequest, conflict, ok } from '../http';
+import { badRequest, conflict, HttpError, ok } from '../http';
 import { balances, payTaskReward, unlockReferral } from '../ledger';
 import { languageOf, MESSAGES, say, TITLES } from '../messages';
 import { toRupees } from '../money';
 import { progressJson, progressOf, recordClaim } from '../retention';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import {
   ClaimRetentionRoute,
   RetentionProgressRoute,
@@ -15,6 +16,7 @@ import {
 } from '../schemas/retention';
 import { completeRetention, liveSubmission, type SubmissionRow, takeSlot } from '../submissions';
 import { isRetention, retentionSchedule, type TaskRow, taskTitle } from '../taskModel';
+import { usedSecondsToday } from '../usageEvidence';
 import type { UserRow } from '../users';
 
 import { taskFromPath } from './tasks';
@@ -87,6 +89,19 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
         if (spent < minutes * 60) {
           throw badRequest(MESSAGES.useLonger(task.company_name, minutes, day));
         }
+        // Paid on what the heartbeats showed, whatever the claim says it spent.
+        const used = usedSecondsToday(ctx, { userId: user.id, taskId: task.id, dayNumber: day });
+        if (used < minutes * 60) {
+          throw new HttpError(
+            400,
+            SAFETY_MESSAGES.usageShort(task.company_name, day, minutes * 60 - used),
+            {
+              code: 'USAGE_NOT_RECORDED',
+              used_seconds: used,
+              required_seconds: minutes * 60,
+            },
+          );
+        }
         const paise = progress.day.reward_paise;
         recordClaim(ctx, {
           userId: user.id,
@@ -94,7 +109,7 @@ export function retentionRoutes(app: FastifyInstance, ctx: Context): void {
           submissionId: submission.id,
           dayNumber: day,
           rewardPaise: paise,
-          timeSpentSeconds: Math.floor(spent),
+          timeSpentSeconds: used,
         });
         if (paise > 0) {
           payTaskReward(ctx, user, {

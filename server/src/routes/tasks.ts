@@ -14,6 +14,7 @@ import {
   SubmitProofRoute,
   TaskListRoute,
 } from '../schemas/tasks';
+import { userFromToken } from '../session';
 import {
   approveSubmission,
   statusByTask,
@@ -108,6 +109,8 @@ export function taskRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   api.post('/tasks/:taskId/submit-proof', { schema: SubmitProofRoute }, async (request, reply) => {
+    // The token first: a stranger's upload is refused before its megabytes are read.
+    userFromToken(ctx, request);
     const form = await readProofForm(request);
     const user = activeUser(ctx, request, form.fields);
     const task = taskFromPath(ctx, request.params.taskId);

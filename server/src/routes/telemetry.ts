@@ -16,6 +16,7 @@ import {
 } from '../http';
 import { MESSAGES, say } from '../messages';
 import { toPaise } from '../money';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import {
   InstallLogRoute,
   UsageCompleteRoute,
@@ -74,6 +75,12 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
       ) {
         return ok(reply, { message: say(request, MESSAGES.installRecorded), credited: false });
       }
+      // The phone's check must name the task's app. A task without a package name has nothing
+      // the phone could check, so its install is recorded and left to the operator.
+      if (!task.package_name) {
+        return ok(reply, { message: say(request, MESSAGES.installRecorded), credited: false });
+      }
+      if (packageName !== task.package_name) throw badRequest(SAFETY_MESSAGES.packageRequired);
       const submission = ctx.db.transaction(() =>
         approveSubmission(ctx, takeSlot(ctx, user, task, { kind: 'install' }).id),
       )();
@@ -111,7 +118,7 @@ export function telemetryRoutes(app: FastifyInstance, ctx: Context): void {
   /** The caller's own usage session of this task. */
   function ownSession(request: FastifyRequest, taskId: number, body: JsonObject) {
     const sessionId = requireId(body, 'session_id');
-    const owner = userFromToken(ctx.db, request);
+    const owner = userFromToken(ctx, request);
     const session = findUsageSession(ctx.db, sessionId);
     if (!session || session.task_id !== taskId) throw notFound(MESSAGES.usageNotFound);
     if (session.user_id !== owner.id) throw new HttpError(401, MESSAGES.usageOfOther);

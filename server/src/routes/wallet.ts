@@ -8,9 +8,17 @@ import { addTransaction, balances, entryTexts, passbookOf, type TransactionRow }
 import { type Language, languageOf, MESSAGES, say, TITLES } from '../messages';
 import { toPaise, toRupees } from '../money';
 import { linkPushToken } from '../pushTokens';
+import { SAFETY_MESSAGES } from '../safetyMessages';
 import { BalanceRoute, DailyStreakRoute, PassbookRoute, WithdrawRoute } from '../schemas/wallet';
 import { STREAK_REWARDS, streakState } from '../streak';
 import { advanceStreak, saveUpiId } from '../users';
+import {
+  idempotencyKey,
+  isWholePaise,
+  recordKey,
+  refuseUpiOfOtherAccount,
+  replayedAnswer,
+} from '../withdrawalKeys';
 
 const MIN_WITHDRAWAL_PAISE = 5000;
 const UPI_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.]{1,63}$/;
@@ -84,12 +92,18 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const user = activeUser(ctx, request, body);
     const amount = body.amount;
     const upi = body.upi_id.trim();
+    const key = idempotencyKey(request);
     if (!UPI_PATTERN.test(upi)) throw badRequest(MESSAGES.invalidUpi);
+    if (!isWholePaise(amount)) throw badRequest(SAFETY_MESSAGES.wholePaise);
     const paise = toPaise(amount);
     if (paise < MIN_WITHDRAWAL_PAISE)
       throw badRequest(MESSAGES.minimumWithdrawal(MIN_WITHDRAWAL_PAISE));
     const fcmToken = trimmedOrNull(body.fcm_token) ?? tokenFrom(request.headers['x-fcm-token']);
-    const withdrawal = ctx.db.transaction(() => {
+    const outcome = ctx.db.transaction(() => {
+      // A repeat of a withdrawal already made (its answer was lost) gets that answer again.
+      const replay = key ? replayedAnswer(ctx, user.id, key, { paise, upi }) : undefined;
+      if (replay) return { answer: replay, replayed: true };
+      refuseUpiOfOtherAccount(ctx, user.id, upi);
       const available = balances(ctx.db, user.id).available;
       if (paise > available) {
         throw badRequest(MESSAGES.insufficientBalance(available));
@@ -104,14 +118,17 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         upiId: upi,
       });
       saveUpiId(ctx.db, user.id, upi);
-      return { id, remaining: available - paise };
+      const answer = {
+        message: say(request, MESSAGES.withdrawalRequested(paise, upi)),
+        withdrawal_id: id,
+        remaining_balance: toRupees(available - paise),
+      };
+      if (key) recordKey(ctx, { userId: user.id, key, transactionId: id, paise, upi, answer });
+      return { answer, replayed: false };
     })();
     if (fcmToken) linkPushToken(ctx, fcmToken, null, user.id);
-    return ok(reply, {
-      message: say(request, MESSAGES.withdrawalRequested(paise, upi)),
-      withdrawal_id: withdrawal.id,
-      remaining_balance: toRupees(withdrawal.remaining),
-    });
+    if (outcome.replayed) reply.header('Idempotent-Replayed', 'true');
+    return ok(reply, outcome.answer);
   });
 
   api.post('/gamification/daily-streak', { schema: DailyStreakRoute }, async (request, reply) => {

@@ -44,6 +44,10 @@ export const RegisterRoute = {
   response: { 201: Session, '4xx': Refusal },
 };
 
+export const LogoutRoute = {
+  response: { 200: Done, '4xx': Refusal },
+};
+
 export const CheckStatusRoute = {
   // The app sends what it still knows; a request with no body at all asks about the token's owner.
   body: Nullable(
@@ -66,7 +70,7 @@ export const CheckStatusRoute = {
 
 export const PushTokenRoute = {
   body: Type.Object({
-    fcm_token: FilledText(FIELDS.pushToken, 4096),
+    fcm_token: FilledText(FIELDS.pushToken, 1024),
     device_fingerprint: OptionalText(FIELDS.deviceId, 200),
     user_id: Type.Optional(Nullable(IdInBody(MESSAGES.sessionIncomplete))),
   }),

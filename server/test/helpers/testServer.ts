@@ -41,6 +41,7 @@ export class TestServer {
       now: () => NOON_IST,
       // Suites register many accounts from one address; the limit itself has its own test.
       authAttemptsPerMinute: 1000,
+      loginFailuresPerAccount: 1000,
       ...options,
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -125,6 +126,30 @@ export class TestServer {
   async moveClock(days: number): Promise<void> {
     const answer = await this.admin('POST', '/clock', { offset_days: days });
     if (answer.status !== 200) throw new Error(`clock refused: ${JSON.stringify(answer.body)}`);
+  }
+
+  /** Moves the server's clock on by seconds, within the day. */
+  async advanceClock(seconds: number): Promise<void> {
+    const answer = await this.admin('POST', '/clock', { advance_seconds: seconds });
+    if (answer.status !== 200) throw new Error(`clock refused: ${JSON.stringify(answer.body)}`);
+  }
+
+  /**
+   * Uses a task's app for `seconds` as the phone reports it: a usage session, then one 15-second
+   * heartbeat per 15 seconds of the server's clock.
+   */
+  async useApp(account: Account, taskId: number, day: number, seconds: number): Promise<void> {
+    const started = await this.post(account, `/tasks/${taskId}/tracking/session/start`, {
+      day_number: day,
+    });
+    if (started.status !== 200) throw new Error(`session refused: ${JSON.stringify(started.body)}`);
+    for (let beat = 0; beat < Math.ceil(seconds / 15); beat += 1) {
+      await this.advanceClock(15);
+      await this.api('POST', `/tasks/${taskId}/tracking/session/heartbeat`, {
+        json: { session_id: started.body.session_id, seconds_elapsed: 15 },
+        token: account.token,
+      });
+    }
   }
 
   async wallet(account: Account): Promise<Record<string, unknown>> {

@@ -60,3 +60,19 @@ export function checkStatus(
     read: ({ body: answer }) => ({ kind: 'ok', user: envelopeUser(answer) }),
   });
 }
+
+/**
+ * Ends the session of `token` on the backend. The token is given, not read when the request
+ * goes out: by then sign-out has already forgotten it on this phone.
+ */
+export function endSession(token: string): Promise<Outcome> {
+  return call({
+    request: {
+      method: 'POST',
+      path: '/auth/logout',
+      headers: { Authorization: `Bearer ${token}` },
+      timeoutMs: 8_000,
+    },
+    succeeded: ({ status, body: answer }) => status === 200 && isStatusTrue(answer),
+  });
+}

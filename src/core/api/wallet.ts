@@ -133,21 +133,27 @@ export interface WithdrawalAccepted {
   withdrawalId?: string;
 }
 
-/** Asks for a UPI payout. */
+/**
+ * Asks for a UPI payout. `idempotencyKey` names the attempt: the backend answers a repeat of it
+ * with its first answer instead of paying twice.
+ */
 export function requestWithdrawal(
   userId: UserId,
   amount: number,
   upiId: string,
   pushToken: string | null,
+  idempotencyKey?: string,
 ): Promise<Outcome<WithdrawalAccepted>> {
   const json: JsonObject = { user_id: userId, amount, upi_id: upiId };
   if (pushToken) json.fcm_token = pushToken;
+  const headers: Record<string, string> = { ...pushTokenHeaders(pushToken) };
+  if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
   return call({
     request: {
       method: 'POST',
       path: '/wallet/withdraw',
       json,
-      headers: pushTokenHeaders(pushToken),
+      headers,
       timeoutMs: 12_000,
     },
     suspension: 'forbiddenOrCode',

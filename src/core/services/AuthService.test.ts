@@ -298,6 +298,39 @@ describe('session', () => {
     expect(await auth.getDeviceFingerprint()).toBe(fingerprint);
   });
 
+  test.each([
+    ['answers', { json: { status: true, message: 'You have been signed out.' } }],
+    ['refuses the ended session', { status: 401, json: { status: false } }],
+    ['cannot be reached', { destroy: true }],
+  ])(
+    'logout ends the session on the backend and signs out whatever it %s',
+    async (_case, reply) => {
+      backend.on('POST', '/auth/login', { json: { status: true, user, token: 'tok-out' } });
+      backend.on('POST', '/auth/logout', reply);
+      await auth.login('9876543210', 'x');
+      await auth.logout();
+      // Signed out at once, before the backend has answered.
+      expect(auth.currentUser).toBeNull();
+      expect(sessionToken.current()).toBeNull();
+      const ended = () =>
+        backend
+          .calls('POST', '/auth/logout')
+          .filter((call) => call.headers.authorization === 'Bearer tok-out');
+      await until(() => ended().length === 1);
+      await until(() => sessionToken.current() === null);
+    },
+  );
+
+  test('logout without a session token sends nothing', async () => {
+    await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
+    // The sign-out before each test may still have its own request on the way.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = backend.calls('POST', '/auth/logout').length;
+    await auth.logout();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.calls('POST', '/auth/logout')).toHaveLength(before);
+  });
+
   test('logout takes the wallet figures and retention usage kept for the user', async () => {
     await preferences.setString(PreferenceKeys.authUser, JSON.stringify(user));
     await preferences.setDouble(PreferenceKeys.userBalance, 120.5);
@@ -327,3 +360,10 @@ describe('session', () => {
     expect(auth.blockedNotifier.value).toBe(true);
   });
 });
+
+/** Waits for a condition that a request in flight makes true. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}

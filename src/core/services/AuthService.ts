@@ -1,4 +1,4 @@
-import { checkStatus, login, register, type Session } from '@/core/api/auth';
+import { checkStatus, endSession, login, register, type Session } from '@/core/api/auth';
 import type { Failure } from '@/core/api/outcome';
 import { decodeJson, encodeJson } from '@/core/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
@@ -146,9 +146,16 @@ export class AuthService {
 
   /**
    * Forgets the signed-in user on this device: the record, the session token, the wallet figures
-   * kept for them and their retention usage. The backend is not told.
+   * kept for them and their retention usage. The backend is asked to end the session too, but
+   * the phone signs out at once whatever it answers, offline included.
    */
   async logout(): Promise<void> {
+    const token = sessionToken.current();
+    if (token) {
+      void endSession(token).then((outcome) => {
+        if (outcome.kind !== 'ok') debugLog(`Logout note: ${outcome.kind}`);
+      });
+    }
     this.currentUser = null;
     this.blockedNotifier.value = false;
     UsageTelemetryService.instance.stopSession();

@@ -676,6 +676,37 @@ describe('requestWithdrawal', () => {
     },
   );
 
+  test('an attempt sends its key; a retry of an unanswered one sends the same key again', async () => {
+    const wallet = await richWallet();
+    backend.on('POST', withdrawPath, { destroy: true });
+    serveBalance({ available_balance: 200 });
+    expect(await wallet.requestWithdrawal('a@upi', 60, 'attempt-1')).toBe(false);
+    // Another opening of the sheet, for the same payout: the lost one's key goes again.
+    backend.on('POST', withdrawPath, { json: { status: true, withdrawal_id: 41 } });
+    expect(await wallet.requestWithdrawal('a@upi', 60, 'attempt-2')).toBe(true);
+    // Once answered, the next attempt is a payout of its own.
+    expect(await wallet.requestWithdrawal('a@upi', 60, 'attempt-3')).toBe(true);
+    // An unanswered attempt does not lend its key to a different payout.
+    backend.on('POST', withdrawPath, { destroy: true });
+    expect(await wallet.requestWithdrawal('a@upi', 55, 'attempt-4')).toBe(false);
+    backend.on('POST', withdrawPath, { json: { status: true } });
+    expect(await wallet.requestWithdrawal('b@upi', 55, 'attempt-5')).toBe(true);
+    const keys = backend.calls('POST', withdrawPath).map((c) => c.headers['idempotency-key']);
+    expect(keys).toEqual(['attempt-1', 'attempt-1', 'attempt-3', 'attempt-4', 'attempt-5']);
+  });
+
+  test('a replayed answer of a payout the passbook already shows adds no second entry', async () => {
+    const wallet = await richWallet();
+    backend.on('POST', withdrawPath, { json: { status: true, withdrawal_id: 52 } });
+    expect(await wallet.requestWithdrawal('a@upi', 60, 'k')).toBe(true);
+    backend.on('POST', withdrawPath, {
+      json: { status: true, withdrawal_id: 52, remaining_balance: 1 },
+    });
+    expect(await wallet.requestWithdrawal('a@upi', 60, 'k')).toBe(true);
+    expect(wallet.transactions.filter((e) => e.id === 'WDR_52')).toHaveLength(1);
+    expect(wallet.availableBalance).toBe(140);
+  });
+
   test("an attempt that ends early never keeps the previous attempt's reason", async () => {
     const wallet = await richWallet();
     backend.on('POST', withdrawPath, {

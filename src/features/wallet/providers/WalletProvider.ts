@@ -23,6 +23,7 @@ import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 import { keepPassbook, readKeptPassbook } from '@/features/wallet/providers/keptPassbook';
 import { samplePassbook } from '@/features/wallet/providers/samplePassbook';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
+import { newWithdrawalKey } from '@/features/wallet/providers/withdrawalKey';
 
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 
@@ -68,6 +69,11 @@ export class WalletProvider extends ChangeNotifier {
   private rewards: readonly number[] = START_STREAK_REWARDS;
   private claimFailure: ClaimFailure | null = null;
   private withdrawalFailure: WithdrawalFailure | null = null;
+  /**
+   * The last withdrawal whose answer never came: it may have been made. Asking again for the
+   * same amount to the same UPI ID sends its key again, so the backend answers it once.
+   */
+  private unconfirmedWithdrawal: { key: string; upi: string; amount: number } | null = null;
   private passbook: readonly TransactionModel[] = [];
   /** The sample entries shown until an answer or a kept copy replaces them. */
   private samples: readonly TransactionModel[] = [];
@@ -316,7 +322,11 @@ export class WalletProvider extends ChangeNotifier {
    * Asks for a UPI payout; true when the backend accepted it and it is in the passbook. A request
    * that did not reach the server changes nothing here: it may still have been made there.
    */
-  async requestWithdrawal(upi: string, amount: number): Promise<boolean> {
+  async requestWithdrawal(
+    upi: string,
+    amount: number,
+    attemptKey: string = newWithdrawalKey(),
+  ): Promise<boolean> {
     // Whatever this attempt comes to, the last one's reason is no longer the reason.
     this.withdrawalFailure = null;
     await this.storageRead;
@@ -329,15 +339,22 @@ export class WalletProvider extends ChangeNotifier {
       }
     }
     if (amount > this.available || amount < 50) return false;
-    const outcome = await forSignedInUser((userId) => withdraw(userId, amount, upi, pushToken()));
+    const lost = this.unconfirmedWithdrawal;
+    const key = lost && lost.upi === upi && lost.amount === amount ? lost.key : attemptKey;
+    const outcome = await forSignedInUser((userId) =>
+      withdraw(userId, amount, upi, pushToken(), key),
+    );
     if (outcome.kind === 'refused' && outcome.status === 0) return false;
+    this.unconfirmedWithdrawal =
+      outcome.kind === 'offline' || outcome.kind === 'unreadable' ? { key, upi, amount } : null;
     if (outcome.kind === 'ok') {
-      this.setBalance(outcome.remainingBalance ?? this.available - amount);
+      const entry = walletEntries.withdrawal(upi, amount, outcome.withdrawalId);
+      // A replayed answer names a payout that a refresh may already show, with its balance.
+      if (!this.passbook.some((shown) => shown.id === entry.id)) {
+        this.setBalance(outcome.remainingBalance ?? this.available - amount);
+        this.passbook = [entry, ...this.passbook];
+      }
       void this.setUpiId(upi);
-      this.passbook = [
-        walletEntries.withdrawal(upi, amount, outcome.withdrawalId),
-        ...this.passbook,
-      ];
       await this.saveBalance();
       this.notifyListeners();
       return true;

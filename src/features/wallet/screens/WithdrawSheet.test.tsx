@@ -217,6 +217,17 @@ describe('WithdrawSheet', () => {
       tone: 'error',
     });
     expect(withdrawCalls()).toHaveLength(2);
+    // Both taps were retries of one attempt; a new opening of the sheet is a new attempt.
+    const keys = withdrawCalls().map((call) => call.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^\S{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw to UPI' }));
+    fill('100', 'asha@okicici');
+    fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
+    await until(() => withdrawCalls().length === 3, 'the new attempt', 6000);
+    expect(withdrawCalls()[2]?.headers['idempotency-key']).not.toBe(keys[0]);
   });
 
   test('in Hindi a withdrawal lost on the network is told in Hindi', async () => {

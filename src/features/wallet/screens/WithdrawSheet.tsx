@@ -12,6 +12,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
+import { newWithdrawalKey } from '@/features/wallet/providers/withdrawalKey';
 import { withdrawalFailureText } from '@/features/wallet/screens/walletTexts';
 
 export interface WithdrawSheetProps {
@@ -71,6 +72,9 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
   const [busy, setBusy] = useState(false);
   // Two taps within one frame both see busy as false.
   const busyNow = useRef(false);
+  // One key per opening of the sheet, kept across its retries, so a retry is never a second payout.
+  const attemptKey = useRef<string | null>(null);
+  attemptKey.current ??= newWithdrawalKey();
 
   const handleWithdraw = useCallback(async () => {
     if (busyNow.current) return;
@@ -97,7 +101,7 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     busyNow.current = true;
     setBusy(true);
     await wait(BUSY_WAIT_MS);
-    const accepted = await wallet.requestWithdrawal(upi, amount);
+    const accepted = await wallet.requestWithdrawal(upi, amount, attemptKey.current ?? undefined);
     if (!isMounted()) return;
     busyNow.current = false;
     setBusy(false);
