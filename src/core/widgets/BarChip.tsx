@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 
 export interface BarChipProps {
@@ -27,10 +27,10 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.lg,
   },
-  text: font(12, 800),
+  text: font('sm', 800),
 });

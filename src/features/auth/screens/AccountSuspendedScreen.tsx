@@ -6,6 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
   AppColors,
+  AppFontSizes,
+  AppRadius,
   AppShapes,
   AppSpacing,
   AppTextStyles,
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 104,
     height: 104,
-    borderRadius: 52,
+    borderRadius: AppRadius.pill,
     backgroundColor: GateColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
@@ -202,24 +204,24 @@ const styles = StyleSheet.create({
   avatar: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: AppRadius.pill,
     backgroundColor: withOpacity(AppColors.red, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { ...AppTextStyles.display, fontSize: 20, color: GateColors.text },
-  userText: { flex: 1, gap: 2 },
+  avatarText: { ...AppTextStyles.display, fontSize: AppFontSizes.heading, color: GateColors.text },
+  userText: { flex: 1, gap: AppSpacing.hair },
   userName: { ...AppTextStyles.button, color: GateColors.text },
   userSub: { ...AppTextStyles.caption, color: GateColors.textFaint },
   idChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 12,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.tile,
     backgroundColor: GateColors.dangerTint,
   },
   idChipText: { ...AppTextStyles.chip, color: GateColors.dangerText },
   divider: { height: 1, backgroundColor: GateColors.border },
-  noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  noticeRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.cozy },
   noticeText: { ...AppTextStyles.captionStrong, color: GateColors.textSoft, flex: 1 },
   outlined: {
     height: AppShapes.buttonHeight,
@@ -233,6 +235,6 @@ const styles = StyleSheet.create({
   },
   outlinedDisabled: { opacity: 0.6 },
   outlinedText: { ...AppTextStyles.buttonSecondary, color: GateColors.text },
-  textButton: { alignItems: 'center', paddingVertical: 10 },
+  textButton: { alignItems: 'center', paddingVertical: AppSpacing.cozy },
   textButtonText: { ...AppTextStyles.link, color: GateColors.textFaint },
 });

@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, font, shadow, withOpacity } from '@/core/constants/AppTheme';
+import {
+  AppColors,
+  AppRadius,
+  AppSpacing,
+  font,
+  shadow,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
@@ -85,9 +92,14 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.xlPlus,
+  },
   glow: {
-    borderRadius: 40,
+    borderRadius: AppRadius.huge,
     boxShadow: [
       shadow(0, 40, AppColors.indigo, 0.3, 6),
       shadow(12, 60, AppColors.amber, 0.22, 10),
@@ -96,25 +108,32 @@ const styles = StyleSheet.create({
   logoBox: {
     width: 112,
     height: 112,
-    borderRadius: 32,
+    borderRadius: AppRadius.xxxl,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBlock: { alignItems: 'center', marginTop: 28, gap: 14 },
-  title: { ...font(34, 800), letterSpacing: -0.5 },
+  titleBlock: { alignItems: 'center', marginTop: AppSpacing.xxl, gap: AppSpacing.mdPlus },
+  title: { ...font('hero', 800), letterSpacing: -0.5 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 20,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.snugPlus,
+    borderRadius: AppRadius.lg,
     backgroundColor: AppColors.emeraldLight,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.emerald, 0.3),
   },
-  chipText: font(13, 700, AppColors.emeraldDark),
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', gap: 12 },
-  status: font(13, 600, AppColors.slate),
+  chipText: font('md', 700, AppColors.emeraldDark),
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+    gap: AppSpacing.md,
+  },
+  status: font('md', 600, AppColors.slate),
 });

@@ -96,7 +96,7 @@ export const particleStyles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: withOpacity(AppColors.amberDeep, 0.8),
   },
-  noteSymbol: { ...font(12, 700, withOpacity(AppColors.white, 0.8)), textAlign: 'center' },
+  noteSymbol: { ...font('sm', 700, withOpacity(AppColors.white, 0.8)), textAlign: 'center' },
   // The typeface's heaviest face stands in for weight 900.
-  coinSymbol: { ...font(12, 800, AppColors.white), textAlign: 'center' },
+  coinSymbol: { ...font('sm', 800, AppColors.white), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -135,33 +135,33 @@ const styles = StyleSheet.create({
     gap: AppSpacing.md,
     margin: AppSpacing.lg,
     padding: AppSpacing.lg,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
   },
   ownChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.tile,
     backgroundColor: ThemeColors.onHeroChip,
   },
-  ownChipText: font(15, 800, ThemeColors.onAccent),
-  ownTexts: { flex: 1, gap: 2 },
-  ownTitle: font(15, 800, ThemeColors.onAccent),
-  ownLine: font(12, 600, ThemeColors.onHeroMuted),
-  ownAmount: font(18, 800, ThemeColors.onAccent),
+  ownChipText: font('lg', 800, ThemeColors.onAccent),
+  ownTexts: { flex: 1, gap: AppSpacing.hair },
+  ownTitle: font('lg', 800, ThemeColors.onAccent),
+  ownLine: font('sm', 600, ThemeColors.onHeroMuted),
+  ownAmount: font('title', 800, ThemeColors.onAccent),
   list: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxl, gap: AppSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
-  rowRank: { ...font(14, 800, ThemeColors.textMuted), width: 30 },
+  rowRank: { ...font('body', 800, ThemeColors.textMuted), width: 30 },
   rowAvatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accentSoft,
   },
-  rowInitial: font(16, 800, ThemeColors.accent),
-  rowTexts: { flex: 1, gap: 2 },
-  rowName: font(15, 700),
-  rowLine: font(12, 500, ThemeColors.textMuted),
-  rowAmount: font(15, 800, ThemeColors.success),
+  rowInitial: font('xl', 800, ThemeColors.accent),
+  rowTexts: { flex: 1, gap: AppSpacing.hair },
+  rowName: font('lg', 700),
+  rowLine: font('sm', 500, ThemeColors.textMuted),
+  rowAmount: font('lg', 800, ThemeColors.success),
 });

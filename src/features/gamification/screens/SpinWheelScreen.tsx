@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { haptics } from '@/core/platform/haptics';
@@ -120,15 +120,15 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1,
     borderColor: ThemeColors.amber,
   },
-  badgeText: font(13, 800, ThemeColors.amberText),
+  badgeText: font('md', 800, ThemeColors.amberText),
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center' },
   wheel: { width: WHEEL_SIZE, height: WHEEL_SIZE },
   pointer: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.pointer,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.amber,
@@ -157,11 +157,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
     padding: AppSpacing.lg,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.success,
   },
-  cardTitle: font(16, 800, ThemeColors.onFill),
-  cardLine: font(15, 700, ThemeColors.onFill),
+  cardTitle: font('xl', 800, ThemeColors.onFill),
+  cardLine: font('lg', 700, ThemeColors.onFill),
 });

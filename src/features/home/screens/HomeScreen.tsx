@@ -184,12 +184,12 @@ const LiveTasks = memo(function LiveTasks() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   content: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm, gap: AppSpacing.lg },
-  heading: font(17, 800),
+  heading: font('lead', 800),
   tileRow: { flexDirection: 'row', gap: AppSpacing.md, marginTop: -AppSpacing.sm },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
-  sectionTexts: { flex: 1, gap: 2 },
-  sectionSubtitle: font(12, 500, ThemeColors.textMuted),
-  viewAll: { paddingVertical: 6, paddingHorizontal: 4 },
-  viewAllText: font(13, 800, ThemeColors.accent),
+  sectionTexts: { flex: 1, gap: AppSpacing.hair },
+  sectionSubtitle: font('sm', 500, ThemeColors.textMuted),
+  viewAll: { paddingVertical: AppSpacing.snug, paddingHorizontal: AppSpacing.xs },
+  viewAllText: font('md', 800, ThemeColors.accent),
   bottomSpace: { height: AppSpacing.xxl },
 });

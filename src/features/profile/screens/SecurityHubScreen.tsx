@@ -162,8 +162,8 @@ function Checks({ result }: { result: FraudCheckResult }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: AppSpacing.gutter, gap: AppSpacing.lg, paddingBottom: 40 },
-  heading: font(17, 800),
+  content: { padding: AppSpacing.gutter, gap: AppSpacing.lg, paddingBottom: AppSpacing.huge },
+  heading: font('lead', 800),
   checks: { gap: AppSpacing.md },
   failed: { flex: 1, paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },
 });

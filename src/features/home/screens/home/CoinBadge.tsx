@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, font, withOpacity } from '@/core/constants/AppTheme';
+import { AppColors, AppRadius, AppSpacing, font, withOpacity } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -63,16 +63,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingLeft: 4,
-    paddingRight: 10,
-    paddingVertical: 4,
+    gap: AppSpacing.snug,
+    paddingLeft: AppSpacing.xs,
+    paddingRight: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xs,
     backgroundColor: AppColors.amberLight,
     borderWidth: 1.2,
     // amber at 40 %
     borderColor: withOpacity(AppColors.amber, 0.4),
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
   },
-  coin: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  amount: font(14, 800, AppColors.amberDark),
+  coin: {
+    width: 20,
+    height: 20,
+    borderRadius: AppRadius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amount: font('body', 800, AppColors.amberDark),
 });

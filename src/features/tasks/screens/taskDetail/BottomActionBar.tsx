@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShapes, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppColors, AppShapes, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
@@ -189,23 +189,23 @@ function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: st
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: AppSpacing.xl,
+    paddingTop: AppSpacing.md,
     backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
     borderTopColor: ThemeColors.line,
   },
   staticButton: {
     minHeight: AppShapes.buttonHeight,
-    paddingVertical: 6,
+    paddingVertical: AppSpacing.snug,
     borderRadius: AppShapes.buttonRadius,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
   },
-  staticLabel: { ...font(16, 700), flexShrink: 1 },
+  staticLabel: { ...font('xl', 700), flexShrink: 1 },
   box: {
     minHeight: AppShapes.buttonHeight,
     borderRadius: AppShapes.buttonRadius,
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: AppSpacing.cozy,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
   },
-  boxText: { ...font(15, 700), flexShrink: 1, textAlign: 'center' },
+  boxText: { ...font('lg', 700), flexShrink: 1, textAlign: 'center' },
 });
