@@ -36,6 +36,13 @@ const sizeRules = [
   },
 ];
 
+// Screens name what a colour means (ThemeColors, GateColors…); the palette is what those are made of.
+const paletteRule = {
+  selector: "MemberExpression[object.name='AppColors']",
+  message:
+    'Use the semantic colours of core/constants/AppTheme.ts (ThemeColors…), not the palette.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -141,6 +148,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...sizeRules,
+        paletteRule,
         {
           selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
           message: 'Colours live in core/constants/AppTheme.ts: use its names (or withOpacity).',

@@ -159,6 +159,27 @@ export const ThemeColors = {
   pointer: AppColors.red,
   orange: '#F97316',
   successBorder: AppColors.emerald,
+  /** Shadows and scrims: the ink at an opacity. */
+  shade: AppColors.ink,
+  /** Text on a pale accent fill (the proof sheet's instructions). */
+  onAccentSoft: AppColors.indigoOnContainer,
+  /** The deepest accent, under the Home balance card. */
+  accentNight: AppColors.indigoNight,
+  successDeep: AppColors.emeraldDeep,
+  amberDeep: AppColors.amberDeep,
+  /** The Reviewing cards of My Tasks: their fill and border. */
+  amberPale: AppColors.amberPale,
+  amberBorder: AppColors.amberBorder,
+  /** Text and icons on an amber fill. */
+  onAmber: AppColors.black,
+  /** The coin's bright gold (coin badge, stars, the logo's coin). */
+  coinGold: AppColors.gold,
+  /** Retention tasks in My Tasks. */
+  violet: AppColors.violet,
+  violetSoft: AppColors.violetLight,
+  /** The spin wheel's quick action. */
+  rose: AppColors.rose,
+  roseSoft: AppColors.roseLight,
 } as const;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];

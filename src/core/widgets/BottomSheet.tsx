@@ -14,13 +14,7 @@ import {
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AppColors,
-  AppRadius,
-  AppSpacing,
-  ThemeColors,
-  withOpacity,
-} from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { nativeDriver } from '@/core/platform/animation';
 
 export interface BottomSheetProps {
@@ -157,7 +151,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: withOpacity(AppColors.ink, 0.5),
+    backgroundColor: withOpacity(ThemeColors.shade, 0.5),
   },
   sheet: {
     position: 'absolute',

@@ -2,14 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import {
-  AppColors,
-  AppRadius,
-  AppSpacing,
-  font,
-  ThemeColors,
-  withOpacity,
-} from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { nativeDriver } from '@/core/platform/animation';
 
@@ -61,23 +54,23 @@ const LOOK: Record<
     color: ThemeColors.dangerIcon,
     text: ThemeColors.danger,
     // Red's darkest shade: on the pale red chip the usual dark red falls just short of 4.5:1.
-    chipText: AppColors.redDeep,
-    fill: AppColors.redLight,
-    border: withOpacity(AppColors.red, 0.3),
+    chipText: ThemeColors.onDangerSoft,
+    fill: ThemeColors.dangerSoft,
+    border: withOpacity(ThemeColors.dangerIcon, 0.3),
   },
   nearlyFull: {
-    color: AppColors.amber,
+    color: ThemeColors.amber,
     text: ThemeColors.warning,
     chipText: ThemeColors.warning,
-    fill: AppColors.amberLight,
-    border: withOpacity(AppColors.amber, 0.3),
+    fill: ThemeColors.amberSoft,
+    border: withOpacity(ThemeColors.amber, 0.3),
   },
   open: {
     color: ThemeColors.successIcon,
     text: ThemeColors.success,
     chipText: ThemeColors.success,
     fill: ThemeColors.successSoft,
-    border: withOpacity(AppColors.emerald, 0.3),
+    border: withOpacity(ThemeColors.successIcon, 0.3),
   },
 };
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
-  AppColors,
   AppFontSizes,
   AppRadius,
   AppShapes,
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: GateColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(0, 36, AppColors.red, 0.45, 6),
+    boxShadow: shadow(0, 36, ThemeColors.dangerIcon, 0.45, 6),
     marginBottom: AppSpacing.sm,
   },
   card: { marginTop: AppSpacing.sm },
@@ -205,7 +204,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: AppRadius.pill,
-    backgroundColor: withOpacity(AppColors.red, 0.2),
+    backgroundColor: withOpacity(ThemeColors.dangerIcon, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -227,7 +226,7 @@ const styles = StyleSheet.create({
     height: AppShapes.buttonHeight,
     borderRadius: AppShapes.buttonRadius,
     borderWidth: 1.5,
-    borderColor: withOpacity(AppColors.white, 0.3),
+    borderColor: withOpacity(ThemeColors.onFill, 0.3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

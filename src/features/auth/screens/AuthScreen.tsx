@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  AppColors,
   AppRadius,
   AppShapes,
   AppSpacing,
@@ -303,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: ThemeColors.line,
-    boxShadow: shadow(8, 24, AppColors.indigo, 0.15),
+    boxShadow: shadow(8, 24, ThemeColors.accent, 0.15),
     marginBottom: AppSpacing.snug,
   },
   logo: { width: 60, height: 60 },
@@ -327,7 +326,7 @@ const styles = StyleSheet.create({
   },
   segmentSignInSelected: {
     backgroundColor: ThemeColors.surface,
-    boxShadow: shadow(2, 8, AppColors.ink, 0.08),
+    boxShadow: shadow(2, 8, ThemeColors.shade, 0.08),
   },
   segmentRegisterSelected: { backgroundColor: ThemeColors.accent },
   segmentText: { ...AppTextStyles.bodyStrong, color: ThemeColors.textMuted },

@@ -10,11 +10,11 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import {
-  AppColors,
   AppRadius,
   AppSpacing,
   font,
   shadow,
+  ThemeColors,
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
@@ -50,8 +50,8 @@ export function SplashScreen() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient id="splashGlow" cx="50%" cy="42%" r="75%" fx="50%" fy="42%">
-            <Stop offset="0" stopColor={AppColors.indigoLight} />
-            <Stop offset="1" stopColor={AppColors.page} />
+            <Stop offset="0" stopColor={ThemeColors.accentSoft} />
+            <Stop offset="1" stopColor={ThemeColors.page} />
           </RadialGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
@@ -72,7 +72,7 @@ export function SplashScreen() {
             {t('common.appName')}
           </Text>
           <View style={styles.chip}>
-            <SvgIcon name="verified" size={16} color={AppColors.emeraldDark} />
+            <SvgIcon name="verified" size={16} color={ThemeColors.success} />
             <Text style={styles.chipText}>{t('auth.splash.chip')}</Text>
           </View>
         </SplashEntrance>
@@ -81,7 +81,7 @@ export function SplashScreen() {
       <View style={styles.footer} pointerEvents="none">
         <ActivityIndicator
           size="small"
-          color={AppColors.indigo}
+          color={ThemeColors.accent}
           accessibilityLabel={t('common.loading')}
         />
         <Text style={styles.status}>{t('auth.splash.connecting')}</Text>
@@ -91,7 +91,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: ThemeColors.page, overflow: 'hidden' },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -101,15 +101,15 @@ const styles = StyleSheet.create({
   glow: {
     borderRadius: AppRadius.huge,
     boxShadow: [
-      shadow(0, 40, AppColors.indigo, 0.3, 6),
-      shadow(12, 60, AppColors.amber, 0.22, 10),
+      shadow(0, 40, ThemeColors.accent, 0.3, 6),
+      shadow(12, 60, ThemeColors.amber, 0.22, 10),
     ].join(', '),
   },
   logoBox: {
     width: 112,
     height: 112,
     borderRadius: AppRadius.xxxl,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,11 +122,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.mdPlus,
     paddingVertical: AppSpacing.snugPlus,
     borderRadius: AppRadius.lg,
-    backgroundColor: AppColors.emeraldLight,
+    backgroundColor: ThemeColors.successSoft,
     borderWidth: 1,
-    borderColor: withOpacity(AppColors.emerald, 0.3),
+    borderColor: withOpacity(ThemeColors.successIcon, 0.3),
   },
-  chipText: font('md', 700, AppColors.emeraldDark),
+  chipText: font('md', 700, ThemeColors.success),
   footer: {
     position: 'absolute',
     left: 0,
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.md,
   },
-  status: font('md', 600, AppColors.slate),
+  status: font('md', 600, ThemeColors.textMuted),
 });

@@ -2,7 +2,7 @@ import React, { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppSpacing, CategoryLooks, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, CategoryLooks, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
@@ -38,7 +38,13 @@ const TILES: readonly Tile[] = [
   { key: 'playStore', ...lookOf('playStoreReview'), category: 'playStoreReview' },
   { key: 'gmb', ...lookOf('gmbReview'), category: 'gmbReview' },
   { key: 'installs', ...lookOf('appInstall'), icon: 'file-download', category: 'appInstall' },
-  { key: 'spin', icon: 'casino', color: AppColors.rose, tint: AppColors.roseLight, category: null },
+  {
+    key: 'spin',
+    icon: 'casino',
+    color: ThemeColors.rose,
+    tint: ThemeColors.roseSoft,
+    category: null,
+  },
 ];
 
 function lookOf(category: TaskCategory): Pick<Tile, 'icon' | 'color' | 'tint'> {

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
-  AppColors,
   AppFontSizes,
   AppGradients,
   AppRadius,
@@ -15,6 +14,7 @@ import {
   GateColors,
   monospaceFamily,
   shadow,
+  ThemeColors,
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
@@ -144,7 +144,7 @@ export function MaintenanceScreen({ route }: Props) {
         </Spin>
         <Spin periodMs={GEAR_TURN_MS}>
           <LinearGradient colors={AppGradients.gear} style={styles.disc}>
-            <MaterialIcons name="settings" size={58} color={AppColors.black} />
+            <MaterialIcons name="settings" size={58} color={ThemeColors.onAmber} />
           </LinearGradient>
         </Spin>
         <View style={styles.wrenchBadge}>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(0, 30, AppColors.amber, 0.35, 4),
+    boxShadow: shadow(0, 30, ThemeColors.amber, 0.35, 4),
   },
   sideGear: { position: 'absolute' },
   sideGearTop: { top: 18, left: 18 },
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   progress: {
     height: 3,
     borderRadius: AppRadius.hair,
-    backgroundColor: withOpacity(AppColors.amber, 0.15),
+    backgroundColor: withOpacity(ThemeColors.amber, 0.15),
   },
   textButton: {
     flexDirection: 'row',

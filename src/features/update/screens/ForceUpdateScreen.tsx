@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { environment } from '@/core/config/environment';
 import {
-  AppColors,
   AppFontSizes,
   AppRadius,
   AppShapes,
@@ -14,6 +13,7 @@ import {
   font,
   GateColors,
   shadow,
+  ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -195,20 +195,20 @@ export function ForceUpdateScreen({ route }: Props) {
 
       <GateCard style={styles.card}>
         <View style={styles.cardHead}>
-          <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
+          <MaterialIcons name="auto-awesome" size={18} color={ThemeColors.coinGold} />
           <Text style={styles.cardTitle}>
             {t('gates.update.whatsNew', { version: latestVersionName })}
           </Text>
         </View>
         <FeatureRow
           icon="bolt"
-          color={AppColors.amber}
+          color={ThemeColors.amber}
           title={t('gates.update.installsTitle')}
           description={t('gates.update.installsText')}
         />
         <FeatureRow
           icon="shield"
-          color={AppColors.emerald}
+          color={ThemeColors.successIcon}
           title={t('gates.update.deviceLockTitle')}
           description={t('gates.update.deviceLockText')}
         />
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: AppRadius.pill,
     borderWidth: 1.5,
-    borderColor: AppColors.indigoGradientEnd,
+    borderColor: ThemeColors.accentEnd,
   },
   disc: {
     width: 104,
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(0, 32, AppColors.indigo, 0.4, 6),
+    boxShadow: shadow(0, 32, ThemeColors.accent, 0.4, 6),
   },
   versionTag: {
     marginTop: -AppSpacing.md,
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   downloadButton: {
     alignSelf: 'stretch',
     borderRadius: AppShapes.buttonRadius,
-    boxShadow: shadow(8, 20, AppColors.indigo, 0.35),
+    boxShadow: shadow(8, 20, ThemeColors.accent, 0.35),
   },
   downloadGradient: {
     height: 56,

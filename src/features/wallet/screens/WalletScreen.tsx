@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  AppColors,
   AppGradients,
   AppRadius,
   AppSpacing,
@@ -179,13 +178,13 @@ function BalancePanel({ available, pending, lifetime, onWithdraw }: BalancePanel
       </Text>
       <View style={styles.stats}>
         <MiniStat
-          color={AppColors.amber}
+          color={ThemeColors.amber}
           label={t('wallet.panel.pending')}
           value={rupees(pending)}
         />
         <View style={styles.statDivider} />
         <MiniStat
-          color={AppColors.emerald}
+          color={ThemeColors.successIcon}
           label={t('wallet.panel.lifetime')}
           value={rupees(lifetime)}
         />
@@ -228,7 +227,7 @@ function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
-    return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
+    return { label: 'processing', color: ThemeColors.warning, fill: ThemeColors.amberSoft };
   if (entry.status === TransactionStatus.failed)
     return { label: 'failed', color: ThemeColors.onDangerSoft, fill: ThemeColors.dangerSoft };
   if (isDebit(entry.type))
@@ -310,23 +309,23 @@ const styles = StyleSheet.create({
   header: { paddingTop: AppSpacing.sm },
   panel: { borderRadius: AppRadius.xl, padding: AppSpacing.xl, gap: AppSpacing.lg },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelLabel: font('body', 600, withOpacity(AppColors.white, 0.8)),
+  panelLabel: font('body', 600, withOpacity(ThemeColors.onFill, 0.8)),
   instantPill: {
     paddingHorizontal: AppSpacing.cozy,
     paddingVertical: AppSpacing.xs,
     borderRadius: AppRadius.lg,
-    backgroundColor: withOpacity(AppColors.emerald, 0.2),
+    backgroundColor: withOpacity(ThemeColors.successIcon, 0.2),
   },
-  instantText: font('sm', 700, AppColors.emerald),
-  available: font('hero', 800, AppColors.white),
+  instantText: font('sm', 700, ThemeColors.successIcon),
+  available: font('hero', 800, ThemeColors.onFill),
   stats: { flexDirection: 'row', alignItems: 'stretch' },
   stat: { flex: 1, gap: AppSpacing.hair },
   statDivider: {
     width: 1,
     marginHorizontal: AppSpacing.lg,
-    backgroundColor: withOpacity(AppColors.white, 0.2),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.2),
   },
-  statLabel: font('sm', 500, withOpacity(AppColors.white, 0.75)),
+  statLabel: font('sm', 500, withOpacity(ThemeColors.onFill, 0.75)),
   statValue: font('title', 800),
   ledgerHeader: {
     flexDirection: 'row',

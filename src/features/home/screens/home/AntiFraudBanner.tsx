@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -40,7 +40,7 @@ export function AntiFraudBanner() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: AppColors.emerald },
+  card: { borderColor: ThemeColors.successBorder },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   shield: {
     width: 40,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppRadius, AppSpacing, font, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -25,12 +25,12 @@ export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgePr
   const content = (
     <>
       <LinearGradient
-        colors={[AppColors.gold, AppColors.amber]}
+        colors={[ThemeColors.coinGold, ThemeColors.amber]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.coin}
       >
-        <MaterialIcons name="currency-rupee" size={12} color={AppColors.white} />
+        <MaterialIcons name="currency-rupee" size={12} color={ThemeColors.onFill} />
       </LinearGradient>
       <Text style={styles.amount}>{text}</Text>
     </>
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     paddingLeft: AppSpacing.xs,
     paddingRight: AppSpacing.cozy,
     paddingVertical: AppSpacing.xs,
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1.2,
     // amber at 40 %
-    borderColor: withOpacity(AppColors.amber, 0.4),
+    borderColor: withOpacity(ThemeColors.amber, 0.4),
     borderRadius: AppRadius.lg,
   },
   coin: {
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: font('body', 800, AppColors.amberDark),
+  amount: font('body', 800, ThemeColors.amberText),
 });

@@ -3,7 +3,6 @@ import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
   AppRadius,
   AppShapes,
   AppSpacing,
@@ -27,9 +26,9 @@ const CELL_LOOK: Record<StreakDayState, { text: string; fill: string; border: st
     text: ThemeColors.success,
     fill: ThemeColors.successSoft,
     // emerald at 40 %
-    border: withOpacity(AppColors.emerald, 0.4),
+    border: withOpacity(ThemeColors.successIcon, 0.4),
   },
-  today: { text: ThemeColors.warning, fill: AppColors.amberLight, border: AppColors.amber },
+  today: { text: ThemeColors.warning, fill: ThemeColors.amberSoft, border: ThemeColors.amber },
   // Slate rather than mist: the coming days' bonuses are meant to be read.
   upcoming: { text: ThemeColors.textMuted, fill: ThemeColors.fill, border: ThemeColors.line },
 };
@@ -74,7 +73,7 @@ export function DailyStreakCard() {
     <View style={styles.card} testID="daily-streak-card">
       <View style={styles.header}>
         <View style={styles.flame}>
-          <MaterialIcons name="local-fire-department" size={22} color={AppColors.amber} />
+          <MaterialIcons name="local-fire-department" size={22} color={ThemeColors.amber} />
         </View>
         <View style={styles.headings}>
           <Text style={styles.title} accessibilityRole="header">
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.cardRadius,
     padding: AppSpacing.lg,
     gap: AppSpacing.md,
-    boxShadow: shadow(4, 12, AppColors.ink, 0.04),
+    boxShadow: shadow(4, 12, ThemeColors.shade, 0.04),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   flame: {
@@ -152,7 +151,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.amberSoft,
   },
   headings: { flex: 1, gap: AppSpacing.hair },
   title: font('xl', 800),

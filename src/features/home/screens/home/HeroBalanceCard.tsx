@@ -3,7 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
   AppRadius,
   AppSpacing,
   font,
@@ -45,7 +44,12 @@ export function HeroBalanceCard() {
             <Text style={styles.verifiedText}>{t('home.hero.verified')}</Text>
           </View>
           <View style={styles.shield}>
-            <MaterialIcons name="verified-user" size={18} color={AppColors.emerald} aria-hidden />
+            <MaterialIcons
+              name="verified-user"
+              size={18}
+              color={ThemeColors.successIcon}
+              aria-hidden
+            />
           </View>
         </View>
         <Text style={styles.label}>{t('home.hero.available')}</Text>
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.xl,
     padding: AppSpacing.xl,
     gap: AppSpacing.sm,
-    boxShadow: shadow(10, 24, AppColors.indigoNight, 0.28),
+    boxShadow: shadow(10, 24, ThemeColors.accentNight, 0.28),
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verifiedPill: {
@@ -103,30 +107,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.cozy,
     paddingVertical: AppSpacing.xsPlus,
     borderRadius: AppRadius.lg,
-    backgroundColor: withOpacity(AppColors.white, 0.12),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.12),
   },
-  dot: { width: 7, height: 7, borderRadius: AppRadius.pill, backgroundColor: AppColors.emerald },
-  verifiedText: font('xs', 700, AppColors.white),
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: AppRadius.pill,
+    backgroundColor: ThemeColors.successIcon,
+  },
+  verifiedText: font('xs', 700, ThemeColors.onFill),
   shield: {
     width: 34,
     height: 34,
     borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.white, 0.12),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.12),
   },
-  label: { ...font('md', 600, withOpacity(AppColors.white, 0.75)), marginTop: AppSpacing.sm },
-  balance: font('hero', 800, AppColors.white),
-  rupeeSign: font('hero', 800, AppColors.amber),
+  label: { ...font('md', 600, withOpacity(ThemeColors.onFill, 0.75)), marginTop: AppSpacing.sm },
+  balance: font('hero', 800, ThemeColors.onFill),
+  rupeeSign: font('hero', 800, ThemeColors.amber),
   divider: {
     height: 1,
-    backgroundColor: withOpacity(AppColors.white, 0.14),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.14),
     marginVertical: AppSpacing.sm,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pending: { gap: AppSpacing.hair },
-  pendingLabel: font('sm', 600, withOpacity(AppColors.white, 0.75)),
-  pendingValue: font('xl', 800, AppColors.amberLight),
+  pendingLabel: font('sm', 600, withOpacity(ThemeColors.onFill, 0.75)),
+  pendingValue: font('xl', 800, ThemeColors.amberSoft),
   cashout: {
     flexDirection: 'row',
     alignItems: 'center',

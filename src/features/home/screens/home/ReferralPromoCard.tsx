@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
   AppGradients,
   AppRadius,
   AppSpacing,
@@ -53,7 +52,7 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
     >
       <View style={styles.topRow}>
         <View style={styles.megaChip}>
-          <MaterialIcons name="star" size={14} color={AppColors.gold} />
+          <MaterialIcons name="star" size={14} color={ThemeColors.coinGold} />
           <Text style={styles.megaText}>{t('home.referral.chip')}</Text>
         </View>
         <Pressable
@@ -88,7 +87,7 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
           style={styles.codeChip}
           testID="referral-code"
         >
-          <MaterialIcons name="content-copy" size={16} color={AppColors.white} />
+          <MaterialIcons name="content-copy" size={16} color={ThemeColors.onFill} />
           <Text style={styles.codeText}>{code}</Text>
         </Pressable>
       </View>
@@ -106,18 +105,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.cozy,
     paddingVertical: AppSpacing.xsPlus,
     borderRadius: AppRadius.lg,
-    backgroundColor: withOpacity(AppColors.white, 0.16),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.16),
   },
-  megaText: font('tiny', 800, AppColors.white),
+  megaText: font('tiny', 800, ThemeColors.onFill),
   hubChip: {
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.snug,
     borderRadius: AppRadius.lg,
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
   },
   hubText: font('sm', 800, ThemeColors.accent),
-  headline: { ...font('title', 800, AppColors.white), lineHeight: 25 },
-  body: { ...font('md', 500, withOpacity(AppColors.white, 0.9)), lineHeight: 19 },
+  headline: { ...font('title', 800, ThemeColors.onFill), lineHeight: 25 },
+  body: { ...font('md', 500, withOpacity(ThemeColors.onFill, 0.9)), lineHeight: 19 },
   bottomRow: { flexDirection: 'row', alignItems: 'stretch', gap: AppSpacing.sm },
   whatsApp: {
     flex: 1,
@@ -137,8 +136,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     borderRadius: AppRadius.md,
     borderWidth: 1,
-    borderColor: withOpacity(AppColors.white, 0.35),
-    backgroundColor: withOpacity(AppColors.white, 0.14),
+    borderColor: withOpacity(ThemeColors.onFill, 0.35),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.14),
   },
-  codeText: font('body', 800, AppColors.white),
+  codeText: font('body', 800, ThemeColors.onFill),
 });

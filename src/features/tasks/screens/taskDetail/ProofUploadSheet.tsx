@@ -2,14 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppColors,
-  AppRadius,
-  AppSpacing,
-  font,
-  ThemeColors,
-  withOpacity,
-} from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
@@ -228,7 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.accentSoft,
   },
-  instructionText: { ...font('md', 500, AppColors.indigoOnContainer), flex: 1, lineHeight: 19 },
+  instructionText: { ...font('md', 500, ThemeColors.onAccentSoft), flex: 1, lineHeight: 19 },
   label: { ...font('body', 700), marginTop: AppSpacing.xs },
   pickBox: {
     flexDirection: 'row',
@@ -268,7 +261,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: AppRadius.pill,
-    backgroundColor: withOpacity(AppColors.ink, 0.75),
+    backgroundColor: withOpacity(ThemeColors.shade, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },

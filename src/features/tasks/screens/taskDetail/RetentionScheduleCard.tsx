@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.cozy,
     paddingVertical: AppSpacing.xs,
     borderRadius: AppRadius.tile,
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1,
-    borderColor: AppColors.amber,
+    borderColor: ThemeColors.amber,
   },
   totalText: font('sm', 800, ThemeColors.warning),
   row: {

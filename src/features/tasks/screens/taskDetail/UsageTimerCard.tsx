@@ -2,14 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppColors,
-  AppRadius,
-  AppSpacing,
-  font,
-  ThemeColors,
-  withOpacity,
-} from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -56,7 +49,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
   return (
     <LinearGradient
       // Darkening towards the end keeps the white text readable across the whole card.
-      colors={[ThemeColors.accent, AppColors.indigoOnContainer]}
+      colors={[ThemeColors.accent, ThemeColors.onAccentSoft]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -77,7 +70,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
           </Text>
           {paused ? (
             <View style={styles.pausedChip}>
-              <MaterialIcons name="pause" size={14} color={AppColors.black} />
+              <MaterialIcons name="pause" size={14} color={ThemeColors.onAmber} />
               <Text style={styles.pausedText}>{t('taskDetail.timer.paused')}</Text>
             </View>
           ) : null}
@@ -97,7 +90,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             styles.fill,
             {
               width: `${fraction * 100}%`,
-              backgroundColor: v.dayClaimed || done ? ThemeColors.successIcon : AppColors.amber,
+              backgroundColor: v.dayClaimed || done ? ThemeColors.successIcon : ThemeColors.amber,
             },
           ]}
         />
@@ -123,8 +116,8 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
               ? t('taskDetail.timer.crediting')
               : t('taskDetail.timer.claim', { day: v.retentionDay, reward })
           }
-          background={AppColors.amber}
-          textColor={AppColors.black}
+          background={ThemeColors.amber}
+          textColor={ThemeColors.onAmber}
           busy={v.claimInFlight}
           onPress={() => void v.claimDailyReward(task)}
         />
@@ -143,8 +136,8 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             company,
             left: formatTimer(v.requiredUsageSeconds - v.countedSeconds),
           })}
-          background={AppColors.amber}
-          textColor={AppColors.black}
+          background={ThemeColors.amber}
+          textColor={ThemeColors.onAmber}
           onPress={() => void v.resumeOrOpenTargetApp(task)}
         />
       )}
@@ -214,14 +207,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: AppSpacing.xxs,
     borderRadius: AppRadius.cozy,
-    backgroundColor: AppColors.amber,
+    backgroundColor: ThemeColors.amber,
   },
-  pausedText: font('sm', 800, AppColors.black),
+  pausedText: font('sm', 800, ThemeColors.onAmber),
   percent: font('title', 800, ThemeColors.onFill),
   track: {
     height: 10,
     borderRadius: AppRadius.xsPlus,
-    backgroundColor: withOpacity(AppColors.white, 0.25),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.25),
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: AppRadius.xsPlus },
@@ -230,7 +223,7 @@ const styles = StyleSheet.create({
     gap: AppSpacing.sm,
     padding: AppSpacing.cozy,
     borderRadius: AppRadius.tile,
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.amberSoft,
   },
   noteText: { ...font('sm', 600, ThemeColors.warning), flex: 1, lineHeight: 18 },
   claimedBox: {
