@@ -11,14 +11,16 @@ export interface BarChipProps {
   /** The icon's and the text's colour; it must read on `tint`. */
   color: string;
   tint: string;
+  /** The text's weight: 800 in a page's bar, 700 where the chip sits beside a heading. */
+  weight?: 700 | 800;
 }
 
-/** A small rounded chip at the end of a page's bar: an icon and a short text. */
-export function BarChip({ icon, text, color, tint }: BarChipProps) {
+/** A small rounded chip beside a page's title: an icon and a short text. */
+export function BarChip({ icon, text, color, tint, weight = 800 }: BarChipProps) {
   return (
     <View style={[styles.chip, { backgroundColor: tint }]}>
       <MaterialIcons name={icon} size={14} color={color} aria-hidden />
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <Text style={[weight === 800 ? styles.text : styles.lighterText, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -33,4 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.lg,
   },
   text: font('sm', 800),
+  lighterText: font('sm', 700),
 });

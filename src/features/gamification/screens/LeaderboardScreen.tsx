@@ -6,10 +6,10 @@ import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTh
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { BackBar } from '@/core/widgets/BackBar';
 import { BarChip } from '@/core/widgets/BarChip';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
+import { PageFrame } from '@/core/widgets/PageFrame';
 
 import { PodiumColumn, type PlaceColors } from './leaderboard/PodiumColumn';
 import { RANKING, type RankingEntry } from './leaderboard/ranking';
@@ -72,20 +72,20 @@ function RankRow({ entry }: { entry: RankingEntry }) {
 export function LeaderboardScreen({ navigation }: Props) {
   const t = useTexts();
   return (
-    <View style={styles.page} role="main" testID="leaderboard-screen">
-      <BackBar
-        backLabel={t('home.back')}
-        onBack={() => navigation.goBack()}
-        title={t('leaderboard.title')}
-        trailing={
-          <BarChip
-            icon="emoji-events"
-            text={t('leaderboard.pool')}
-            color={ThemeColors.amberText}
-            tint={ThemeColors.amberSoft}
-          />
-        }
-      />
+    <PageFrame
+      testID="leaderboard-screen"
+      backLabel={t('home.back')}
+      onBack={() => navigation.goBack()}
+      title={t('leaderboard.title')}
+      trailing={
+        <BarChip
+          icon="emoji-events"
+          text={t('leaderboard.pool')}
+          color={ThemeColors.amberText}
+          tint={ThemeColors.amberSoft}
+        />
+      }
+    >
       <View style={styles.podium} role="group" aria-label={t('leaderboard.podiumLabel')}>
         {PODIUM.map(({ index, colors, height }) => {
           const entry = RANKING[index];
@@ -114,12 +114,11 @@ export function LeaderboardScreen({ navigation }: Props) {
           <RankRow key={entry.rank} entry={entry} />
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   podium: {
     flexDirection: 'row',
     alignItems: 'flex-end',

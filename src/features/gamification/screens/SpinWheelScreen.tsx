@@ -8,8 +8,8 @@ import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { BackBar } from '@/core/widgets/BackBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import { useWalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { Confetti } from './spinWheel/Confetti';
@@ -59,12 +59,12 @@ export function SpinWheelScreen({ navigation }: Props) {
 
   const spinning = spin !== null;
   return (
-    <View style={styles.page} role="main" testID="spin-wheel-screen">
-      <BackBar
-        backLabel={t('home.back')}
-        onBack={() => navigation.goBack()}
-        title={t('spin.title')}
-      />
+    <PageFrame
+      testID="spin-wheel-screen"
+      backLabel={t('home.back')}
+      onBack={() => navigation.goBack()}
+      title={t('spin.title')}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <MaterialIcons name="star" size={16} color={ThemeColors.amberText} />
@@ -105,12 +105,11 @@ export function SpinWheelScreen({ navigation }: Props) {
         />
       </ScrollView>
       <Confetti burst={burst} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   content: {
     paddingHorizontal: AppSpacing.gutter,
     paddingBottom: AppSpacing.xxl,

@@ -8,6 +8,7 @@ import { AppRadius, AppShadows, AppSpacing, font, ThemeColors } from '@/core/con
 import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { BackButton } from '@/core/widgets/BackButton';
+import { BarChip } from '@/core/widgets/BarChip';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
@@ -56,10 +57,13 @@ export function TaskListScreen() {
             {t('taskList.title')}
           </Text>
         </View>
-        <View style={styles.payoutPill}>
-          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.payoutText}>{t('taskList.highPayouts')}</Text>
-        </View>
+        <BarChip
+          icon="bolt"
+          text={t('taskList.highPayouts')}
+          color={ThemeColors.success}
+          tint={ThemeColors.successSoft}
+          weight={700}
+        />
       </View>
       <View>
         <ScrollView
@@ -187,16 +191,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
   title: font('heading', 700),
-  payoutPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.xs,
-    backgroundColor: ThemeColors.successSoft,
-    borderRadius: AppRadius.lg,
-    paddingHorizontal: AppSpacing.cozy,
-    paddingVertical: AppSpacing.xsPlus,
-  },
-  payoutText: font('sm', 700, ThemeColors.success),
   chipRow: {
     paddingHorizontal: AppSpacing.xl,
     paddingVertical: AppSpacing.cozy,

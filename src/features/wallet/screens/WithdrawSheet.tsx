@@ -8,6 +8,7 @@ import { rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BarChip } from '@/core/widgets/BarChip';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
@@ -131,10 +132,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
             {t('wallet.withdraw.available', { amount: rupees(wallet.availableBalance) })}
           </Text>
         </View>
-        <View style={styles.instantPill}>
-          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.instantText}>{t('wallet.withdraw.instant')}</Text>
-        </View>
+        <BarChip
+          icon="bolt"
+          text={t('wallet.withdraw.instant')}
+          color={ThemeColors.success}
+          tint={ThemeColors.successSoft}
+          weight={700}
+        />
       </View>
 
       <FormField
@@ -254,16 +258,6 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, gap: AppSpacing.hair },
   title: font('heading', 800),
   available: font('body', 700, ThemeColors.success),
-  instantPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.xs,
-    paddingHorizontal: AppSpacing.cozy,
-    paddingVertical: AppSpacing.xsPlus,
-    borderRadius: AppRadius.lg,
-    backgroundColor: ThemeColors.successSoft,
-  },
-  instantText: font('sm', 700, ThemeColors.success),
   max: { paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xs },
   maxText: font('body', 800, ThemeColors.accent),
   presets: { flexDirection: 'row', gap: AppSpacing.sm, marginTop: -AppSpacing.sm },
