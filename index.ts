@@ -1,4 +1,4 @@
-import { start } from '@/app/start';
+import { start } from '@/start';
 import { registerFcmBackgroundHandler } from '@/core/services/fcmBackgroundHandler';
 
 // The push service may start this bundle without the app, for a message that arrives in the

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { deviceIntegrity } from '@/core/platform/deviceIntegrity';
 import { AntiFraudService } from '@/core/services/AntiFraudService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';

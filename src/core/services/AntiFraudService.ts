@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIntegrityRules';
 import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';

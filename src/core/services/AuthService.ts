@@ -7,7 +7,7 @@ import { hasNavigationState, resetTo } from '@/core/navigation/navigatorKey';
 import { ACCOUNT_SUSPENDED, envelopeBlocked } from '@/core/network/backendClient';
 import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import {

@@ -21,7 +21,7 @@ import {
   FcmNotificationService,
   LAUNCH_TAP_DELAY_MS,
 } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 

@@ -12,7 +12,7 @@ import {
   type Unsubscribe,
 } from '@/core/platform/push';
 import { firebaseMessagingBackgroundHandler } from '@/core/services/fcmBackgroundHandler';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 

@@ -1,5 +1,5 @@
 import { listenToLog } from '@/core/log/debugLog';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 
 import { useScriptedBackend } from '../../../test/scriptedBackend';

@@ -14,7 +14,7 @@ import {
   startBackgroundHeartbeat,
   stopBackgroundHeartbeat,
 } from '@/core/platform/backgroundHeartbeat';
-import { sessionState, type UserId } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 
 export type { SessionId };
 

@@ -1,7 +1,7 @@
 import { decodeJson, type JsonReading } from '@/core/json/jsonCodec';
 import { isJsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 

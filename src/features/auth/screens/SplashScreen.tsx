@@ -18,7 +18,7 @@ import {
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
+import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { SvgIcon } from '@/core/widgets/SvgIcon';
 import { MoneyRain } from '@/features/auth/widgets/MoneyRain';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
+import { SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
 import { launcher } from '@/core/platform/launcher';
 
 import {

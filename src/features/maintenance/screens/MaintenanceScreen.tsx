@@ -19,7 +19,7 @@ import {
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
+import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';

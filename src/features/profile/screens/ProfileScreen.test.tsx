@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';

@@ -4,7 +4,7 @@ import { decodeJson, encodeJson, ExactInteger } from '@/core/json/jsonCodec';
 import { isJsonObject, listOrUndefined } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { proofFiles } from '@/core/platform/proofFiles';
-import { sessionState, type UserId } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';

@@ -13,7 +13,7 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { AppLifecycleChange } from '@/core/platform/lifecycle';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
-import { sessionState, type UserId } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { retentionSecondsKey } from '@/core/storage/preferenceKeys';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { checkConfigAndNavigate, SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
+import { checkConfigAndNavigate, SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
 import { AuthService } from '@/core/services/AuthService';
 
 import {
