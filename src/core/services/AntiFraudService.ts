@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIntegrityRules';
 import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
-import { sessionState } from '@/core/storage/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 export type { FraudCheckResult };
 

@@ -12,9 +12,9 @@ import {
   type Unsubscribe,
 } from '@/core/platform/push';
 import { firebaseMessagingBackgroundHandler } from '@/core/services/fcmBackgroundHandler';
-import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 export const NOTIFICATION_CHANNEL_ID = 'brindlow_high_importance';
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';

@@ -19,9 +19,9 @@ import {
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';

@@ -7,9 +7,9 @@ import { i18n } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/storage/sessionState';
 import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { renderWithApp, resetSession, settle, stack, until } from '../../../../test/renderWithApp';
