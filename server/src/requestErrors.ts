@@ -28,13 +28,36 @@ export class MalformedRequest extends Error {
   }
 }
 
+/** Refusals by what is wrong, for schemas that word each case (the admin API's). */
+interface RefusalsByKind {
+  required?: string;
+  wrongKind?: string;
+  empty?: string;
+  tooLong?: string;
+}
+
 type Annotated = TSchema & {
   title?: string;
   titleHi?: string;
   errorMessage?: string;
   errorMessageHi?: string;
+  errorMessages?: RefusalsByKind;
   pattern?: string;
 };
+
+function byKind(error: ValueError, refusals: RefusalsByKind): string | undefined {
+  switch (error.type) {
+    case ValueErrorType.ObjectRequiredProperty:
+      return refusals.required;
+    case ValueErrorType.StringMaxLength:
+      return refusals.tooLong;
+    case ValueErrorType.StringMinLength:
+    case ValueErrorType.StringPattern:
+      return refusals.empty;
+    default:
+      return refusals.wrongKind;
+  }
+}
 
 function nameOf(schema: Annotated): Words | undefined {
   return schema.title ? { en: schema.title, hi: schema.titleHi ?? schema.title } : undefined;
@@ -77,6 +100,8 @@ function sentence(error: ValueError, label: Words | undefined, part: string): Wo
   const schema = error.schema as Annotated;
   if (schema.errorMessage)
     return { en: schema.errorMessage, hi: schema.errorMessageHi ?? schema.errorMessage };
+  const worded = schema.errorMessages && byKind(error, schema.errorMessages);
+  if (worded) return { en: worded, hi: worded };
   if (error.type === ValueErrorType.Object && error.path === '' && part === 'body')
     return MESSAGES.notAnObject;
   const name = nameOf(schema) ?? label;

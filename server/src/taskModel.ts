@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { badRequest, isObject, type JsonObject } from './http';
 import type { Language, Words } from './messages';
 import { toPaise, toRupees } from './money';
+import type { AdminTaskBody } from './schemas/adminTasks';
 import type { TaskRecord } from './schemas/tasks';
 
 export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
@@ -228,119 +229,69 @@ export function taskJson(
   };
 }
 
-function text(record: JsonObject, key: string, required: boolean, max = 2000): string | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) {
-    if (required) throw badRequest(`${key} is required.`);
-    return undefined;
+/** A null member counts as left out, in the record and in each of its steps and days. */
+export function withoutNulls(body: unknown): unknown {
+  if (!isObject(body)) return body;
+  const kept = (record: JsonObject): JsonObject =>
+    Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
+  const out = kept(body);
+  for (const key of ['steps', 'retention_schedule'] as const) {
+    const list = out[key];
+    if (Array.isArray(list)) out[key] = list.map((item) => (isObject(item) ? kept(item) : item));
   }
-  if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
-  if (required && value.trim() === '') throw badRequest(`${key} must not be empty.`);
-  if (value.length > max) throw badRequest(`${key} is too long.`);
-  return value;
+  return out;
 }
 
-function wholeNumber(record: JsonObject, key: string, min: number): number | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min) {
-    throw badRequest(`${key} must be a whole number of at least ${min}.`);
-  }
-  return value;
-}
-
-function money(record: JsonObject, key: string): number | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
-    throw badRequest(`${key} must be a number of rupees.`);
-  return value;
-}
-
-function flag(record: JsonObject, key: string): boolean | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false.`);
-  return value;
-}
-
-/** Checks a task record from the admin API. */
-export function parseTaskInput(body: unknown): TaskInput {
-  if (!isObject(body)) throw badRequest('The task must be a JSON object.');
-  const category = text(body, 'category', true) as string;
-  if (!(CATEGORIES as readonly string[]).includes(category)) {
-    throw badRequest(`category must be one of ${CATEGORIES.join(', ')}.`);
-  }
-  const stepsValue = body.steps ?? [];
-  if (!Array.isArray(stepsValue)) throw badRequest('steps must be a list.');
-  const steps = stepsValue.map((step: unknown, index): TaskStep => {
-    if (!isObject(step)) throw badRequest('Each step must be a JSON object.');
+/**
+ * A task record from the admin API, its members' kinds already checked (AdminTaskBody): fills in
+ * what was left out and checks what one member says of another.
+ */
+export function taskInputFrom(body: Static<typeof AdminTaskBody>): TaskInput {
+  // Built member by member: a step keeps only what a step has, in the order it is stored.
+  const steps = (body.steps ?? []).map((step, index): TaskStep => {
     const parsed: TaskStep = {
-      step_number: wholeNumber(step, 'step_number', 1) ?? index + 1,
-      title: text(step, 'title', true, 200) as string,
-      description: text(step, 'description', false) ?? '',
+      step_number: step.step_number ?? index + 1,
+      title: step.title,
+      description: step.description ?? '',
     };
     for (const key of ['action_button_text', 'target_url', 'copyable_text'] as const) {
-      const value = text(step, key, false);
+      const value = step[key];
       if (value !== undefined) parsed[key] = value;
     }
-    const wait = wholeNumber(step, 'required_wait_seconds', 0);
-    if (wait !== undefined) parsed.required_wait_seconds = wait;
+    if (step.required_wait_seconds !== undefined)
+      parsed.required_wait_seconds = step.required_wait_seconds;
     return parsed;
   });
-  let suggestions: string[] | null = null;
-  if (body.review_suggestions !== undefined && body.review_suggestions !== null) {
-    if (
-      !Array.isArray(body.review_suggestions) ||
-      body.review_suggestions.some((s) => typeof s !== 'string')
-    ) {
-      throw badRequest('review_suggestions must be a list of texts.');
-    }
-    suggestions = body.review_suggestions as string[];
-  }
-  let schedule: TaskInput['retention_schedule'] = null;
-  if (body.retention_schedule !== undefined && body.retention_schedule !== null) {
-    if (
-      !Array.isArray(body.retention_schedule) ||
-      body.retention_schedule.length === 0 ||
-      body.retention_schedule.length > 30
-    ) {
-      throw badRequest('retention_schedule must be a list of 1 to 30 days.');
-    }
-    schedule = body.retention_schedule.map((day: unknown) => {
-      if (!isObject(day)) throw badRequest('Each retention day must be a JSON object.');
-      return {
-        reward_amount: money(day, 'reward_amount') ?? 0,
-        required_minutes: wholeNumber(day, 'required_minutes', 1) ?? 2,
-      };
-    });
-    if (category !== 'app_install')
-      throw badRequest('Only app_install tasks can have a retention schedule.');
-  }
-  const totalQuota = wholeNumber(body, 'total_quota', 1);
-  if (totalQuota === undefined) throw badRequest('total_quota is required.');
+  const schedule = body.retention_schedule
+    ? body.retention_schedule.map((day) => ({
+        reward_amount: day.reward_amount ?? 0,
+        required_minutes: day.required_minutes ?? 2,
+      }))
+    : null;
+  if (schedule && body.category !== 'app_install')
+    throw badRequest('Only app_install tasks can have a retention schedule.');
   const input: TaskInput = {
-    id: wholeNumber(body, 'id', 1),
-    title: text(body, 'title', true, 200) as string,
-    company_name: text(body, 'company_name', true, 200) as string,
-    logo_url: text(body, 'logo_url', false) ?? '',
-    description: text(body, 'description', false) ?? '',
-    category: category as Category,
-    reward_amount: money(body, 'reward_amount'),
-    total_quota: totalQuota,
-    completed_quota: wholeNumber(body, 'completed_quota', 0) ?? 0,
+    id: body.id,
+    title: body.title,
+    company_name: body.company_name,
+    logo_url: body.logo_url ?? '',
+    description: body.description ?? '',
+    category: body.category,
+    reward_amount: body.reward_amount,
+    total_quota: body.total_quota,
+    completed_quota: body.completed_quota ?? 0,
     steps,
-    proof_instruction: text(body, 'proof_instruction', false) ?? 'Upload screenshot proof.',
-    package_name: text(body, 'package_name', false) ?? null,
-    target_deep_link: text(body, 'target_deep_link', false) ?? null,
-    review_suggestions: suggestions,
-    is_hot: flag(body, 'is_hot') ?? false,
-    is_vip: flag(body, 'is_vip') ?? false,
-    estimated_minutes: wholeNumber(body, 'estimated_minutes', 1) ?? 3,
-    auto_approve: flag(body, 'auto_approve') ?? false,
+    proof_instruction: body.proof_instruction ?? 'Upload screenshot proof.',
+    package_name: body.package_name ?? null,
+    target_deep_link: body.target_deep_link ?? null,
+    review_suggestions: body.review_suggestions ?? null,
+    is_hot: body.is_hot ?? false,
+    is_vip: body.is_vip ?? false,
+    estimated_minutes: body.estimated_minutes ?? 3,
+    auto_approve: body.auto_approve ?? false,
     retention_schedule: schedule,
-    priority: wholeNumber(body, 'priority', 0) ?? 0,
-    is_active: flag(body, 'is_active') ?? true,
+    priority: body.priority ?? 0,
+    is_active: body.is_active ?? true,
   };
   if (input.reward_amount === undefined && !schedule)
     throw badRequest('reward_amount is required.');

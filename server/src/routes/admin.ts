@@ -1,3 +1,4 @@
+import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { digitsOf } from '../accounts';
@@ -25,6 +26,7 @@ import {
   withdrawals,
 } from '../ledger';
 import { toRupees } from '../money';
+import { AdminTaskBody } from '../schemas/adminTasks';
 import { secretsEqual } from '../security';
 import {
   approveSubmission,
@@ -37,7 +39,8 @@ import {
 import { postMessage, ticketOf } from '../support';
 import {
   findTask,
-  parseTaskInput,
+  taskInputFrom,
+  withoutNulls,
   saveTask,
   type TaskRow,
   taskJson,
@@ -251,20 +254,29 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.post('/tasks', async (request, reply) => {
-    const input = parseTaskInput(request.body);
-    const existed = input.id !== undefined && findTask(ctx.db, input.id, 'any') !== undefined;
-    const id = saveTask(ctx.db, input, ctx.clock.nowIso());
-    const task = findTask(ctx.db, id, 'any') as TaskRow;
-    return ok(
-      reply,
-      {
-        message: existed ? 'Task replaced.' : 'Task added.',
-        task: taskJson(task, usedSlots(ctx.db, task), 'available'),
+  app.post<{ Body: Static<typeof AdminTaskBody> }>(
+    '/tasks',
+    {
+      schema: { body: AdminTaskBody },
+      preValidation: async (request) => {
+        request.body = withoutNulls(request.body) as Static<typeof AdminTaskBody>;
       },
-      existed ? 200 : 201,
-    );
-  });
+    },
+    async (request, reply) => {
+      const input = taskInputFrom(request.body);
+      const existed = input.id !== undefined && findTask(ctx.db, input.id, 'any') !== undefined;
+      const id = saveTask(ctx.db, input, ctx.clock.nowIso());
+      const task = findTask(ctx.db, id, 'any') as TaskRow;
+      return ok(
+        reply,
+        {
+          message: existed ? 'Task replaced.' : 'Task added.',
+          task: taskJson(task, usedSlots(ctx.db, task), 'available'),
+        },
+        existed ? 200 : 201,
+      );
+    },
+  );
 
   faultRoutes(app);
 }
