@@ -2,6 +2,7 @@ import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { digitsOf } from '../accounts';
+import { taskInputFrom, withoutNulls } from '../adminTaskInput';
 import type { Context } from '../context';
 import { faultRoutes } from '../faults';
 import { queryOf } from '../guard';
@@ -37,15 +38,7 @@ import {
   type SubmissionStatus,
 } from '../submissions';
 import { postMessage, ticketOf } from '../support';
-import {
-  findTask,
-  taskInputFrom,
-  withoutNulls,
-  saveTask,
-  type TaskRow,
-  taskJson,
-  usedSlots,
-} from '../taskModel';
+import { findTask, saveTask, type TaskRow, taskJson, usedSlots } from '../taskModel';
 import {
   findUser,
   publicUser,
