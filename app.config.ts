@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 // Build-time settings come from BRINDLOW_* variables; src/core/config/environment.ts reads them
 // from `extra` and falls back to development defaults.
 const env = process.env;
@@ -12,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Brindlow',
     slug: 'brindlow',
-    version: '1.0.17',
+    // The version name is package.json's; the code goes up by one with every release.
+    version,
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',

@@ -3,6 +3,46 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const spacingKey =
+  '/^(padding|margin|gap|rowGap|columnGap)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?$/';
+const radiusKey = '/^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/';
+const sizeMessage = (scale) => `Sizes live in core/constants/AppTheme.ts: use ${scale}.`;
+// A zero (a reset) is no size; a size worked out from others (a circle's half side) is allowed.
+const sizeRules = [
+  {
+    selector: `Property[key.name=${spacingKey}][value.raw=/^[0-9]/][value.value!=0]`,
+    message: sizeMessage('AppSpacing'),
+  },
+  {
+    selector: `Property[key.name=${spacingKey}][value.type='UnaryExpression'][value.argument.type='Literal']`,
+    message: sizeMessage('AppSpacing'),
+  },
+  {
+    selector: `Property[key.name=${radiusKey}][value.raw=/^[0-9]/][value.value!=0]`,
+    message: sizeMessage('AppRadius'),
+  },
+  {
+    selector: "Property[key.name='fontSize'][value.raw=/^[0-9]/]",
+    message: sizeMessage('AppFontSizes'),
+  },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+    message: sizeMessage('AppFontSizes'),
+  },
+  {
+    selector:
+      "CallExpression[callee.name='font'][arguments.0.type='Literal'][arguments.0.raw=/^[0-9]/]",
+    message: sizeMessage("a size of the scale: font('sm', …)"),
+  },
+];
+
+// Screens name what a colour means (ThemeColors, GateColors…); the palette is what those are made of.
+const paletteRule = {
+  selector: "MemberExpression[object.name='AppColors']",
+  message:
+    'Use the semantic colours of core/constants/AppTheme.ts (ThemeColors…), not the palette.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -100,12 +140,15 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Every colour lives in the theme: a colour literal anywhere else is an error.
+    // Every colour and every size lives in the theme: a colour literal, or a literal font size,
+    // radius or spacing in a style, anywhere else is an error.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/constants/AppTheme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...sizeRules,
+        paletteRule,
         {
           selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
           message: 'Colours live in core/constants/AppTheme.ts: use its names (or withOpacity).',

@@ -19,8 +19,28 @@ const sources = [
 ];
 
 // Metro's graph optimisation and tree shaking drop the exports nothing imports (most of Paper,
-// react-native-web and the date functions): a third less JavaScript for the start page.
+// react-native-web and the date functions): a third less JavaScript for the start page. Both
+// flags are unstable ones of Expo's: should one stop working the build still works, only larger
+// (the start-up benchmarks show it); should one break the output, the steps below refuse it.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** Where Metro writes the web scripts, and the address the page loads them from. */
+const scriptsDir = (dir: string) => path.join(dir, '_expo', 'static', 'js', 'web');
+const webPath = '/_expo/static/js/web/';
+
+/**
+ * Each step below rewrites Metro's output and relies on its shape, which no one promises to
+ * keep. When the output is not what a step relies on, the build stops with this error, naming
+ * the step, instead of writing an app that does not start.
+ */
+export class WebBuildShapeError extends Error {
+  constructor(step: string, what: string) {
+    super(
+      `Web build step "${step}": ${what}. Metro's output has changed shape; see scripts/webBuild.ts.`,
+    );
+    this.name = 'WebBuildShapeError';
+  }
+}
 
 function newestChange(entry: string): number {
   const stat = fs.statSync(entry, { throwIfNoEntry: false });
@@ -57,6 +77,9 @@ const FIRST_FRAME_FONTS = /<!-- first-frame-fonts: ([^>]*?) -->/;
  * The page's first frame (public/index.html) writes with the faces its mark names; their files
  * get content hashes in the build, so their addresses are filled in here: each face preloaded
  * and declared as the app declares it, so the app reuses the same download.
+ *
+ * Relies on: the export copying the template's mark into index.html, and each face's file under
+ * assets/ named "<family>.<hash>.ttf" (or .woff2 once cut).
  */
 export function embedFirstFrameFonts(dir: string = webBuildDir): void {
   const indexFile = path.join(dir, 'index.html');
@@ -73,7 +96,11 @@ export function embedFirstFrameFonts(dir: string = webBuildDir): void {
       const file = files.find(
         (f) => /\.(ttf|woff2)$/.test(f) && path.posix.basename(f).startsWith(`${family}.`),
       );
-      if (!file) throw new Error(`The first frame's face ${family} is missing from the web build`);
+      if (!file)
+        throw new WebBuildShapeError(
+          'first-frame fonts',
+          `no file for the face ${family} under assets/`,
+        );
       return { family, url: `/${file}`, type: file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf' };
     });
   const tags = [
@@ -96,14 +123,32 @@ export function embedFirstFrameFonts(dir: string = webBuildDir): void {
  * and the signed-in screens) into one more file that the page loads up front, ahead of the
  * splash. The sign-in file always loads before the signed-in one, so those modules go at its
  * head instead, and the file gets a new content hash.
+ *
+ * Relies on: the shared file named "__common-<hash>.js" (none when nothing is shared: the step
+ * then has nothing to do) and loaded by a <script src> tag of the page; the sign-in chunk named
+ * after its module, "behindSplash-<hash>.js"; and every other script naming the sign-in chunk
+ * by that file name, so renaming the text renames the reference.
  */
 export function foldSharedChunk(dir: string = webBuildDir): void {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const step = 'fold the shared chunk';
+  const scripts = scriptsDir(dir);
   const files = fs.readdirSync(scripts);
   const shared = files.find((f) => /^__common-.*\.js$/.test(f));
   if (!shared) return;
   const first = files.find((f) => /^behindSplash-.*\.js$/.test(f));
-  if (!first) throw new Error('The sign-in screens are missing from the web build');
+  if (!first)
+    throw new WebBuildShapeError(step, 'no behindSplash-<hash>.js beside the shared chunk');
+  const indexFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const tag = new RegExp(`\\s*<script src="${webPath}${shared}"[^>]*></script>`);
+  if (!tag.test(html))
+    throw new WebBuildShapeError(step, `the page does not load ${shared} by a script tag`);
+  const naming = files
+    .filter((f) => f.endsWith('.js') && f !== first && f !== shared)
+    .filter((f) => fs.readFileSync(path.join(scripts, f), 'utf8').includes(first));
+  if (naming.length === 0)
+    throw new WebBuildShapeError(step, `no script loads the sign-in chunk by its name ${first}`);
+  // Checked before anything is written: a refused output is left as Metro wrote it.
   const code = fs.readFileSync(path.join(scripts, shared), 'utf8');
   const folded = `${code}\n${fs.readFileSync(path.join(scripts, first), 'utf8')}`;
   const hash = crypto.createHash('md5').update(folded).digest('hex');
@@ -111,11 +156,6 @@ export function foldSharedChunk(dir: string = webBuildDir): void {
   fs.writeFileSync(path.join(scripts, renamed), folded);
   fs.rmSync(path.join(scripts, first));
   fs.rmSync(path.join(scripts, shared));
-  const webPath = '/_expo/static/js/web/';
-  const indexFile = path.join(dir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  const tag = new RegExp(`\\s*<script src="${webPath}${shared}"[^>]*></script>`);
-  if (!tag.test(html)) throw new Error(`The page does not load ${shared} as expected`);
   fs.writeFileSync(indexFile, html.replace(tag, ''));
   for (const file of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
     const text = fs.readFileSync(path.join(scripts, file), 'utf8');
@@ -127,14 +167,17 @@ export function foldSharedChunk(dir: string = webBuildDir): void {
 /**
  * The signed-in screens' file gets a content hash in the build; its address goes into the page
  * (`<meta name="signed-in-code">`), so the app can download it ahead of running it.
+ *
+ * Relies on: the signed-in chunk named after its module, "afterSignIn-<hash>.js", and a </head>.
  */
 export function nameSignedInCode(dir: string = webBuildDir): void {
+  const step = 'name the signed-in code';
   const indexFile = path.join(dir, 'index.html');
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const file = fs.readdirSync(scripts).find((f) => /^afterSignIn-.*\.js$/.test(f));
-  if (!file) throw new Error('The signed-in screens are missing from the web build');
-  const tag = `<meta name="signed-in-code" content="/_expo/static/js/web/${file}" />`;
+  const file = fs.readdirSync(scriptsDir(dir)).find((f) => /^afterSignIn-.*\.js$/.test(f));
+  if (!file) throw new WebBuildShapeError(step, 'no afterSignIn-<hash>.js among the scripts');
+  const tag = `<meta name="signed-in-code" content="${webPath}${file}" />`;
   const html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new WebBuildShapeError(step, 'the page has no </head>');
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${tag}\n  </head>`));
 }
 
@@ -144,10 +187,15 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
  * The start page runs nearly every function of its scripts before the sign-in form: marked so,
  * Chromium compiles them all while the file streams in, on a worker thread, instead of one by
  * one on the main thread as each is first called.
+ *
+ * Relies on: the scripts being plain .js files in _expo/static/js/web (a comment line at the
+ * head of one changes nothing of what it does).
  */
 export function hintEagerCompile(dir: string = webBuildDir): void {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  for (const file of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+  const scripts = scriptsDir(dir);
+  const files = fs.readdirSync(scripts).filter((f) => f.endsWith('.js'));
+  if (files.length === 0) throw new WebBuildShapeError('hint eager compiling', 'no scripts');
+  for (const file of files) {
     const text = fs.readFileSync(path.join(scripts, file), 'utf8');
     if (!text.startsWith(EAGER_COMPILE))
       fs.writeFileSync(path.join(scripts, file), `${EAGER_COMPILE}\n${text}`);
@@ -162,28 +210,48 @@ const START_PARTS = 4;
  * with `async`, each taken over and run in a task of its own; each part only defines modules,
  * so they may run in any order, and the last to run starts the app. The small module runtime
  * they all need goes inline, ahead of them.
+ *
+ * Relies on: the runtime in "__expo-metro-runtime-<hash>.js" and the start script in
+ * "index-<hash>.js", both loaded by <script src> tags; the start script written one module
+ * definition per "__d(" at the start of a line (a definition may go on over further lines, none
+ * of which starts so), the calls that start the app as lines "__r(<id>);" after them, and
+ * nothing else but "//#" comments.
  */
 export function splitStartScript(dir: string = webBuildDir, parts: number = START_PARTS): void {
-  const webPath = '/_expo/static/js/web/';
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const step = 'split the start script';
+  const scripts = scriptsDir(dir);
   const files = fs.readdirSync(scripts);
   const runtime = files.find((f) => /^__expo-metro-runtime-.*\.js$/.test(f));
   const start = files.find((f) => /^index-.*\.js$/.test(f));
-  if (!runtime || !start) throw new Error('The start scripts are missing from the web build');
+  if (!runtime || !start)
+    throw new WebBuildShapeError(step, 'no __expo-metro-runtime-<hash>.js and index-<hash>.js');
   const indexFile = path.join(dir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
   const tagOf = (file: string) => new RegExp(`<script src="${webPath}${file}"[^>]*></script>`);
   if (!tagOf(runtime).test(html) || !tagOf(start).test(html))
-    throw new Error('The page does not load its start scripts as expected');
+    throw new WebBuildShapeError(step, 'the page does not load its start scripts as expected');
 
   const lines = fs.readFileSync(path.join(scripts, start), 'utf8').split('\n');
   const calls = lines.filter((line) => /^__r\(\d+\);$/.test(line));
   const modules: string[] = [];
   for (const line of lines) {
     if (line.startsWith('//#') || calls.includes(line)) continue;
-    if (line.startsWith('__d(') || modules.length === 0) modules.push(line);
-    else modules[modules.length - 1] += `\n${line}`;
+    if (line.startsWith('__d(')) modules.push(line);
+    else if (modules.length === 0) {
+      if (line.trim() === '') continue;
+      throw new WebBuildShapeError(
+        step,
+        `the start script opens with something other than "__d(": ${line.slice(0, 60)}`,
+      );
+    } else modules[modules.length - 1] += `\n${line}`;
   }
+  if (modules.length === 0)
+    throw new WebBuildShapeError(step, 'the start script defines no modules by "__d("');
+  if (calls.length === 0)
+    throw new WebBuildShapeError(
+      step,
+      'the start script has no "__r(<id>);" lines that start the app',
+    );
   const total = modules.reduce((sum, m) => sum + m.length, 0);
   const chunks: string[][] = [[]];
   let size = 0;
@@ -212,25 +280,36 @@ export function splitStartScript(dir: string = webBuildDir, parts: number = STAR
   fs.writeFileSync(indexFile, html);
 }
 
-/** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
-export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
-  log('Building the web app (expo export --platform web)…');
-  // Source maps only for profiling (`WEB_SOURCE_MAPS=1 npm run build:web`).
-  const maps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, ...maps];
+/** Metro's own web build: an offline Expo export into `dir`, with the flags the app ships with. */
+export function exportWeb(dir: string = webBuildDir, sourceMaps = false): void {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...maps];
   execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
   });
+}
+
+/** The steps that rewrite an export, in order; each refuses an output it does not know. */
+export function rewriteExport(dir: string = webBuildDir, splitStart = true): void {
+  embedFirstFrameFonts(dir);
+  foldSharedChunk(dir);
+  hintEagerCompile(dir);
+  if (splitStart) splitStartScript(dir);
+  nameSignedInCode(dir);
+}
+
+/** Builds the web app: an offline Expo export into dist/, its fonts cut down to what it draws. */
+export async function buildWeb(log: (line: string) => void = console.log): Promise<void> {
+  log('Building the web app (expo export --platform web)…');
+  // Source maps only for profiling (`WEB_SOURCE_MAPS=1 npm run build:web`).
+  const maps = process.env.WEB_SOURCE_MAPS === '1';
+  exportWeb(webBuildDir, maps);
   const fonts = await subsetWebFonts(webBuildDir);
   log(`Fonts: ${Math.round(fonts.before / 1024)} KiB cut to ${Math.round(fonts.after / 1024)} KiB`);
-  embedFirstFrameFonts();
-  foldSharedChunk();
-  hintEagerCompile();
   // a profile reads the start script through its map, which a cut script no longer matches
-  if (process.env.WEB_SOURCE_MAPS !== '1') splitStartScript();
-  nameSignedInCode();
+  rewriteExport(webBuildDir, !maps);
 }
 
 /** Builds the web app when its build is missing or stale. */

@@ -16,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStores } from '@/app/appStores';
 import { preloadScreens, RootNavigator } from '@/app/RootNavigator';
-import { AppColors, AppTheme } from '@/core/constants/AppTheme';
+import { AppTheme, ThemeColors } from '@/core/constants/AppTheme';
 import { restoreLanguage } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { firstRenderWaitsForFonts, loadFontFaces, offerFontFaces } from '@/core/platform/fontFaces';
@@ -187,5 +187,5 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: AppColors.page },
+  blank: { flex: 1, backgroundColor: ThemeColors.page },
 });

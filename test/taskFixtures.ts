@@ -9,8 +9,8 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { listenToLog } from '@/core/log/debugLog';
 import type { ProofFiles } from '@/core/platform/proofFiles';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState, type UserId } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 import type { QueuedProof } from '@/features/tasks/providers/ProofOutbox';
 import type { TaskProvider } from '@/features/tasks/providers/TaskProvider';
 

@@ -41,7 +41,7 @@ export async function startStores(
   const { environment } =
     require('@/core/config/environment') as typeof import('@/core/config/environment');
   const { sessionState } =
-    require('@/core/services/sessionState') as typeof import('@/core/services/sessionState');
+    require('@/core/storage/sessionState') as typeof import('@/core/storage/sessionState');
   const { sessionToken } =
     require('@/core/network/sessionToken') as typeof import('@/core/network/sessionToken');
   const { AuthService } = require('@/core/services/AuthService') as {

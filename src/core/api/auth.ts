@@ -1,7 +1,7 @@
 import { call, type Answer, type Outcome } from '@/core/api/outcome';
 import type { JsonObject } from '@/core/json/jsonReaders';
 import { envelopeMessage, envelopeUser, isStatusTrue } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 /** A signed-in session: the user, the session token when the backend sends one, its words. */
 export interface Session {

@@ -7,7 +7,7 @@ import {
   strictOptionalInt,
   strictOptionalText,
 } from '@/core/json/jsonReaders';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 export interface LeaderboardRow {
   rank: number;

@@ -1,6 +1,6 @@
 import { call, forSignedInUser, SIGNED_OUT, type Outcome } from '@/core/api/outcome';
 import { requireObject, strictIntOr } from '@/core/json/jsonReaders';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 
 import { type ScriptedReply, useScriptedBackend } from '../../../test/scriptedBackend';
 

@@ -10,7 +10,7 @@ import {
   type BackendRequest,
   type SuspensionMode,
 } from '@/core/network/backendClient';
-import { sessionState, type UserId } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 
 /** The backend said no: `message` is the operator's own words, shown as sent when present. */
 export interface Refused {

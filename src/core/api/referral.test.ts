@@ -1,6 +1,6 @@
 import { SIGNED_OUT } from '@/core/api/outcome';
 import { fetchMyReferralStats, readReferralStats } from '@/core/api/referral';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 
 import {
   startScriptedBackend,

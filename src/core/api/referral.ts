@@ -10,7 +10,7 @@ import {
   type JsonObject,
 } from '@/core/json/jsonReaders';
 import { isStatusTrue } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 /** One friend who joined with the user's code, as the statistics list them. */
 export interface InvitedFriend {

@@ -1,7 +1,7 @@
 import { call, type Outcome } from '@/core/api/outcome';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonReaders';
 import { envelopeMessage, isStatusTrue, pathOf } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 /** The retention plan's progress for this user: the `data` of a successful answer. */
 export function fetchRetentionProgress(

@@ -4,7 +4,7 @@ import type { JsonReading } from '@/core/json/jsonCodec';
 import { isTrue, type JsonObject } from '@/core/json/jsonReaders';
 import { envelopeMessage, isStatusTrue, pathOf, type ETagMemo } from '@/core/network/backendClient';
 import { proofFiles } from '@/core/platform/proofFiles';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 export { submissionsFromAnswer, type SubmissionRecord };
 

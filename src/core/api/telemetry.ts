@@ -3,7 +3,7 @@ import { localIsoDateTime } from '@/core/format/localTime';
 import { ExactInteger } from '@/core/json/jsonCodec';
 import { strictOptionalInt } from '@/core/json/jsonReaders';
 import { pathOf, type BackendRequest } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 /** The backend's session id; one beyond 2^53 goes back digit for digit. */
 export type SessionId = number | ExactInteger;

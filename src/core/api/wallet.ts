@@ -17,7 +17,7 @@ import {
   type JsonObject,
 } from '@/core/json/jsonReaders';
 import { envelopeCode, envelopeMessage, isStatusTrue } from '@/core/network/backendClient';
-import type { UserId } from '@/core/services/sessionState';
+import type { UserId } from '@/core/storage/sessionState';
 
 export type { WalletFigures };
 

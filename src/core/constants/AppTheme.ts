@@ -164,6 +164,27 @@ export const ThemeColors = {
   pointer: AppColors.red,
   orange: '#F97316',
   successBorder: AppColors.emerald,
+  /** Shadows and scrims: the ink at an opacity. */
+  shade: AppColors.ink,
+  /** Text on a pale accent fill (the proof sheet's instructions). */
+  onAccentSoft: AppColors.indigoOnContainer,
+  /** The deepest accent, under the Home balance card. */
+  accentNight: AppColors.indigoNight,
+  successDeep: AppColors.emeraldDeep,
+  amberDeep: AppColors.amberDeep,
+  /** The Reviewing cards of My Tasks: their fill and border. */
+  amberPale: AppColors.amberPale,
+  amberBorder: AppColors.amberBorder,
+  /** Text and icons on an amber fill. */
+  onAmber: AppColors.black,
+  /** The coin's bright gold (coin badge, stars, the logo's coin). */
+  coinGold: AppColors.gold,
+  /** Retention tasks in My Tasks. */
+  violet: AppColors.violet,
+  violetSoft: AppColors.violetLight,
+  /** The spin wheel's quick action. */
+  rose: AppColors.rose,
+  roseSoft: AppColors.roseLight,
 } as const;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -250,15 +271,36 @@ export const GateColors = {
   cyanDeep: '#0E7490',
 } as const;
 
-/** The spacing scale; `gutter` is the side margin of every page. */
+/**
+ * The spacing scale, from a hairline to the offset of a lone message; `gutter` is the side margin
+ * of every page. Steps between the main ones (xs, sm, md, lg, xl, xxl) are named after the step
+ * below them.
+ */
 export const AppSpacing = {
+  hair: 2,
+  xxs: 3,
   xs: 4,
+  xsPlus: 5,
+  snug: 6,
+  snugPlus: 7,
   sm: 8,
+  smPlus: 9,
+  cozy: 10,
+  cozyPlus: 11,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
-  xxl: 28,
   gutter: 22,
+  xlPlus: 24,
+  xxl: 28,
+  xxxl: 32,
+  huge: 40,
+  /** The side a chat bubble leaves free, so each speaker keeps to one side. */
+  bubbleInset: 48,
+  /** From the top of a page to a lone message (empty list, loading). */
+  emptyTop: 80,
 } as const;
 
 /** Shadows (CSS box-shadow, which React Native and the web both take). */
@@ -269,13 +311,27 @@ export const AppShadows = {
   card: shadow(4, 12, AppColors.ink, 0.04),
 } as const;
 
-/** The corner radius scale: tags, tiles and boxes, cards, panels, pills. */
+/**
+ * The corner radius scale: bars and dots, tags, tiles and boxes, cards, panels, sheets; `pill`
+ * rounds any side fully (circles, pills).
+ */
 export const AppRadius = {
+  hair: 2,
+  xxs: 3,
   xs: 4,
+  xsPlus: 5,
+  snug: 6,
   sm: 8,
+  cozy: 10,
+  tile: 12,
   md: 14,
+  box: 16,
+  roomy: 18,
   lg: 20,
   xl: 24,
+  sheet: 28,
+  xxxl: 32,
+  huge: 40,
   pill: 999,
 } as const;
 
@@ -288,8 +344,12 @@ export const AppFontSizes = {
   body: 14,
   lg: 15,
   xl: 16,
+  /** Section headings. */
+  lead: 17,
   title: 18,
   heading: 20,
+  stat: 22,
+  headline: 24,
   display: 28,
   hero: 34,
 } as const;
@@ -337,48 +397,51 @@ function familyOf(face: keyof typeof AppFonts): string {
 export const monospaceFamily =
   Platform.select({ ios: 'Menlo', web: `monospace, ${DevanagariFonts.regular}` }) ?? 'monospace';
 
-/** A text style in the app's typeface. */
+export type FontSize = keyof typeof AppFontSizes;
+
+/** A text style in the app's typeface: a size of the scale (or one worked out from it). */
 export function font(
-  size: number,
+  size: FontSize | number,
   weight: Weight = 400,
   color: string = ThemeColors.text,
 ): TextStyle {
-  return { fontFamily: familyOf(faceOf(weight)), fontSize: size, color };
+  const fontSize = typeof size === 'number' ? size : AppFontSizes[size];
+  return { fontFamily: familyOf(faceOf(weight)), fontSize, color };
 }
 
 /** The text styles the screens use; a screen changes only the colour when it must. */
 export const AppTextStyles = {
   /** Screen titles. */
-  display: font(28, 800),
+  display: font('display', 800),
   /** Dialog titles. */
-  title: font(18, 700),
+  title: font('title', 700),
   /** Button labels, names. */
-  button: font(16, 700),
+  button: font('xl', 700),
   /** Outlined and secondary buttons. */
-  buttonSecondary: font(15, 600),
-  input: font(15, 500),
+  buttonSecondary: font('lg', 600),
+  input: font('lg', 500),
   /** Paragraphs: subtitles, messages, footers. */
-  body: font(14, 500, ThemeColors.textMuted),
-  bodyStrong: font(14, 700),
+  body: font('body', 500, ThemeColors.textMuted),
+  bodyStrong: font('body', 700),
   /** Text buttons and links. */
-  link: font(14, 600),
+  link: font('body', 600),
   /** Field labels. */
-  label: font(13, 700),
-  caption: font(13, 500, ThemeColors.textMuted),
-  captionStrong: font(13, 600),
-  small: font(12, 600),
+  label: font('md', 700),
+  caption: font('md', 500, ThemeColors.textMuted),
+  captionStrong: font('md', 600),
+  small: font('sm', 600),
   /** Chips and tags (usually capitals). */
-  chip: font(12, 800),
+  chip: font('sm', 800),
   /** Small panel headings in capitals. */
-  overline: font(11, 800),
-  badge: font(10, 800),
+  overline: font('xs', 800),
+  badge: font('tiny', 800),
 } as const;
 
 /** Shared shapes of the theme's components. */
 export const AppShapes = {
-  cardRadius: 20,
-  buttonRadius: 16,
-  fieldRadius: 16,
+  cardRadius: AppRadius.lg,
+  buttonRadius: AppRadius.box,
+  fieldRadius: AppRadius.box,
   buttonHeight: 54,
 } as const;
 

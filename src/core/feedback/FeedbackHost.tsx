@@ -6,7 +6,15 @@ import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
-import { AppShapes, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import {
+  AppFontSizes,
+  AppRadius,
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  font,
+  ThemeColors,
+} from '@/core/constants/AppTheme';
 import {
   currentDialog,
   currentSnackBar,
@@ -137,17 +145,21 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ThemeColors.surface, borderRadius: 20 },
+  dialog: { backgroundColor: ThemeColors.surface, borderRadius: AppRadius.lg },
   // The focus ring is the browser's; the dialog's own outline would only frame the card twice.
   dialogBox: { outlineStyle: 'none' } as object,
   titleFirst: { marginTop: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.cozy },
   title: AppTextStyles.title,
   message: { ...AppTextStyles.input, color: ThemeColors.textMuted },
   action: { borderRadius: AppShapes.buttonRadius },
-  actionContent: { minHeight: 44, paddingHorizontal: 6 },
+  actionContent: { minHeight: 44, paddingHorizontal: AppSpacing.snug },
   // The colour comes from the button (textColor), only the type from the theme.
-  actionLabel: { fontFamily: font(15, 700).fontFamily, fontSize: 15, marginVertical: 0 },
-  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  actionLabel: {
+    fontFamily: font('lg', 700).fontFamily,
+    fontSize: AppFontSizes.lg,
+    marginVertical: 0,
+  },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.cozy },
   snackText: { ...AppTextStyles.link, color: ThemeColors.onFill, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 
 import {
   type ImagePicker,
@@ -53,7 +53,7 @@ async function compress(file: File, options: PickOptions): Promise<Blob> {
     canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
     const context = canvas.getContext('2d');
     if (!context) return file;
-    context.fillStyle = AppColors.white; // JPEG has no transparency
+    context.fillStyle = ThemeColors.surface; // JPEG has no transparency
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((resolve) =>

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 import { deviceIntegrity } from '@/core/platform/deviceIntegrity';
 import { AntiFraudService } from '@/core/services/AntiFraudService';
-import { sessionState } from '@/core/services/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 /** A service with nothing in memory, as a new process of the same installation makes it. */
 const freshService = () => new AntiFraudService();

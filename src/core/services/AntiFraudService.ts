@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 
 import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIntegrityRules';
 import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
-import { sessionState } from '@/core/services/sessionState';
 import { sha256Hex } from '@/core/services/sha256';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 export type { FraudCheckResult };
 

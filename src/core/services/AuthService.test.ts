@@ -4,10 +4,10 @@ import { t } from '@/core/i18n/i18n';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AuthService, type AuthResult } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
 import { suspensionMessage } from '@/core/services/suspensionRedirect';
 import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 import { authFailureText } from '@/features/auth/screens/authForm';
 
 import { useScriptedBackend } from '../../../test/scriptedBackend';

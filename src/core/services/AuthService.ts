@@ -7,7 +7,6 @@ import { hasNavigationState, resetTo } from '@/core/navigation/navigatorKey';
 import { ACCOUNT_SUSPENDED, envelopeBlocked } from '@/core/network/backendClient';
 import { sessionToken } from '@/core/network/sessionToken';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import {
@@ -16,6 +15,7 @@ import {
   SIGNED_IN_USER_KEYS,
 } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 export interface AuthResult {
   success: boolean;

@@ -21,9 +21,9 @@ import {
   FcmNotificationService,
   LAUNCH_TAP_DELAY_MS,
 } from '@/core/services/FcmNotificationService';
-import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 import { startScriptedBackend, type ScriptedBackend } from '../../../test/scriptedBackend';
 import { until } from '../../../test/until';

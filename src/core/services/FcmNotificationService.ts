@@ -17,9 +17,9 @@ import {
   type Unsubscribe,
 } from '@/core/platform/push';
 import { firebaseMessagingBackgroundHandler } from '@/core/services/fcmBackgroundHandler';
-import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 export const NOTIFICATION_CHANNEL_ID = 'brindlow_high_importance';
 /** The status bar's monochrome small icon (a drawable of modules/package-checker). */

@@ -1,6 +1,6 @@
 import { listenToLog } from '@/core/log/debugLog';
-import { sessionState } from '@/core/services/sessionState';
 import { UsageTelemetryService } from '@/core/services/UsageTelemetryService';
+import { sessionState } from '@/core/storage/sessionState';
 
 import { useScriptedBackend } from '../../../test/scriptedBackend';
 import { until } from '../../../test/until';

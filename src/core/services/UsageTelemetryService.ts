@@ -17,7 +17,7 @@ import {
   stopBackgroundHeartbeat,
   type BackgroundBeat,
 } from '@/core/platform/backgroundHeartbeat';
-import { sessionState, type UserId } from '@/core/services/sessionState';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 
 export type { SessionId };
 

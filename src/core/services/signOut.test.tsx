@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { appStores } from '@/app/appStores';
 import { currentSnackBar } from '@/core/feedback/feedback';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 import { sessionToken } from '@/core/network/sessionToken';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/services/sessionState';
 import { signOutOnRefusedSession } from '@/core/services/signOut';
+import { SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
+import { sessionState } from '@/core/storage/sessionState';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import {

@@ -1,9 +1,9 @@
 import { decodeJson, type JsonReading } from '@/core/json/jsonCodec';
 import { isJsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
-import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 
 /**
  * What a screen last received from the backend, kept on the phone so that it can still be read

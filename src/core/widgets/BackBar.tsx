@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.xs,
     backgroundColor: ThemeColors.page,
   },
-  title: { ...font(20, 700), flexShrink: 1 },
+  title: { ...font('heading', 700), flexShrink: 1 },
   trailing: { marginLeft: 'auto', paddingRight: AppSpacing.sm },
 });

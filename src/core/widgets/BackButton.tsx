@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, ThemeColors } from '@/core/constants/AppTheme';
 
 /** The arrow that leaves a pushed page. */
 export function BackButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -20,6 +20,6 @@ export function BackButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 8, borderRadius: 20 },
+  back: { padding: AppSpacing.sm, borderRadius: AppRadius.lg },
   pressed: { backgroundColor: ThemeColors.fill },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font } from '@/core/constants/AppTheme';
 
 export interface BadgeProps {
   text: string;
@@ -27,7 +27,11 @@ export function Badge({ text, color, fill, size = 'small', trailing }: BadgeProp
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  small: font(10, 800),
-  regular: font(11, 700),
+  badge: {
+    borderRadius: AppRadius.sm,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+  },
+  small: font('tiny', 800),
+  regular: font('xs', 700),
 });

@@ -14,7 +14,7 @@ import {
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { nativeDriver } from '@/core/platform/animation';
 
 export interface BottomSheetProps {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: withOpacity(AppColors.ink, 0.5),
+    backgroundColor: withOpacity(ThemeColors.shade, 0.5),
   },
   sheet: {
     position: 'absolute',
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: ThemeColors.surface,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: AppRadius.sheet,
+    borderTopRightRadius: AppRadius.sheet,
   },
-  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: ThemeColors.line },
-  content: { paddingHorizontal: 20, paddingTop: 4 },
+  handleArea: { alignItems: 'center', paddingTop: AppSpacing.md, paddingBottom: AppSpacing.sm },
+  handle: { width: 44, height: 5, borderRadius: AppRadius.xxs, backgroundColor: ThemeColors.line },
+  content: { paddingHorizontal: AppSpacing.xl, paddingTop: AppSpacing.xs },
 });

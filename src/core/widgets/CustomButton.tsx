@@ -10,7 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppShapes, AppTextStyles, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import {
+  AppShapes,
+  AppSpacing,
+  AppTextStyles,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
@@ -109,11 +115,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: AppShapes.buttonHeight,
-    paddingVertical: 6,
+    paddingVertical: AppSpacing.snug,
     borderRadius: AppShapes.buttonRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
   },
   gradient: {
     position: 'absolute',
@@ -123,6 +129,11 @@ const styles = StyleSheet.create({
     left: 0,
     borderRadius: AppShapes.buttonRadius,
   },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+  },
   label: { ...AppTextStyles.button, flexShrink: 1, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 
 export interface EmptyStateProps {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -26,21 +26,26 @@ export function EmptyState({ icon, title, line }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 80, paddingBottom: 32 },
+  box: {
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.xxxl,
+    paddingTop: AppSpacing.emptyTop,
+    paddingBottom: AppSpacing.xxxl,
+  },
   circle: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.fill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: AppSpacing.xl,
   },
-  title: { ...font(17, 700), textAlign: 'center' },
+  title: { ...font('lead', 700), textAlign: 'center' },
   line: {
-    ...font(13, 400, ThemeColors.textMuted),
+    ...font('md', 400, ThemeColors.textMuted),
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: AppSpacing.sm,
     lineHeight: 19,
   },
 });

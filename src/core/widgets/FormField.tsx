@@ -123,29 +123,42 @@ export function FormField({
   );
 }
 
+const fieldInset = AppSpacing.mdPlus;
+const fieldBorder = 1;
+/** The inset that keeps the text still when the border is drawn this wide. */
+const insetBeside = (border: number) => fieldInset + fieldBorder - border;
+
 const styles = StyleSheet.create({
   field: { gap: AppSpacing.sm },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.snug },
   labelText: AppTextStyles.label,
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: AppSpacing.cozy,
     minHeight: AppShapes.buttonHeight,
-    paddingHorizontal: 14,
+    paddingHorizontal: fieldInset,
     backgroundColor: ThemeColors.surface,
     borderRadius: AppShapes.fieldRadius,
-    borderWidth: 1,
+    borderWidth: fieldBorder,
     borderColor: ThemeColors.line,
   },
   // The border grows by what the padding gives up, so the text does not move.
-  inputFocused: { borderWidth: 2, borderColor: ThemeColors.accent, paddingHorizontal: 13 },
-  inputError: { borderWidth: 1.5, borderColor: ThemeColors.dangerIcon, paddingHorizontal: 13.5 },
-  prefix: font(15, 700),
+  inputFocused: {
+    borderWidth: 2,
+    borderColor: ThemeColors.accent,
+    paddingHorizontal: insetBeside(2),
+  },
+  inputError: {
+    borderWidth: 1.5,
+    borderColor: ThemeColors.dangerIcon,
+    paddingHorizontal: insetBeside(1.5),
+  },
+  prefix: font('lg', 700),
   input: {
     ...AppTextStyles.input,
     flex: 1,
-    paddingVertical: 12,
+    paddingVertical: AppSpacing.md,
     // The field's own border shows focus. The browser's ring would draw a second one inside it,
     // and an "auto" outline ignores its width, so the style goes too.
     outlineStyle: 'solid',

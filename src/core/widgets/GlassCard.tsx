@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppShapes, shadow, withOpacity } from '@/core/constants/AppTheme';
+import { AppShapes, shadow, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 
 export interface GlassCardProps {
   children: ReactNode;
@@ -16,8 +16,8 @@ export interface GlassCardProps {
 }
 
 // Indigo light at 30 % for the ripple, 10 % for the pressed highlight.
-const RIPPLE = withOpacity(AppColors.indigoLight, 0.3);
-const HIGHLIGHT = withOpacity(AppColors.indigoLight, 0.1);
+const RIPPLE = withOpacity(ThemeColors.accentSoft, 0.3);
+const HIGHLIGHT = withOpacity(ThemeColors.accentSoft, 0.1);
 
 /** The white rounded card that frames list items and panels. */
 export function GlassCard({
@@ -56,12 +56,12 @@ export function GlassCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: ThemeColors.surface,
     borderWidth: 1.2,
-    borderColor: AppColors.line,
+    borderColor: ThemeColors.line,
     borderRadius: AppShapes.cardRadius,
     // The ripple stays inside the rounded corners.
     overflow: 'hidden',
-    boxShadow: shadow(4, 12, AppColors.ink, 0.04),
+    boxShadow: shadow(4, 12, ThemeColors.shade, 0.04),
   },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { i18n } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/i18n';
 import type { Freshness } from '@/core/storage/offlineCopies';
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
+    gap: AppSpacing.sm,
+    marginHorizontal: AppSpacing.lg,
+    marginTop: AppSpacing.xs,
+    marginBottom: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.tile,
     backgroundColor: ThemeColors.warningSoft,
   },
-  text: { ...font(12, 700, ThemeColors.warning), flex: 1 },
+  text: { ...font('sm', 700, ThemeColors.warning), flex: 1 },
 });

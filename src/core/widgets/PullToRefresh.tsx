@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors } from '@/core/constants/AppTheme';
+import { ThemeColors } from '@/core/constants/AppTheme';
 
 /** What the list inside takes: a refresh control on the phone, a scroll listener in the browser. */
 export interface RefreshableListProps {
@@ -19,7 +19,7 @@ export interface PullToRefreshProps {
   children: (listProps: RefreshableListProps) => ReactElement;
 }
 
-export const refreshTint = AppColors.indigo;
+export const refreshTint = ThemeColors.accent;
 
 /** Pull-to-refresh for a scrolling list: on the phone, the platform's own refresh control. */
 export function PullToRefresh({ refreshing, onRefresh, label, children }: PullToRefreshProps) {

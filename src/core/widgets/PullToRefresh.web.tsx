@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 
+import { AppSpacing } from '@/core/constants/AppTheme';
 import { refreshTint, type PullToRefreshProps } from '@/core/widgets/PullToRefresh';
 
 // How far the list must be pulled down from its top before letting go refreshes it.
@@ -63,5 +64,5 @@ export function PullToRefresh({ refreshing, onRefresh, label, children }: PullTo
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  spinner: { alignItems: 'center', paddingVertical: 10 },
+  spinner: { alignItems: 'center', paddingVertical: AppSpacing.cozy },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { nativeDriver } from '@/core/platform/animation';
 
@@ -54,23 +54,23 @@ const LOOK: Record<
     color: ThemeColors.dangerIcon,
     text: ThemeColors.danger,
     // Red's darkest shade: on the pale red chip the usual dark red falls just short of 4.5:1.
-    chipText: AppColors.redDeep,
-    fill: AppColors.redLight,
-    border: withOpacity(AppColors.red, 0.3),
+    chipText: ThemeColors.onDangerSoft,
+    fill: ThemeColors.dangerSoft,
+    border: withOpacity(ThemeColors.dangerIcon, 0.3),
   },
   nearlyFull: {
-    color: AppColors.amber,
+    color: ThemeColors.amber,
     text: ThemeColors.warning,
     chipText: ThemeColors.warning,
-    fill: AppColors.amberLight,
-    border: withOpacity(AppColors.amber, 0.3),
+    fill: ThemeColors.amberSoft,
+    border: withOpacity(ThemeColors.amber, 0.3),
   },
   open: {
     color: ThemeColors.successIcon,
     text: ThemeColors.success,
     chipText: ThemeColors.success,
     fill: ThemeColors.successSoft,
-    border: withOpacity(AppColors.emerald, 0.3),
+    border: withOpacity(ThemeColors.successIcon, 0.3),
   },
 };
 
@@ -169,14 +169,29 @@ function BarFill({
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  label: { ...font(12, 600, ThemeColors.textMuted), flexShrink: 1 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: font(11, 700),
-  track: { height: 8, borderRadius: 4, backgroundColor: ThemeColors.fill, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, transformOrigin: 'left' },
-  count: font(12, 600, ThemeColors.text),
-  percent: font(12, 800),
+  box: { gap: AppSpacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing.sm,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.snug, flexShrink: 1 },
+  label: { ...font('sm', 600, ThemeColors.textMuted), flexShrink: 1 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: AppRadius.lg,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+  },
+  chipText: font('xs', 700),
+  track: {
+    height: 8,
+    borderRadius: AppRadius.xs,
+    backgroundColor: ThemeColors.fill,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: AppRadius.xs, transformOrigin: 'left' },
+  count: font('sm', 600, ThemeColors.text),
+  percent: font('sm', 800),
 });

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { afterNextPaint } from '@/core/state/afterPaint';
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
-    paddingVertical: 6,
-    marginHorizontal: 2,
-    borderRadius: 14,
+    gap: AppSpacing.hair,
+    paddingVertical: AppSpacing.snug,
+    marginHorizontal: AppSpacing.hair,
+    borderRadius: AppRadius.md,
   },
   itemSelected: { backgroundColor: ThemeColors.accentSoft },
-  label: font(11, 500, ThemeColors.textMuted),
-  labelSelected: font(11, 700, ThemeColors.accent),
+  label: font('xs', 500, ThemeColors.textMuted),
+  labelSelected: font('xs', 700, ThemeColors.accent),
 });

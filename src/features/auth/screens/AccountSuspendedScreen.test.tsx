@@ -5,9 +5,9 @@ import { appStores } from '@/app/appStores';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import { launcher } from '@/core/platform/launcher';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import {

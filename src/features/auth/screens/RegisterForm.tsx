@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AppSpacing, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, AppTextStyles, ThemeColors } from '@/core/constants/AppTheme';
 import { nationalNumber, phoneFieldText } from '@/core/format/phoneNumber';
 import { useTexts } from '@/core/i18n/i18n';
 import { FormField } from '@/core/widgets/FormField';
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: AppSpacing.cozy,
     padding: AppSpacing.md,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.successSoft,
   },
   noticeText: { ...AppTextStyles.small, color: ThemeColors.success, flex: 1 },

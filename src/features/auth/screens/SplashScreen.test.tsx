@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
-import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
+import { SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
 
 import {
   advance,

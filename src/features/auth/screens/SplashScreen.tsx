@@ -9,9 +9,16 @@ import {
 } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, font, shadow, withOpacity } from '@/core/constants/AppTheme';
+import {
+  AppRadius,
+  AppSpacing,
+  font,
+  shadow,
+  ThemeColors,
+  withOpacity,
+} from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
+import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { SvgIcon } from '@/core/widgets/SvgIcon';
 import { MoneyRain } from '@/features/auth/widgets/MoneyRain';
@@ -43,8 +50,8 @@ export function SplashScreen() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient id="splashGlow" cx="50%" cy="42%" r="75%" fx="50%" fy="42%">
-            <Stop offset="0" stopColor={AppColors.indigoLight} />
-            <Stop offset="1" stopColor={AppColors.page} />
+            <Stop offset="0" stopColor={ThemeColors.accentSoft} />
+            <Stop offset="1" stopColor={ThemeColors.page} />
           </RadialGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
@@ -65,7 +72,7 @@ export function SplashScreen() {
             {t('common.appName')}
           </Text>
           <View style={styles.chip}>
-            <SvgIcon name="verified" size={16} color={AppColors.emeraldDark} />
+            <SvgIcon name="verified" size={16} color={ThemeColors.success} />
             <Text style={styles.chipText}>{t('auth.splash.chip')}</Text>
           </View>
         </SplashEntrance>
@@ -74,7 +81,7 @@ export function SplashScreen() {
       <View style={styles.footer} pointerEvents="none">
         <ActivityIndicator
           size="small"
-          color={AppColors.indigo}
+          color={ThemeColors.accent}
           accessibilityLabel={t('common.loading')}
         />
         <Text style={styles.status}>{t('auth.splash.connecting')}</Text>
@@ -84,37 +91,49 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.page, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: ThemeColors.page, overflow: 'hidden' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.xlPlus,
+  },
   glow: {
-    borderRadius: 40,
+    borderRadius: AppRadius.huge,
     boxShadow: [
-      shadow(0, 40, AppColors.indigo, 0.3, 6),
-      shadow(12, 60, AppColors.amber, 0.22, 10),
+      shadow(0, 40, ThemeColors.accent, 0.3, 6),
+      shadow(12, 60, ThemeColors.amber, 0.22, 10),
     ].join(', '),
   },
   logoBox: {
     width: 112,
     height: 112,
-    borderRadius: 32,
-    backgroundColor: AppColors.white,
+    borderRadius: AppRadius.xxxl,
+    backgroundColor: ThemeColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBlock: { alignItems: 'center', marginTop: 28, gap: 14 },
-  title: { ...font(34, 800), letterSpacing: -0.5 },
+  titleBlock: { alignItems: 'center', marginTop: AppSpacing.xxl, gap: AppSpacing.mdPlus },
+  title: { ...font('hero', 800), letterSpacing: -0.5 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 20,
-    backgroundColor: AppColors.emeraldLight,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.snugPlus,
+    borderRadius: AppRadius.lg,
+    backgroundColor: ThemeColors.successSoft,
     borderWidth: 1,
-    borderColor: withOpacity(AppColors.emerald, 0.3),
+    borderColor: withOpacity(ThemeColors.successIcon, 0.3),
   },
-  chipText: font(13, 700, AppColors.emeraldDark),
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', gap: 12 },
-  status: font(13, 600, AppColors.slate),
+  chipText: font('md', 700, ThemeColors.success),
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+    gap: AppSpacing.md,
+  },
+  status: font('md', 600, ThemeColors.textMuted),
 });

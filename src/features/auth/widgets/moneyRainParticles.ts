@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, font, withOpacity } from '@/core/constants/AppTheme';
+import { font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 
 export const PARTICLE_COUNT = 18;
 /** One turn of the rain's clock; each particle moves `speed` of its fall path per turn. */
@@ -83,20 +83,20 @@ export const particleStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // emerald at 45 %, outline #059669 at 60 %
-    backgroundColor: withOpacity(AppColors.emerald, 0.45),
+    backgroundColor: withOpacity(ThemeColors.successIcon, 0.45),
     borderWidth: 1.2,
-    borderColor: withOpacity(AppColors.emeraldDeep, 0.6),
+    borderColor: withOpacity(ThemeColors.successDeep, 0.6),
   },
   coin: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
     // amber at 65 %, outline #D97706 at 80 %
-    backgroundColor: withOpacity(AppColors.amber, 0.65),
+    backgroundColor: withOpacity(ThemeColors.amber, 0.65),
     borderWidth: 1.5,
-    borderColor: withOpacity(AppColors.amberDeep, 0.8),
+    borderColor: withOpacity(ThemeColors.amberDeep, 0.8),
   },
-  noteSymbol: { ...font(12, 700, withOpacity(AppColors.white, 0.8)), textAlign: 'center' },
+  noteSymbol: { ...font('sm', 700, withOpacity(ThemeColors.onFill, 0.8)), textAlign: 'center' },
   // The typeface's heaviest face stands in for weight 900.
-  coinSymbol: { ...font(12, 800, AppColors.white), textAlign: 'center' },
+  coinSymbol: { ...font('sm', 800, ThemeColors.onFill), textAlign: 'center' },
 });

@@ -5,16 +5,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { fetchLeaderboard, type Leaderboard } from '@/core/api/leaderboard';
 import { forSignedInUser } from '@/core/api/outcome';
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { BackBar } from '@/core/widgets/BackBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
+import { PageFrame } from '@/core/widgets/PageFrame';
 
 import { PodiumColumn, type PlaceColors } from './leaderboard/PodiumColumn';
 import type { RankingEntry } from './leaderboard/ranking';
@@ -120,14 +120,14 @@ export function LeaderboardScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.page} role="main" testID="leaderboard-screen">
-      <BackBar
-        backLabel={t('home.back')}
-        onBack={() => navigation.goBack()}
-        title={t('leaderboard.title')}
-      />
+    <PageFrame
+      testID="leaderboard-screen"
+      backLabel={t('home.back')}
+      onBack={() => navigation.goBack()}
+      title={t('leaderboard.title')}
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -189,7 +189,6 @@ function Board({ board }: { board: Leaderboard }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -197,8 +196,8 @@ const styles = StyleSheet.create({
     gap: AppSpacing.md,
     padding: AppSpacing.xl,
   },
-  emptyTitle: { ...font(17, 800), textAlign: 'center' },
-  emptyLine: { ...font(14, 500, ThemeColors.textMuted), textAlign: 'center' },
+  emptyTitle: { ...font('lead', 800), textAlign: 'center' },
+  emptyLine: { ...font('body', 500, ThemeColors.textMuted), textAlign: 'center' },
   podium: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -214,32 +213,32 @@ const styles = StyleSheet.create({
     gap: AppSpacing.md,
     margin: AppSpacing.lg,
     padding: AppSpacing.lg,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
   },
   ownChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.tile,
     backgroundColor: ThemeColors.onHeroChip,
   },
-  ownChipText: font(15, 800, ThemeColors.onAccent),
-  ownTexts: { flex: 1, gap: 2 },
-  ownTitle: font(15, 800, ThemeColors.onAccent),
-  ownLine: font(12, 600, ThemeColors.onHeroMuted),
-  ownAmount: font(18, 800, ThemeColors.onAccent),
+  ownChipText: font('lg', 800, ThemeColors.onAccent),
+  ownTexts: { flex: 1, gap: AppSpacing.hair },
+  ownTitle: font('lg', 800, ThemeColors.onAccent),
+  ownLine: font('sm', 600, ThemeColors.onHeroMuted),
+  ownAmount: font('title', 800, ThemeColors.onAccent),
   list: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxl, gap: AppSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
-  rowRank: { ...font(14, 800, ThemeColors.textMuted), width: 30 },
+  rowRank: { ...font('body', 800, ThemeColors.textMuted), width: 30 },
   rowAvatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accentSoft,
   },
-  rowInitial: font(16, 800, ThemeColors.accent),
-  rowTexts: { flex: 1, gap: 2 },
-  rowName: font(15, 700),
-  rowAmount: font(15, 800, ThemeColors.success),
+  rowInitial: font('xl', 800, ThemeColors.accent),
+  rowTexts: { flex: 1, gap: AppSpacing.hair },
+  rowName: font('lg', 700),
+  rowAmount: font('lg', 800, ThemeColors.success),
 });

@@ -3,15 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { BackBar } from '@/core/widgets/BackBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import { useWalletProvider, type SpinResult } from '@/features/wallet/providers/WalletProvider';
 
 import { Confetti } from './spinWheel/Confetti';
@@ -93,12 +93,12 @@ export function SpinWheelScreen({ navigation }: Props) {
 
   const spinning = spin !== null || asking;
   return (
-    <View style={styles.page} role="main" testID="spin-wheel-screen">
-      <BackBar
-        backLabel={t('home.back')}
-        onBack={() => navigation.goBack()}
-        title={t('spin.title')}
-      />
+    <PageFrame
+      testID="spin-wheel-screen"
+      backLabel={t('home.back')}
+      onBack={() => navigation.goBack()}
+      title={t('spin.title')}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <MaterialIcons name="star" size={16} color={ThemeColors.amberText} />
@@ -141,12 +141,11 @@ export function SpinWheelScreen({ navigation }: Props) {
         />
       </ScrollView>
       <Confetti burst={burst} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   content: {
     paddingHorizontal: AppSpacing.gutter,
     paddingBottom: AppSpacing.xxl,
@@ -156,15 +155,15 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1,
     borderColor: ThemeColors.amber,
   },
-  badgeText: font(13, 800, ThemeColors.amberText),
+  badgeText: font('md', 800, ThemeColors.amberText),
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center' },
   wheel: { width: WHEEL_SIZE, height: WHEEL_SIZE },
   pointer: {
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.pointer,
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.amber,
@@ -193,11 +192,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
     padding: AppSpacing.lg,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.success,
   },
-  cardTitle: font(16, 800, ThemeColors.onFill),
-  cardLine: font(15, 700, ThemeColors.onFill),
+  cardTitle: font('xl', 800, ThemeColors.onFill),
+  cardLine: font('lg', 700, ThemeColors.onFill),
 });

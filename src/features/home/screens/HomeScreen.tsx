@@ -2,7 +2,7 @@ import React, { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppSpacing, CategoryLooks, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, CategoryLooks, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { AppConfigService } from '@/core/services/AppConfigService';
@@ -38,7 +38,13 @@ const TILES: readonly Tile[] = [
   { key: 'playStore', ...lookOf('playStoreReview'), category: 'playStoreReview' },
   { key: 'gmb', ...lookOf('gmbReview'), category: 'gmbReview' },
   { key: 'installs', ...lookOf('appInstall'), icon: 'file-download', category: 'appInstall' },
-  { key: 'spin', icon: 'casino', color: AppColors.rose, tint: AppColors.roseLight, category: null },
+  {
+    key: 'spin',
+    icon: 'casino',
+    color: ThemeColors.rose,
+    tint: ThemeColors.roseSoft,
+    category: null,
+  },
 ];
 
 function lookOf(category: TaskCategory): Pick<Tile, 'icon' | 'color' | 'tint'> {
@@ -184,12 +190,12 @@ const LiveTasks = memo(function LiveTasks() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   content: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm, gap: AppSpacing.lg },
-  heading: font(17, 800),
+  heading: font('lead', 800),
   tileRow: { flexDirection: 'row', gap: AppSpacing.md, marginTop: -AppSpacing.sm },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
-  sectionTexts: { flex: 1, gap: 2 },
-  sectionSubtitle: font(12, 500, ThemeColors.textMuted),
-  viewAll: { paddingVertical: 6, paddingHorizontal: 4 },
-  viewAllText: font(13, 800, ThemeColors.accent),
+  sectionTexts: { flex: 1, gap: AppSpacing.hair },
+  sectionSubtitle: font('sm', 500, ThemeColors.textMuted),
+  viewAll: { paddingVertical: AppSpacing.snug, paddingHorizontal: AppSpacing.xs },
+  viewAllText: font('md', 800, ThemeColors.accent),
   bottomSpace: { height: AppSpacing.xxl },
 });

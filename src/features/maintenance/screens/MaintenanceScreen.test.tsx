@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 import { launcher } from '@/core/platform/launcher';
+import { SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
 
 import {
   advance,

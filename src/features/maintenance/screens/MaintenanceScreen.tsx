@@ -5,21 +5,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportWhatsAppUrl } from '@/core/config/environment';
 import {
-  AppColors,
+  AppFontSizes,
   AppGradients,
+  AppRadius,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   GateColors,
   monospaceFamily,
   shadow,
+  ThemeColors,
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { checkConfigAndNavigate } from '@/core/navigation/startupRouting';
 import { useRefusedBack } from '@/core/navigation/useRefusedBack';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
+import { checkConfigAndNavigate } from '@/core/services/startupRouting';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { GateGlowProps } from '@/core/widgets/GateGlow';
@@ -142,7 +144,7 @@ export function MaintenanceScreen({ route }: Props) {
         </Spin>
         <Spin periodMs={GEAR_TURN_MS}>
           <LinearGradient colors={AppGradients.gear} style={styles.disc}>
-            <MaterialIcons name="settings" size={58} color={AppColors.black} />
+            <MaterialIcons name="settings" size={58} color={ThemeColors.onAmber} />
           </LinearGradient>
         </Spin>
         <View style={styles.wrenchBadge}>
@@ -188,17 +190,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 160,
     height: 160,
-    borderRadius: 80,
+    borderRadius: AppRadius.pill,
     borderWidth: 1.5,
     borderColor: GateColors.amber,
   },
   disc: {
     width: 112,
     height: 112,
-    borderRadius: 56,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(0, 30, AppColors.amber, 0.35, 4),
+    boxShadow: shadow(0, 30, ThemeColors.amber, 0.35, 4),
   },
   sideGear: { position: 'absolute' },
   sideGearTop: { top: 18, left: 18 },
@@ -209,22 +211,31 @@ const styles = StyleSheet.create({
     top: 48,
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: AppRadius.pill,
     backgroundColor: GateColors.indigo,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: GateColors.page,
   },
-  panel: { borderRadius: 18 },
+  panel: { borderRadius: AppRadius.roomy },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelHeadSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  panelHeadSide: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.snug },
   panelTitle: { ...AppTextStyles.overline, color: GateColors.textFaint },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GateColors.success },
+  liveDot: {
+    width: 8,
+    height: 8,
+    borderRadius: AppRadius.pill,
+    backgroundColor: GateColors.success,
+  },
   liveText: { ...AppTextStyles.overline, color: GateColors.success },
   statusBox: { minHeight: 40, justifyContent: 'center' },
-  statusLine: { fontFamily: monospaceFamily, fontSize: 13, color: GateColors.amber },
-  progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(AppColors.amber, 0.15) },
+  statusLine: { fontFamily: monospaceFamily, fontSize: AppFontSizes.md, color: GateColors.amber },
+  progress: {
+    height: 3,
+    borderRadius: AppRadius.hair,
+    backgroundColor: withOpacity(ThemeColors.amber, 0.15),
+  },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',

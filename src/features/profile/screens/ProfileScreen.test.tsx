@@ -10,9 +10,9 @@ import { AppConfigModel } from '@/core/services/AppConfigModel';
 import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { fraudCheckResult } from '@/core/services/FraudCheckResult';
-import { sessionState } from '@/core/services/sessionState';
 import { PreferenceKeys, retentionSecondsKey } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState } from '@/core/storage/sessionState';
 import type { WalletProvider } from '@/features/wallet/providers/WalletProvider';
 
 import { renderWithApp, resetSession, settle, stack, until } from '../../../../test/renderWithApp';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { confirm, showDialog, showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
 import { languageChoices, setLanguage, useTexts } from '@/core/i18n/i18n';
@@ -154,7 +154,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
   title: {
-    ...font(24, 800),
+    ...font('headline', 800),
     paddingHorizontal: AppSpacing.gutter,
     paddingTop: AppSpacing.md,
     paddingBottom: AppSpacing.sm,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.md,
     padding: AppSpacing.lg,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
     borderWidth: 1.2,
     borderColor: ThemeColors.successBorder,
     backgroundColor: ThemeColors.successSoft,
@@ -173,19 +173,19 @@ const styles = StyleSheet.create({
   shield: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.success,
   },
-  securityTexts: { flex: 1, gap: 2 },
-  securityTitle: font(15, 800, ThemeColors.success),
-  securityLine: font(12, 600, ThemeColors.textMuted),
+  securityTexts: { flex: 1, gap: AppSpacing.hair },
+  securityTitle: font('lg', 800, ThemeColors.success),
+  securityLine: font('sm', 600, ThemeColors.textMuted),
   pressed: { opacity: 0.85 },
-  heading: font(16, 800),
+  heading: font('xl', 800),
   tiles: { gap: AppSpacing.sm },
   footer: {
-    ...font(12, 500, ThemeColors.textMuted),
+    ...font('sm', 500, ThemeColors.textMuted),
     textAlign: 'center',
     marginTop: AppSpacing.sm,
   },

@@ -8,9 +8,9 @@ import { debugLog, errorText } from '@/core/log/debugLog';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { AntiFraudService, type FraudCheckResult } from '@/core/services/AntiFraudService';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { BackBar } from '@/core/widgets/BackBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { EmptyState } from '@/core/widgets/EmptyState';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import { CheckItem } from '@/features/profile/screens/securityHub/CheckItem';
 import { TrustCard } from '@/features/profile/screens/securityHub/TrustCard';
 
@@ -102,14 +102,14 @@ export function SecurityHubScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.page} role="main" testID="security-hub-screen">
-      <BackBar
-        backLabel={t('security.hub.back')}
-        onBack={() => navigation.goBack()}
-        title={t('security.hub.title')}
-      />
+    <PageFrame
+      testID="security-hub-screen"
+      backLabel={t('security.hub.back')}
+      onBack={() => navigation.goBack()}
+      title={t('security.hub.title')}
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -160,10 +160,9 @@ function Checks({ result }: { result: FraudCheckResult }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: AppSpacing.gutter, gap: AppSpacing.lg, paddingBottom: 40 },
-  heading: font(17, 800),
+  content: { padding: AppSpacing.gutter, gap: AppSpacing.lg, paddingBottom: AppSpacing.huge },
+  heading: font('lead', 800),
   checks: { gap: AppSpacing.md },
   failed: { flex: 1, paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },
 });

@@ -5,7 +5,7 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { clipboard } from '@/core/platform/clipboard';
 import { launcher } from '@/core/platform/launcher';
 import { AppConfigService } from '@/core/services/AppConfigService';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 
 import { renderWithApp, resetSession, until } from '../../../../test/renderWithApp';
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';

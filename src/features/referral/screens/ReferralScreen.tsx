@@ -16,10 +16,10 @@ import { AppConfigService } from '@/core/services/AppConfigService';
 import { AuthService } from '@/core/services/AuthService';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { BackBar } from '@/core/widgets/BackBar';
 import { BarChip } from '@/core/widgets/BarChip';
 import { EmptyState } from '@/core/widgets/EmptyState';
 import { GlassCard } from '@/core/widgets/GlassCard';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { useRefresh } from '@/core/widgets/useRefresh';
 
@@ -151,20 +151,20 @@ export function ReferralScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page} role="main" testID="referral-screen">
-      <BackBar
-        backLabel={t('home.back')}
-        onBack={() => navigation.goBack()}
-        title={t('referral.title')}
-        trailing={
-          <BarChip
-            icon="bolt"
-            text={t('referral.lifetimeChip', { percent: rewards.commissionPercent })}
-            color={ThemeColors.success}
-            tint={ThemeColors.successSoft}
-          />
-        }
-      />
+    <PageFrame
+      testID="referral-screen"
+      backLabel={t('home.back')}
+      onBack={() => navigation.goBack()}
+      title={t('referral.title')}
+      trailing={
+        <BarChip
+          icon="bolt"
+          text={t('referral.lifetimeChip', { percent: rewards.commissionPercent })}
+          color={ThemeColors.success}
+          tint={ThemeColors.successSoft}
+        />
+      }
+    >
       <RefreshableList
         data={loading ? [] : stats.invited_friends}
         keyExtractor={keyOf}
@@ -177,12 +177,11 @@ export function ReferralScreen({ navigation }: Props) {
         refreshLabel={t('referral.refreshing')}
         testID="referral-list"
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   content: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxl },
   header: { gap: AppSpacing.xl, paddingTop: AppSpacing.sm, paddingBottom: AppSpacing.md },
   spinner: { paddingVertical: AppSpacing.xl },

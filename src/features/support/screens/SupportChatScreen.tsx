@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.sm,
     backgroundColor: ThemeColors.accentSoft,
   },
-  stripText: { ...font(12, 600, ThemeColors.accent), flex: 1 },
+  stripText: { ...font('sm', 600, ThemeColors.accent), flex: 1 },
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: AppSpacing.lg },

@@ -1,5 +1,5 @@
 import { ExactInteger } from '@/core/json/jsonCodec';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { SupportService } from '@/features/support/services/SupportService';
 
 import { startScriptedBackend, type ScriptedBackend } from '../../../../test/scriptedBackend';

@@ -1,7 +1,7 @@
 import { SIGNED_OUT, type Outcome } from '@/core/api/outcome';
 import * as support from '@/core/api/support';
 import { debugLog } from '@/core/log/debugLog';
-import { sessionState } from '@/core/services/sessionState';
+import { sessionState } from '@/core/storage/sessionState';
 import { integerOf } from '@/features/support/models/supportIds';
 import {
   supportMessageFromJson,

@@ -6,8 +6,8 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { t } from '@/core/i18n/i18n';
 import { ExactInteger } from '@/core/json/jsonCodec';
 import { AuthService } from '@/core/services/AuthService';
-import type { UserId } from '@/core/services/sessionState';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import type { UserId } from '@/core/storage/sessionState';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 import {
   ProofOutbox,

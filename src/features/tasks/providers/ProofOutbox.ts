@@ -4,10 +4,10 @@ import { decodeJson, encodeJson, ExactInteger } from '@/core/json/jsonCodec';
 import { isJsonObject, listOrUndefined } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { proofFiles } from '@/core/platform/proofFiles';
-import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 import type { TaskModel } from '@/features/tasks/models/TaskModel';
 import type { SubmissionRecord } from '@/features/tasks/providers/taskMerges';
 

@@ -8,12 +8,12 @@ import {
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { ETagMemo } from '@/core/network/backendClient';
 import { AuthService } from '@/core/services/AuthService';
-import { sessionState } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { SharedRun } from '@/core/state/sharedRun';
 import { scopedStoreHook } from '@/core/state/StoreScope';
 import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
+import { sessionState } from '@/core/storage/sessionState';
 import {
   TaskCategory,
   TaskModel,

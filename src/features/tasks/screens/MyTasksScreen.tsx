@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
 import { isRecent } from '@/core/storage/offlineCopies';
@@ -224,26 +224,30 @@ function ReviewNotice({ t }: { t: Texts }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.page },
-  appBar: { backgroundColor: ThemeColors.surface, paddingHorizontal: 20, paddingBottom: 6 },
-  title: font(20, 700),
+  appBar: {
+    backgroundColor: ThemeColors.surface,
+    paddingHorizontal: AppSpacing.xl,
+    paddingBottom: AppSpacing.snug,
+  },
+  title: font('heading', 700),
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  item: { paddingBottom: 12 },
-  loading: { paddingTop: 80, alignItems: 'center' },
+  content: { padding: AppSpacing.lg, paddingBottom: AppSpacing.xxxl },
+  item: { paddingBottom: AppSpacing.md },
+  loading: { paddingTop: AppSpacing.emptyTop, alignItems: 'center' },
   notice: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    marginBottom: 14,
-    borderRadius: 16,
+    gap: AppSpacing.cozy,
+    padding: AppSpacing.mdPlus,
+    marginBottom: AppSpacing.mdPlus,
+    borderRadius: AppRadius.box,
     borderWidth: 1,
     borderColor: MyTasksColors.reviewBorder,
     backgroundColor: MyTasksColors.reviewNotice,
   },
-  noticeText: { ...font(12, 500, ThemeColors.warning), flex: 1, lineHeight: 18 },
-  noticeLead: font(12, 800, ThemeColors.warning),
-  heading: { ...font(14, 800), marginBottom: 10, marginLeft: 4 },
+  noticeText: { ...font('sm', 500, ThemeColors.warning), flex: 1, lineHeight: 18 },
+  noticeLead: font('sm', 800, ThemeColors.warning),
+  heading: { ...font('body', 800), marginBottom: AppSpacing.cozy, marginLeft: AppSpacing.xs },
   approvedHeading: { color: ThemeColors.success },
   rejectedHeading: { color: MyTasksColors.rejectedText },
-  gap: { marginTop: 12 },
+  gap: { marginTop: AppSpacing.md },
 });

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
@@ -209,24 +209,24 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     backgroundColor: ThemeColors.page,
   },
-  back: { padding: 4 },
-  title: { ...font(20, 700), flex: 1 },
+  back: { padding: AppSpacing.xs },
+  title: { ...font('heading', 700), flex: 1 },
   totalChip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.successSoft,
     borderWidth: 1,
     borderColor: ThemeColors.successIcon,
   },
-  totalText: font(13, 800, ThemeColors.success),
-  body: { padding: 16, gap: 16, paddingBottom: 24 },
-  steps: { gap: 10 },
+  totalText: font('md', 800, ThemeColors.success),
+  body: { padding: AppSpacing.lg, gap: AppSpacing.lg, paddingBottom: AppSpacing.xlPlus },
+  steps: { gap: AppSpacing.cozy },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: font(16, 600, ThemeColors.textMuted),
+  notFoundText: font('xl', 600, ThemeColors.textMuted),
 });

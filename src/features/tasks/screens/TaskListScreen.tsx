@@ -4,10 +4,11 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppShadows, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppShadows, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { BackButton } from '@/core/widgets/BackButton';
+import { BarChip } from '@/core/widgets/BarChip';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
@@ -56,10 +57,13 @@ export function TaskListScreen() {
             {t('taskList.title')}
           </Text>
         </View>
-        <View style={styles.payoutPill}>
-          <MaterialIcons name="bolt" size={14} color={ThemeColors.success} />
-          <Text style={styles.payoutText}>{t('taskList.highPayouts')}</Text>
-        </View>
+        <BarChip
+          icon="bolt"
+          text={t('taskList.highPayouts')}
+          color={ThemeColors.success}
+          tint={ThemeColors.successSoft}
+          weight={700}
+        />
       </View>
       <View>
         <ScrollView
@@ -186,25 +190,19 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.sm,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
-  title: font(20, 700),
-  payoutPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: ThemeColors.successSoft,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+  title: font('heading', 700),
+  chipRow: {
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.cozy,
+    gap: AppSpacing.cozy,
   },
-  payoutText: font(12, 700, ThemeColors.success),
-  chipRow: { paddingHorizontal: AppSpacing.xl, paddingVertical: 10, gap: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
+    gap: AppSpacing.snug,
+    borderRadius: AppRadius.lg,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.smPlus,
   },
   chipSelected: {
     backgroundColor: ThemeColors.accent,
@@ -215,19 +213,29 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
     borderColor: ThemeColors.line,
   },
-  chipText: font(13, 600),
-  list: { paddingHorizontal: AppSpacing.xl, paddingTop: 6, paddingBottom: 24 },
+  chipText: font('md', 600),
+  list: {
+    paddingHorizontal: AppSpacing.xl,
+    paddingTop: AppSpacing.snug,
+    paddingBottom: AppSpacing.xlPlus,
+  },
   gap: { height: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.xxxl,
+    gap: AppSpacing.md,
+  },
   emptyIcon: {
     width: 96,
     height: 96,
-    borderRadius: 48,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: font(18, 700),
-  emptyLine: { ...font(14, 400, ThemeColors.textMuted), textAlign: 'center' },
-  emptyButton: { marginTop: 8 },
+  emptyTitle: font('title', 700),
+  emptyLine: { ...font('body', 400, ThemeColors.textMuted), textAlign: 'center' },
+  emptyButton: { marginTop: AppSpacing.sm },
 });

@@ -5,13 +5,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { environment } from '@/core/config/environment';
 import {
-  AppColors,
+  AppFontSizes,
+  AppRadius,
   AppShapes,
   AppSpacing,
   AppTextStyles,
   font,
   GateColors,
   shadow,
+  ThemeColors,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
@@ -193,20 +195,20 @@ export function ForceUpdateScreen({ route }: Props) {
 
       <GateCard style={styles.card}>
         <View style={styles.cardHead}>
-          <MaterialIcons name="auto-awesome" size={18} color={AppColors.gold} />
+          <MaterialIcons name="auto-awesome" size={18} color={ThemeColors.coinGold} />
           <Text style={styles.cardTitle}>
             {t('gates.update.whatsNew', { version: latestVersionName })}
           </Text>
         </View>
         <FeatureRow
           icon="bolt"
-          color={AppColors.amber}
+          color={ThemeColors.amber}
           title={t('gates.update.installsTitle')}
           description={t('gates.update.installsText')}
         />
         <FeatureRow
           icon="shield"
-          color={AppColors.emerald}
+          color={ThemeColors.successIcon}
           title={t('gates.update.deviceLockTitle')}
           description={t('gates.update.deviceLockText')}
         />
@@ -246,35 +248,35 @@ function FeatureRow({
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center', marginVertical: 6 },
+  illustration: { alignItems: 'center', marginVertical: AppSpacing.snug },
   discArea: { width: 190, height: 190, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
     width: 140,
     height: 140,
-    borderRadius: 70,
+    borderRadius: AppRadius.pill,
     borderWidth: 1.5,
-    borderColor: AppColors.indigoGradientEnd,
+    borderColor: ThemeColors.accentEnd,
   },
   disc: {
     width: 104,
     height: 104,
-    borderRadius: 52,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(0, 32, AppColors.indigo, 0.4, 6),
+    boxShadow: shadow(0, 32, ThemeColors.accent, 0.4, 6),
   },
   versionTag: {
-    marginTop: -12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    marginTop: -AppSpacing.md,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadius.tile,
     backgroundColor: GateColors.amber,
   },
-  versionText: { ...AppTextStyles.chip, fontSize: 13, color: GateColors.page },
-  card: { gap: 14 },
+  versionText: { ...AppTextStyles.chip, fontSize: AppFontSizes.md, color: GateColors.page },
+  card: { gap: AppSpacing.mdPlus },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
-  cardTitle: font(15, 700, GateColors.text),
+  cardTitle: font('lg', 700, GateColors.text),
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   featureIcon: {
     width: 40,
@@ -283,13 +285,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureText: { flex: 1, gap: 2 },
+  featureText: { flex: 1, gap: AppSpacing.hair },
   featureTitle: { ...AppTextStyles.bodyStrong, color: GateColors.text },
-  featureDescription: font(12, 500, GateColors.textFaint),
+  featureDescription: font('sm', 500, GateColors.textFaint),
   downloadButton: {
     alignSelf: 'stretch',
     borderRadius: AppShapes.buttonRadius,
-    boxShadow: shadow(8, 20, AppColors.indigo, 0.35),
+    boxShadow: shadow(8, 20, ThemeColors.accent, 0.35),
   },
   downloadGradient: {
     height: 56,
@@ -297,23 +299,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: AppSpacing.cozy,
   },
   downloadText: { ...AppTextStyles.button, color: GateColors.text },
   sizeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: AppSpacing.snug,
     marginTop: -AppSpacing.xs,
   },
-  sizeText: font(12, 500, GateColors.textFaint),
+  sizeText: font('sm', 500, GateColors.textFaint),
   checking: { minHeight: 44 },
   reentry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: AppSpacing.snug,
     minHeight: 44,
   },
   reentryText: {

@@ -11,7 +11,6 @@ import {
 import type { JsonObject } from '@/core/json/jsonReaders';
 import { debugLog, errorText } from '@/core/log/debugLog';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { sessionState, type UserId } from '@/core/services/sessionState';
 import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { SharedRun } from '@/core/state/sharedRun';
@@ -19,6 +18,7 @@ import { scopedStoreHook } from '@/core/state/StoreScope';
 import { currentOwner, ReceivedMark, type Freshness } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
+import { sessionState, type UserId } from '@/core/storage/sessionState';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 import { keepPassbook, readKeptPassbook } from '@/features/wallet/providers/keptPassbook';
 import { samplePassbook } from '@/features/wallet/providers/samplePassbook';

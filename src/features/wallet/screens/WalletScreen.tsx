@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  AppColors,
   AppGradients,
+  AppRadius,
   AppSpacing,
   AppTextStyles,
   font,
@@ -178,13 +178,13 @@ function BalancePanel({ available, pending, lifetime, onWithdraw }: BalancePanel
       </Text>
       <View style={styles.stats}>
         <MiniStat
-          color={AppColors.amber}
+          color={ThemeColors.amber}
           label={t('wallet.panel.pending')}
           value={rupees(pending)}
         />
         <View style={styles.statDivider} />
         <MiniStat
-          color={AppColors.emerald}
+          color={ThemeColors.successIcon}
           label={t('wallet.panel.lifetime')}
           value={rupees(lifetime)}
         />
@@ -227,7 +227,7 @@ function chipOf(entry: Pick<TransactionModel, 'type' | 'status'>): {
   fill: string;
 } {
   if (entry.status === TransactionStatus.processing)
-    return { label: 'processing', color: ThemeColors.warning, fill: AppColors.amberLight };
+    return { label: 'processing', color: ThemeColors.warning, fill: ThemeColors.amberSoft };
   if (entry.status === TransactionStatus.failed)
     return { label: 'failed', color: ThemeColors.onDangerSoft, fill: ThemeColors.dangerSoft };
   if (isDebit(entry.type))
@@ -309,30 +309,30 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.page,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexShrink: 1 },
-  title: font(20, 700),
-  refresh: { padding: AppSpacing.xs, borderRadius: 20 },
+  title: font('heading', 700),
+  refresh: { padding: AppSpacing.xs, borderRadius: AppRadius.lg },
   list: { paddingHorizontal: AppSpacing.gutter, paddingBottom: AppSpacing.xxl },
   header: { paddingTop: AppSpacing.sm },
-  panel: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.lg },
+  panel: { borderRadius: AppRadius.xl, padding: AppSpacing.xl, gap: AppSpacing.lg },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelLabel: font(14, 600, withOpacity(AppColors.white, 0.8)),
+  panelLabel: font('body', 600, withOpacity(ThemeColors.onFill, 0.8)),
   instantPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 20,
-    backgroundColor: withOpacity(AppColors.emerald, 0.2),
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadius.lg,
+    backgroundColor: withOpacity(ThemeColors.successIcon, 0.2),
   },
-  instantText: font(12, 700, AppColors.emerald),
-  available: font(34, 800, AppColors.white),
+  instantText: font('sm', 700, ThemeColors.successIcon),
+  available: font('hero', 800, ThemeColors.onFill),
   stats: { flexDirection: 'row', alignItems: 'stretch' },
-  stat: { flex: 1, gap: 2 },
+  stat: { flex: 1, gap: AppSpacing.hair },
   statDivider: {
     width: 1,
     marginHorizontal: AppSpacing.lg,
-    backgroundColor: withOpacity(AppColors.white, 0.2),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.2),
   },
-  statLabel: font(12, 500, withOpacity(AppColors.white, 0.75)),
-  statValue: font(18, 800),
+  statLabel: font('sm', 500, withOpacity(ThemeColors.onFill, 0.75)),
+  statValue: font('title', 800),
   ledgerHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,31 +340,40 @@ const styles = StyleSheet.create({
     marginTop: AppSpacing.xxl,
     marginBottom: AppSpacing.md,
   },
-  ledgerTitle: font(18, 700),
+  ledgerTitle: font('title', 700),
   ledgerCount: AppTextStyles.captionStrong,
   tile: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   badge: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeCredit: { backgroundColor: ThemeColors.successSoft },
   badgeDebit: { backgroundColor: ThemeColors.accentSoft },
-  tileMiddle: { flex: 1, gap: 2 },
-  tileTitle: font(14, 700),
+  tileMiddle: { flex: 1, gap: AppSpacing.hair },
+  tileTitle: font('body', 700),
   // The faint hint colour is too light to read on white; the date takes the muted one.
-  tileDate: font(12, 500, ThemeColors.textMuted),
-  tileRef: font(11, 600, ThemeColors.textMuted),
-  tileFailure: font(12, 600, ThemeColors.onDangerSoft),
-  tileRight: { alignItems: 'flex-end', gap: 6 },
-  tileAmount: font(16, 800),
+  tileDate: font('sm', 500, ThemeColors.textMuted),
+  tileRef: font('xs', 600, ThemeColors.textMuted),
+  tileFailure: font('sm', 600, ThemeColors.onDangerSoft),
+  tileRight: { alignItems: 'flex-end', gap: AppSpacing.snug },
+  tileAmount: font('xl', 800),
   creditAmount: { color: ThemeColors.success },
   debitAmount: { color: ThemeColors.danger },
-  chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
-  chipText: font(11, 700),
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: AppSpacing.xl, gap: 8 },
-  emptyTitle: font(16, 700),
+  chip: {
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.sm,
+  },
+  chipText: font('xs', 700),
+  empty: {
+    alignItems: 'center',
+    paddingVertical: AppSpacing.huge,
+    paddingHorizontal: AppSpacing.xl,
+    gap: AppSpacing.sm,
+  },
+  emptyTitle: font('xl', 700),
   emptyText: { ...AppTextStyles.caption, textAlign: 'center' },
 });

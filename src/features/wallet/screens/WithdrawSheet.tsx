@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { haptics } from '@/core/platform/haptics';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { BarChip } from '@/core/widgets/BarChip';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
 import { FormField } from '@/core/widgets/FormField';
@@ -141,10 +142,13 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
           </Text>
         </View>
         {wallet.payoutTime !== null ? (
-          <View style={styles.instantPill}>
-            <MaterialIcons name="schedule" size={14} color={ThemeColors.success} />
-            <Text style={styles.instantText}>{wallet.payoutTime}</Text>
-          </View>
+          <BarChip
+            icon="schedule"
+            text={wallet.payoutTime}
+            color={ThemeColors.success}
+            tint={ThemeColors.successSoft}
+            weight={700}
+          />
         ) : null}
       </View>
 
@@ -262,41 +266,31 @@ function UpiOption({ label, icon, selected, onSelect }: UpiOptionProps) {
 const styles = StyleSheet.create({
   form: { gap: AppSpacing.xl, paddingTop: AppSpacing.sm },
   heading: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.md },
-  headingText: { flex: 1, gap: 2 },
-  title: font(20, 800),
-  available: font(14, 700, ThemeColors.success),
-  instantPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: ThemeColors.successSoft,
-  },
-  instantText: font(12, 700, ThemeColors.success),
+  headingText: { flex: 1, gap: AppSpacing.hair },
+  title: font('heading', 800),
+  available: font('body', 700, ThemeColors.success),
   max: { paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xs },
-  maxText: font(14, 800, ThemeColors.accent),
+  maxText: font('body', 800, ThemeColors.accent),
   presets: { flexDirection: 'row', gap: AppSpacing.sm, marginTop: -AppSpacing.sm },
   preset: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.tile,
     borderWidth: 1,
     borderColor: ThemeColors.line,
     backgroundColor: ThemeColors.accentSoft,
   },
-  presetText: font(13, 700, ThemeColors.accent),
+  presetText: font('md', 700, ThemeColors.accent),
   section: { gap: AppSpacing.sm },
   sectionLabel: AppTextStyles.label,
   apps: { flexDirection: 'row', gap: AppSpacing.sm },
   app: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 10,
-    borderRadius: 14,
+    gap: AppSpacing.xs,
+    paddingVertical: AppSpacing.cozy,
+    borderRadius: AppRadius.md,
     borderWidth: 1,
     borderColor: ThemeColors.line,
     backgroundColor: ThemeColors.surface,
@@ -306,5 +300,5 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.accent,
     backgroundColor: ThemeColors.accentSoft,
   },
-  appLabel: font(11, 700),
+  appLabel: font('xs', 700),
 });

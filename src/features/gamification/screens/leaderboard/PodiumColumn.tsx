@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppFontSizes, AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 
@@ -53,26 +53,26 @@ export function PodiumColumn({ entry, colors, podiumHeight }: PodiumColumnProps)
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  badge: { fontSize: 28 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: AppSpacing.xs },
+  badge: { fontSize: AppFontSizes.display },
   avatar: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: AppRadius.pill,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: font(20, 800),
-  name: font(14, 700),
-  amount: font(13, 800, ThemeColors.success),
+  initial: font('heading', 800),
+  name: font('body', 700),
+  amount: font('md', 800, ThemeColors.success),
   block: {
     width: 80,
     marginTop: AppSpacing.xs,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: AppRadius.tile,
+    borderTopRightRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: font(16, 800),
+  rank: font('xl', 800),
 });

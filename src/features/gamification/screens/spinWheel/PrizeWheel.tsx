@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { AppFonts, ThemeColors } from '@/core/constants/AppTheme';
+import { AppFonts, AppFontSizes, ThemeColors } from '@/core/constants/AppTheme';
 
 import { PRIZES } from './spinDraw';
 
@@ -55,7 +55,7 @@ export const PrizeWheel = memo(function PrizeWheel() {
             x={C}
             y={RIM + 34}
             textAnchor="middle"
-            fontSize={20}
+            fontSize={AppFontSizes.heading}
             fontWeight="800"
             fontFamily={AppFonts.extraBold}
             fill={k % 2 === 0 ? ThemeColors.accent : ThemeColors.success}

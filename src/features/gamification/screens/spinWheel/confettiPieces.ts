@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, ThemeColors } from '@/core/constants/AppTheme';
 
 export const CONFETTI_MS = 3000;
 
@@ -72,5 +72,5 @@ export interface ConfettiProps {
 export const confettiStyles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   origin: { position: 'absolute', left: '50%', top: '38%' },
-  piece: { position: 'absolute', borderRadius: 2 },
+  piece: { position: 'absolute', borderRadius: AppRadius.hair },
 });

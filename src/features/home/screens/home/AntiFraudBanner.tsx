@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -40,17 +40,17 @@ export function AntiFraudBanner() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: AppColors.emerald },
+  card: { borderColor: ThemeColors.successBorder },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   shield: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.successSoft,
   },
-  texts: { flex: 1, gap: 2 },
-  title: font(14, 800),
-  subtitle: font(12, 500, ThemeColors.textMuted),
+  texts: { flex: 1, gap: AppSpacing.hair },
+  title: font('body', 800),
+  subtitle: font('sm', 500, ThemeColors.textMuted),
 });

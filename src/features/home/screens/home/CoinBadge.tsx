@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, font, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { AMOUNT_PLACEHOLDER, formatCoin } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -25,12 +25,12 @@ export function CoinBadge({ amount, onTap, tapHint, style, testID }: CoinBadgePr
   const content = (
     <>
       <LinearGradient
-        colors={[AppColors.gold, AppColors.amber]}
+        colors={[ThemeColors.coinGold, ThemeColors.amber]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.coin}
       >
-        <MaterialIcons name="currency-rupee" size={12} color={AppColors.white} />
+        <MaterialIcons name="currency-rupee" size={12} color={ThemeColors.onFill} />
       </LinearGradient>
       <Text style={styles.amount}>{text}</Text>
     </>
@@ -63,16 +63,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingLeft: 4,
-    paddingRight: 10,
-    paddingVertical: 4,
-    backgroundColor: AppColors.amberLight,
+    gap: AppSpacing.snug,
+    paddingLeft: AppSpacing.xs,
+    paddingRight: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xs,
+    backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1.2,
     // amber at 40 %
-    borderColor: withOpacity(AppColors.amber, 0.4),
-    borderRadius: 20,
+    borderColor: withOpacity(ThemeColors.amber, 0.4),
+    borderRadius: AppRadius.lg,
   },
-  coin: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  amount: font(14, 800, AppColors.amberDark),
+  coin: {
+    width: 20,
+    height: 20,
+    borderRadius: AppRadius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amount: font('body', 800, ThemeColors.amberText),
 });

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
+  AppRadius,
   AppShapes,
   AppSpacing,
   font,
@@ -26,9 +26,9 @@ const CELL_LOOK: Record<StreakDayState, { text: string; fill: string; border: st
     text: ThemeColors.success,
     fill: ThemeColors.successSoft,
     // emerald at 40 %
-    border: withOpacity(AppColors.emerald, 0.4),
+    border: withOpacity(ThemeColors.successIcon, 0.4),
   },
-  today: { text: ThemeColors.warning, fill: AppColors.amberLight, border: AppColors.amber },
+  today: { text: ThemeColors.warning, fill: ThemeColors.amberSoft, border: ThemeColors.amber },
   // Slate rather than mist: the coming days' bonuses are meant to be read.
   upcoming: { text: ThemeColors.textMuted, fill: ThemeColors.fill, border: ThemeColors.line },
 };
@@ -73,7 +73,7 @@ export function DailyStreakCard() {
     <View style={styles.card} testID="daily-streak-card">
       <View style={styles.header}>
         <View style={styles.flame}>
-          <MaterialIcons name="local-fire-department" size={22} color={AppColors.amber} />
+          <MaterialIcons name="local-fire-department" size={22} color={ThemeColors.amber} />
         </View>
         <View style={styles.headings}>
           <Text style={styles.title} accessibilityRole="header">
@@ -142,34 +142,38 @@ const styles = StyleSheet.create({
     borderRadius: AppShapes.cardRadius,
     padding: AppSpacing.lg,
     gap: AppSpacing.md,
-    boxShadow: shadow(4, 12, AppColors.ink, 0.04),
+    boxShadow: shadow(4, 12, ThemeColors.shade, 0.04),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   flame: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: ThemeColors.amberSoft,
   },
-  headings: { flex: 1, gap: 2 },
-  title: font(16, 800),
-  line: font(12, 500, ThemeColors.textMuted),
-  button: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 9 },
+  headings: { flex: 1, gap: AppSpacing.hair },
+  title: font('xl', 800),
+  line: font('sm', 500, ThemeColors.textMuted),
+  button: {
+    borderRadius: AppRadius.tile,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.smPlus,
+  },
   // Amber's darker shade carries white text at 4.5:1; the bright amber does not.
   buttonActive: { backgroundColor: ThemeColors.warning },
   buttonClaimed: { backgroundColor: ThemeColors.fill },
-  buttonTextActive: font(13, 800, ThemeColors.onFill),
-  buttonTextClaimed: font(13, 800, ThemeColors.textMuted),
-  strip: { flexDirection: 'row', gap: 6 },
+  buttonTextActive: font('md', 800, ThemeColors.onFill),
+  buttonTextClaimed: font('md', 800, ThemeColors.textMuted),
+  strip: { flexDirection: 'row', gap: AppSpacing.snug },
   cell: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
+    gap: AppSpacing.hair,
     paddingVertical: AppSpacing.sm,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
   },
-  cellDay: font(11, 700),
-  cellReward: font(12, 800),
+  cellDay: font('xs', 700),
+  cellReward: font('sm', 800),
 });

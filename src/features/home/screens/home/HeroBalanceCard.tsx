@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
+  AppRadius,
   AppSpacing,
   font,
   shadow,
@@ -44,7 +44,12 @@ export function HeroBalanceCard() {
             <Text style={styles.verifiedText}>{t('home.hero.verified')}</Text>
           </View>
           <View style={styles.shield}>
-            <MaterialIcons name="verified-user" size={18} color={AppColors.emerald} aria-hidden />
+            <MaterialIcons
+              name="verified-user"
+              size={18}
+              color={ThemeColors.successIcon}
+              aria-hidden
+            />
           </View>
         </View>
         <Text style={styles.label}>{t('home.hero.available')}</Text>
@@ -89,51 +94,56 @@ export function HeroBalanceCard() {
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 24,
+    borderRadius: AppRadius.xl,
     padding: AppSpacing.xl,
     gap: AppSpacing.sm,
-    boxShadow: shadow(10, 24, AppColors.indigoNight, 0.28),
+    boxShadow: shadow(10, 24, ThemeColors.accentNight, 0.28),
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verifiedPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: withOpacity(AppColors.white, 0.12),
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.lg,
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.12),
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.emerald },
-  verifiedText: font(11, 700, AppColors.white),
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: AppRadius.pill,
+    backgroundColor: ThemeColors.successIcon,
+  },
+  verifiedText: font('xs', 700, ThemeColors.onFill),
   shield: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.white, 0.12),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.12),
   },
-  label: { ...font(13, 600, withOpacity(AppColors.white, 0.75)), marginTop: AppSpacing.sm },
-  balance: font(34, 800, AppColors.white),
-  rupeeSign: font(34, 800, AppColors.amber),
+  label: { ...font('md', 600, withOpacity(ThemeColors.onFill, 0.75)), marginTop: AppSpacing.sm },
+  balance: font('hero', 800, ThemeColors.onFill),
+  rupeeSign: font('hero', 800, ThemeColors.amber),
   divider: {
     height: 1,
-    backgroundColor: withOpacity(AppColors.white, 0.14),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.14),
     marginVertical: AppSpacing.sm,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pending: { gap: 2 },
-  pendingLabel: font(12, 600, withOpacity(AppColors.white, 0.75)),
-  pendingValue: font(16, 800, AppColors.amberLight),
+  pending: { gap: AppSpacing.hair },
+  pendingLabel: font('sm', 600, withOpacity(ThemeColors.onFill, 0.75)),
+  pendingValue: font('xl', 800, ThemeColors.amberSoft),
   cashout: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 11,
-    borderRadius: 14,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.cozyPlus,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.success,
   },
-  cashoutText: font(14, 800, ThemeColors.onFill),
+  cashoutText: font('body', 800, ThemeColors.onFill),
 });

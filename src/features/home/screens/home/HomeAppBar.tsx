@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { push } from '@/core/navigation/navigatorKey';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -73,14 +73,14 @@ const styles = StyleSheet.create({
   logo: {
     width: 36,
     height: 36,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accent,
   },
-  name: font(20, 700),
-  subtitle: font(11, 600, ThemeColors.textMuted),
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  iconButton: { padding: 8, borderRadius: 20 },
+  name: font('heading', 700),
+  subtitle: font('xs', 600, ThemeColors.textMuted),
+  actions: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.hair },
+  iconButton: { padding: AppSpacing.sm, borderRadius: AppRadius.lg },
   iconPressed: { backgroundColor: ThemeColors.fill },
 });

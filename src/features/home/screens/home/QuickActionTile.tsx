@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   iconSquare: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
-  title: font(14, 800),
-  subtitle: font(11, 600, ThemeColors.textMuted),
+  texts: { flex: 1, gap: AppSpacing.hair },
+  title: font('body', 800),
+  subtitle: font('xs', 600, ThemeColors.textMuted),
 });

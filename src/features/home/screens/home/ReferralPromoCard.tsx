@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppColors,
   AppGradients,
+  AppRadius,
   AppSpacing,
   font,
   ThemeColors,
@@ -53,7 +53,7 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
     >
       <View style={styles.topRow}>
         <View style={styles.megaChip}>
-          <MaterialIcons name="star" size={14} color={AppColors.gold} />
+          <MaterialIcons name="star" size={14} color={ThemeColors.coinGold} />
           <Text style={styles.megaText}>{t('home.referral.chip')}</Text>
         </View>
         <Pressable
@@ -91,7 +91,7 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
           style={styles.codeChip}
           testID="referral-code"
         >
-          <MaterialIcons name="content-copy" size={16} color={AppColors.white} />
+          <MaterialIcons name="content-copy" size={16} color={ThemeColors.onFill} />
           <Text style={styles.codeText}>{code}</Text>
         </Pressable>
       </View>
@@ -100,48 +100,48 @@ export function ReferralPromoCard({ values }: { values: ReferralValues }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.md },
+  card: { borderRadius: AppRadius.xl, padding: AppSpacing.xl, gap: AppSpacing.md },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   megaChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: withOpacity(AppColors.white, 0.16),
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.lg,
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.16),
   },
-  megaText: font(10, 800, AppColors.white),
+  megaText: font('tiny', 800, ThemeColors.onFill),
   hubChip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: AppColors.white,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.lg,
+    backgroundColor: ThemeColors.surface,
   },
-  hubText: font(12, 800, ThemeColors.accent),
-  headline: { ...font(18, 800, AppColors.white), lineHeight: 25 },
-  body: { ...font(13, 500, withOpacity(AppColors.white, 0.9)), lineHeight: 19 },
+  hubText: font('sm', 800, ThemeColors.accent),
+  headline: { ...font('title', 800, ThemeColors.onFill), lineHeight: 25 },
+  body: { ...font('md', 500, withOpacity(ThemeColors.onFill, 0.9)), lineHeight: 19 },
   bottomRow: { flexDirection: 'row', alignItems: 'stretch', gap: AppSpacing.sm },
   whatsApp: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 14,
+    gap: AppSpacing.sm,
+    paddingVertical: AppSpacing.md,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.whatsApp,
   },
-  whatsAppText: font(14, 800, ThemeColors.onFill),
+  whatsAppText: font('body', 800, ThemeColors.onFill),
   codeChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    borderRadius: 14,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.md,
+    borderRadius: AppRadius.md,
     borderWidth: 1,
-    borderColor: withOpacity(AppColors.white, 0.35),
-    backgroundColor: withOpacity(AppColors.white, 0.14),
+    borderColor: withOpacity(ThemeColors.onFill, 0.35),
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.14),
   },
-  codeText: font(14, 800, AppColors.white),
+  codeText: font('body', 800, ThemeColors.onFill),
 });

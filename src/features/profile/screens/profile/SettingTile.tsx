@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
   icon: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accentSoft,
   },
-  texts: { flex: 1, gap: 2 },
-  title: font(15, 700),
-  subtitle: font(12, 500, ThemeColors.textMuted),
+  texts: { flex: 1, gap: AppSpacing.hair },
+  title: font('lg', 700),
+  subtitle: font('sm', 500, ThemeColors.textMuted),
 });

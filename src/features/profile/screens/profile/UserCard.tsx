@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { asText, type JsonObject } from '@/core/json/jsonReaders';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -64,19 +64,28 @@ const styles = StyleSheet.create({
   avatar: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accentSoft,
   },
-  texts: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...font(18, 800), flexShrink: 1 },
-  contact: font(12, 500, ThemeColors.textMuted),
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
-  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  texts: { flex: 1, gap: AppSpacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.snug },
+  name: { ...font('title', 800), flexShrink: 1 },
+  contact: font('sm', 500, ThemeColors.textMuted),
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: AppSpacing.snug,
+    marginTop: AppSpacing.hair,
+  },
+  badge: {
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.cozy,
+  },
   active: { backgroundColor: ThemeColors.successSoft },
-  activeText: font(11, 800, ThemeColors.success),
+  activeText: font('xs', 800, ThemeColors.success),
   code: { backgroundColor: ThemeColors.accentSoft },
-  codeText: font(11, 800, ThemeColors.accent),
+  codeText: font('xs', 800, ThemeColors.accent),
 });

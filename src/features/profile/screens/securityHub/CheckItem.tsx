@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 
 export interface CheckItemProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.md,
     padding: AppSpacing.md,
-    borderRadius: 16,
+    borderRadius: AppRadius.box,
     backgroundColor: ThemeColors.surface,
     borderWidth: 1,
     borderColor: ThemeColors.line,
@@ -62,13 +62,17 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: AppSpacing.hair },
   title: AppTextStyles.bodyStrong,
-  detail: font(12, 500, ThemeColors.textMuted),
-  badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 10 },
+  detail: font('sm', 500, ThemeColors.textMuted),
+  badge: {
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.cozy,
+  },
   badgeText: AppTextStyles.badge,
 });

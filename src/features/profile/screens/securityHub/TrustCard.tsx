@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { FraudCheckResult } from '@/core/services/AntiFraudService';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -62,20 +62,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.lg,
     padding: AppSpacing.xl,
-    borderRadius: 20,
+    borderRadius: AppRadius.lg,
   },
   circle: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: AppRadius.pill,
     borderWidth: 3,
     borderColor: ThemeColors.onFill,
     backgroundColor: ThemeColors.onFillTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  score: font(28, 800, ThemeColors.onFill),
+  score: font('display', 800, ThemeColors.onFill),
   texts: { flex: 1, gap: AppSpacing.xs },
-  title: font(17, 800, ThemeColors.onFill),
-  line: { ...font(13, 500, ThemeColors.onFill), lineHeight: 19 },
+  title: font('lead', 800, ThemeColors.onFill),
+  line: { ...font('md', 500, ThemeColors.onFill), lineHeight: 19 },
 });

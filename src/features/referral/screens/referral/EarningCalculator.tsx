@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -80,14 +80,14 @@ const styles = StyleSheet.create({
   icon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: AppRadius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.accentSoft,
   },
-  headTexts: { flex: 1, gap: 2 },
-  title: font(16, 800),
-  subtitle: font(12, 500, ThemeColors.textMuted),
+  headTexts: { flex: 1, gap: AppSpacing.hair },
+  title: font('xl', 800),
+  subtitle: font('sm', 500, ThemeColors.textMuted),
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -95,19 +95,19 @@ const styles = StyleSheet.create({
     marginTop: AppSpacing.lg,
     gap: AppSpacing.sm,
   },
-  friends: font(14, 700),
-  total: font(15, 800, ThemeColors.success),
+  friends: font('body', 700),
+  total: font('lg', 800, ThemeColors.success),
   breakdown: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: AppSpacing.sm,
     padding: AppSpacing.md,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.page,
   },
-  part: { flex: 1, alignItems: 'center', gap: 4 },
-  partLabel: font(12, 600, ThemeColors.textMuted),
-  instant: font(18, 800, ThemeColors.accent),
-  commission: font(18, 800, ThemeColors.success),
+  part: { flex: 1, alignItems: 'center', gap: AppSpacing.xs },
+  partLabel: font('sm', 600, ThemeColors.textMuted),
+  instant: font('title', 800, ThemeColors.accent),
+  commission: font('title', 800, ThemeColors.success),
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: ThemeColors.line },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvitedFriend } from '@/core/api/referral';
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 
@@ -45,16 +45,16 @@ const styles = StyleSheet.create({
   avatar: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarUnlocked: { backgroundColor: ThemeColors.success },
   avatarLocked: { backgroundColor: ThemeColors.accent },
-  initial: font(17, 800, ThemeColors.onFill),
-  texts: { flex: 1, gap: 2 },
-  name: font(15, 700),
-  line: font(12, 500, ThemeColors.textMuted),
-  earned: font(15, 800, ThemeColors.success),
-  pending: font(13, 800, ThemeColors.amberText),
+  initial: font('lead', 800, ThemeColors.onFill),
+  texts: { flex: 1, gap: AppSpacing.hair },
+  name: font('lg', 700),
+  line: font('sm', 500, ThemeColors.textMuted),
+  earned: font('lg', 800, ThemeColors.success),
+  pending: font('md', 800, ThemeColors.amberText),
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 
 import { formatEarnings } from './referralFigures';
@@ -47,14 +47,14 @@ export function FriendsHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
-  texts: { flex: 1, gap: 2 },
-  title: font(16, 800),
-  counts: font(12, 600, ThemeColors.textMuted),
+  texts: { flex: 1, gap: AppSpacing.hair },
+  title: font('xl', 800),
+  counts: font('sm', 600, ThemeColors.textMuted),
   chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 20,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.successSoft,
   },
-  chipText: font(12, 800, ThemeColors.success),
+  chipText: font('sm', 800, ThemeColors.success),
 });

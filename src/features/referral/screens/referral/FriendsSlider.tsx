@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, ThemeColors } from '@/core/constants/AppTheme';
 
 export interface FriendsSliderProps {
   value: number;
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   box: { height: 36, justifyContent: 'center' },
   track: {
     height: 6,
-    borderRadius: 3,
+    borderRadius: AppRadius.xxs,
     marginHorizontal: THUMB / 2,
     flexDirection: 'row',
     backgroundColor: ThemeColors.accentSoft,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 
 import { MILESTONES } from './referralFigures';
@@ -43,20 +43,20 @@ export function MilestoneLadder({ totalFriends }: { totalFriends: number }) {
 
 const styles = StyleSheet.create({
   column: { gap: AppSpacing.md },
-  heading: font(16, 800),
+  heading: font('xl', 800),
   row: { flexDirection: 'row', gap: AppSpacing.sm },
   tile: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
     paddingVertical: AppSpacing.md,
-    paddingHorizontal: 4,
-    borderRadius: 14,
+    paddingHorizontal: AppSpacing.xs,
+    borderRadius: AppRadius.md,
     borderWidth: 1.2,
     borderColor: ThemeColors.line,
     backgroundColor: ThemeColors.surface,
   },
   reached: { backgroundColor: ThemeColors.successSoft, borderColor: ThemeColors.successBorder },
-  invites: { ...font(11, 700, ThemeColors.textMuted), textAlign: 'center' },
-  reward: font(13, 800),
+  invites: { ...font('xs', 700, ThemeColors.textMuted), textAlign: 'center' },
+  reward: font('md', 800),
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { LinearGradient } from '@/core/widgets/LinearGradient';
@@ -94,17 +94,17 @@ export function ReferralHero({
 
 const styles = StyleSheet.create({
   column: { gap: AppSpacing.md },
-  hero: { borderRadius: 24, padding: AppSpacing.xl, gap: AppSpacing.md },
+  hero: { borderRadius: AppRadius.xl, padding: AppSpacing.xl, gap: AppSpacing.md },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.lg,
     backgroundColor: ThemeColors.onHeroChip,
   },
-  badgeText: font(10, 800, ThemeColors.onAccent),
-  headline: { ...font(20, 800, ThemeColors.onAccent), textAlign: 'center', lineHeight: 28 },
-  body: { ...font(13, 500, ThemeColors.onHeroMuted), textAlign: 'center', lineHeight: 19 },
+  badgeText: font('tiny', 800, ThemeColors.onAccent),
+  headline: { ...font('heading', 800, ThemeColors.onAccent), textAlign: 'center', lineHeight: 28 },
+  body: { ...font('md', 500, ThemeColors.onHeroMuted), textAlign: 'center', lineHeight: 19 },
   codeBox: {
     flexDirection: 'row',
     // On a narrow phone the copy button goes below: a code is never broken across lines.
@@ -112,46 +112,46 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.md,
     padding: AppSpacing.md,
-    borderRadius: 16,
+    borderRadius: AppRadius.box,
     backgroundColor: ThemeColors.surface,
   },
-  codeTexts: { flexGrow: 1, flexShrink: 0, gap: 2 },
-  codeLabel: font(10, 800, ThemeColors.textMuted),
-  code: { ...font(20, 800, ThemeColors.accent), letterSpacing: 1.5 },
+  codeTexts: { flexGrow: 1, flexShrink: 0, gap: AppSpacing.hair },
+  codeLabel: font('tiny', 800, ThemeColors.textMuted),
+  code: { ...font('heading', 800, ThemeColors.accent), letterSpacing: 1.5 },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.cozy,
+    borderRadius: AppRadius.tile,
     backgroundColor: ThemeColors.accent,
   },
-  copyText: font(13, 800, ThemeColors.onAccent),
+  copyText: font('md', 800, ThemeColors.onAccent),
   shareRow: { flexDirection: 'row', gap: AppSpacing.sm },
   whatsApp: {
     flex: 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: AppSpacing.sm,
+    paddingVertical: AppSpacing.mdPlus,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.whatsApp,
   },
-  whatsAppText: font(14, 800, ThemeColors.onFill),
+  whatsAppText: font('body', 800, ThemeColors.onFill),
   copyLink: {
     flex: 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: AppSpacing.snug,
+    paddingVertical: AppSpacing.mdPlus,
+    borderRadius: AppRadius.md,
     borderWidth: 1.2,
     borderColor: ThemeColors.line,
     backgroundColor: ThemeColors.surface,
   },
-  copyLinkText: font(14, 800, ThemeColors.accent),
+  copyLinkText: font('body', 800, ThemeColors.accent),
   pressed: { opacity: 0.85 },
 });

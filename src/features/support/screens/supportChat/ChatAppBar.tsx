@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import type { SupportTicketModel } from '@/features/support/models/SupportTicketModel';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 11,
     height: 11,
-    borderRadius: 6,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.successIcon,
     borderWidth: 2,
     borderColor: ThemeColors.surface,
   },
   titles: { flex: 1 },
-  title: font(15, 800),
-  subtitle: font(11, 600, ThemeColors.textMuted),
-  button: { padding: 8, borderRadius: 20 },
+  title: font('lg', 800),
+  subtitle: font('xs', 600, ThemeColors.textMuted),
+  button: { padding: AppSpacing.sm, borderRadius: AppRadius.lg },
   pressed: { backgroundColor: ThemeColors.fill },
 });

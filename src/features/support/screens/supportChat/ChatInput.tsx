@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, AppTextStyles, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 
 interface ChatInputProps {
@@ -68,20 +68,20 @@ const styles = StyleSheet.create({
     borderTopColor: ThemeColors.line,
     gap: AppSpacing.xs,
   },
-  notSent: font(12, 600, ThemeColors.danger),
+  notSent: font('sm', 600, ThemeColors.danger),
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   field: {
     ...AppTextStyles.input,
     flex: 1,
     height: 46,
     paddingHorizontal: AppSpacing.lg,
-    borderRadius: 23,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.fill,
   },
   send: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',

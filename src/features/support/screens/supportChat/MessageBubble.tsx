@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { launcher } from '@/core/platform/launcher';
 import {
@@ -69,31 +69,42 @@ function MessageText({ text, own }: { text: string; own: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: AppSpacing.sm },
-  rowOwn: { justifyContent: 'flex-end', paddingLeft: 48 },
-  rowSupport: { justifyContent: 'flex-start', paddingRight: 48 },
+  rowOwn: { justifyContent: 'flex-end', paddingLeft: AppSpacing.bubbleInset },
+  rowSupport: { justifyContent: 'flex-start', paddingRight: AppSpacing.bubbleInset },
   avatar: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubble: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16, gap: 4 },
-  bubbleOwn: { backgroundColor: ThemeColors.accent, borderBottomRightRadius: 4 },
+  bubble: {
+    flexShrink: 1,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.cozy,
+    borderRadius: AppRadius.box,
+    gap: AppSpacing.xs,
+  },
+  bubbleOwn: { backgroundColor: ThemeColors.accent, borderBottomRightRadius: AppRadius.xs },
   bubbleSupport: {
     backgroundColor: ThemeColors.surface,
     borderWidth: 1,
     borderColor: ThemeColors.line,
-    borderBottomLeftRadius: 4,
+    borderBottomLeftRadius: AppRadius.xs,
   },
-  sender: font(12, 800, ThemeColors.accent),
-  textOwn: { ...font(14, 500, ThemeColors.onAccent), lineHeight: 20 },
-  textSupport: { ...font(14, 500), lineHeight: 20 },
+  sender: font('sm', 800, ThemeColors.accent),
+  textOwn: { ...font('body', 500, ThemeColors.onAccent), lineHeight: 20 },
+  textSupport: { ...font('body', 500), lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
   linkOwn: { color: ThemeColors.onAccent },
   linkSupport: { color: ThemeColors.accent },
-  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  timeOwn: font(11, 500, ThemeColors.onAccentMuted),
-  timeSupport: font(11, 500, ThemeColors.textMuted),
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: AppSpacing.xs,
+  },
+  timeOwn: font('xs', 500, ThemeColors.onAccentMuted),
+  timeSupport: font('xs', 500, ThemeColors.textMuted),
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 
 const TOPICS = ['approval', 'withdrawal', 'referral', 'loading'] as const;
@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { gap: AppSpacing.sm, paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.roomy,
     backgroundColor: ThemeColors.accentSoft,
     borderWidth: 1,
     borderColor: ThemeColors.line,
   },
   pressed: { opacity: 0.7 },
-  chipText: font(12, 700, ThemeColors.accent),
+  chipText: font('sm', 700, ThemeColors.accent),
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRadius } from '@/core/constants/AppTheme';
+
 export interface IconTileProps {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   color: string;
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

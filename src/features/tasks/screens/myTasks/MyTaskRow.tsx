@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { IconTile } from '@/features/tasks/screens/myTasks/IconTile';
 import { StatusChip } from '@/features/tasks/screens/myTasks/StatusChip';
@@ -125,10 +125,10 @@ export function sameRowFields(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   middle: { flex: 1, minWidth: 0 },
-  title: font(15, 700),
-  line: { ...font(12, 500, ThemeColors.textMuted), marginTop: 3 },
+  title: font('lg', 700),
+  line: { ...font('sm', 500, ThemeColors.textMuted), marginTop: AppSpacing.xxs },
   end: { alignItems: 'flex-end' },
-  reward: font(16, 800),
+  reward: font('xl', 800),
 });

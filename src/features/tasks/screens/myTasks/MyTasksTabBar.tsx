@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { MyTasksColors } from '@/features/tasks/screens/myTasks/palette';
 
 export interface MyTasksTab {
@@ -55,18 +55,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.line,
   },
-  tab: { flex: 1, alignItems: 'stretch', paddingTop: 12 },
+  tab: { flex: 1, alignItems: 'stretch', paddingTop: AppSpacing.md },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 5,
-    paddingBottom: 10,
-    paddingHorizontal: 4,
+    gap: AppSpacing.xsPlus,
+    paddingBottom: AppSpacing.cozy,
+    paddingHorizontal: AppSpacing.xs,
   },
-  label: font(13, 600, ThemeColors.textMuted),
-  selectedLabel: { ...font(13, 700, ThemeColors.accent) },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: MyTasksColors.reviewDot },
-  indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  label: font('md', 600, ThemeColors.textMuted),
+  selectedLabel: { ...font('md', 700, ThemeColors.accent) },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: AppRadius.pill,
+    backgroundColor: MyTasksColors.reviewDot,
+  },
+  indicator: { height: 3, borderTopLeftRadius: AppRadius.xxs, borderTopRightRadius: AppRadius.xxs },
   selectedIndicator: { backgroundColor: ThemeColors.accent },
 });

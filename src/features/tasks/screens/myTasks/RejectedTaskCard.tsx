@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { RejectedRow } from '@/features/tasks/screens/myTasks/displayRecords';
 import { MyTaskRow } from '@/features/tasks/screens/myTasks/MyTaskRow';
@@ -46,10 +46,10 @@ export const RejectedTaskCard = React.memo(RejectedTaskCardView, sameShownFields
 
 const styles = StyleSheet.create({
   reasonPanel: {
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
+    marginTop: AppSpacing.md,
+    padding: AppSpacing.cozy,
+    borderRadius: AppRadius.cozy,
     backgroundColor: ThemeColors.fill,
   },
-  reason: { ...font(12, 500, ThemeColors.textMuted), fontStyle: 'italic' },
+  reason: { ...font('sm', 500, ThemeColors.textMuted), fontStyle: 'italic' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { rupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { PendingRecord } from '@/features/tasks/screens/myTasks/displayRecords';
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    marginTop: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: AppSpacing.snug,
+    marginTop: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.cozy,
     backgroundColor: MyTasksColors.reviewSoft,
   },
-  stripText: font(12, 700, ThemeColors.warning),
+  stripText: font('sm', 700, ThemeColors.warning),
 });

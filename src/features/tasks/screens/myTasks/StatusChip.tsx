@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font } from '@/core/constants/AppTheme';
 
 export interface StatusChipProps {
   label: string;
@@ -21,6 +21,11 @@ export function StatusChip({ label, color, background }: StatusChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 6 },
-  label: font(11, 700),
+  chip: {
+    borderRadius: AppRadius.sm,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+    marginTop: AppSpacing.snug,
+  },
+  label: font('xs', 700),
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShapes, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppShapes, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { CustomButton, type IconName } from '@/core/widgets/CustomButton';
@@ -25,11 +25,11 @@ const RETENTION_LOOK: Record<
   RetentionButtonState,
   { color: string; icon: IconName; textColor: string }
 > = {
-  claimed: { color: AppColors.emerald, icon: 'check-circle', textColor: ThemeColors.onFill },
-  crediting: { color: AppColors.amber, icon: 'celebration', textColor: AppColors.black },
-  claim: { color: AppColors.amber, icon: 'celebration', textColor: AppColors.black },
+  claimed: { color: ThemeColors.successIcon, icon: 'check-circle', textColor: ThemeColors.onFill },
+  crediting: { color: ThemeColors.amber, icon: 'celebration', textColor: ThemeColors.onAmber },
+  claim: { color: ThemeColors.amber, icon: 'celebration', textColor: ThemeColors.onAmber },
   start: { color: ThemeColors.accent, icon: 'timer', textColor: ThemeColors.onFill },
-  resume: { color: AppColors.amber, icon: 'play-arrow', textColor: AppColors.black },
+  resume: { color: ThemeColors.amber, icon: 'play-arrow', textColor: ThemeColors.onAmber },
 };
 
 /** The action under the task: a button or a status box, from the task and its retention day. */
@@ -161,8 +161,8 @@ const TONES: Record<Tone, { background: string; border: string; text: string }> 
     text: ThemeColors.success,
   },
   pending: {
-    background: AppColors.amberLight,
-    border: AppColors.amber,
+    background: ThemeColors.amberSoft,
+    border: ThemeColors.amber,
     text: ThemeColors.warning,
   },
   error: {
@@ -180,7 +180,7 @@ function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: st
         <MaterialIcons name={icon} size={20} color={look.text} />
       ) : (
         // The text says it is pending; the spinner is decoration.
-        <ActivityIndicator size="small" color={AppColors.amber} aria-hidden />
+        <ActivityIndicator size="small" color={ThemeColors.amber} aria-hidden />
       )}
       <Text style={[styles.boxText, { color: look.text }]}>{text}</Text>
     </View>
@@ -189,23 +189,23 @@ function StatusBox({ tone, icon, text }: { tone: Tone; icon?: IconName; text: st
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: AppSpacing.xl,
+    paddingTop: AppSpacing.md,
     backgroundColor: ThemeColors.surface,
     borderTopWidth: 1,
     borderTopColor: ThemeColors.line,
   },
   staticButton: {
     minHeight: AppShapes.buttonHeight,
-    paddingVertical: 6,
+    paddingVertical: AppSpacing.snug,
     borderRadius: AppShapes.buttonRadius,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
   },
-  staticLabel: { ...font(16, 700), flexShrink: 1 },
+  staticLabel: { ...font('xl', 700), flexShrink: 1 },
   box: {
     minHeight: AppShapes.buttonHeight,
     borderRadius: AppShapes.buttonRadius,
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: AppSpacing.cozy,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
   },
-  boxText: { ...font(15, 700), flexShrink: 1, textAlign: 'center' },
+  boxText: { ...font('lg', 700), flexShrink: 1, textAlign: 'center' },
 });

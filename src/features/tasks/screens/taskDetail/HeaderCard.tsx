@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { QuotaProgressBar } from '@/core/widgets/QuotaProgressBar';
@@ -48,18 +48,18 @@ export const HeaderCard = React.memo(function HeaderCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 14 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { gap: AppSpacing.mdPlus },
+  top: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 16,
+    borderRadius: AppRadius.box,
     backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
-  company: font(12, 600, ThemeColors.textMuted),
-  title: font(18, 800),
-  description: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 21 },
+  texts: { flex: 1, gap: AppSpacing.hair },
+  company: font('sm', 600, ThemeColors.textMuted),
+  title: font('title', 800),
+  description: { ...font('body', 500, ThemeColors.textMuted), lineHeight: 21 },
 });

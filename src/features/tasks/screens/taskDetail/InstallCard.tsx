@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatBalance, wholeRupees } from '@/core/format/money';
 import { keepSignsWithAmounts } from '@/core/format/signs';
 import { useTexts } from '@/core/i18n/i18n';
@@ -83,20 +83,20 @@ function InstallButton({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  text: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 20 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  card: { gap: AppSpacing.md },
+  text: { ...font('body', 500, ThemeColors.textMuted), lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: AppSpacing.cozy },
   button: {
     flex: 1,
     minHeight: 46,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: AppSpacing.snug,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.snug,
   },
   // Half the card's width: on a narrow phone the label takes the lines it needs.
-  buttonText: { ...font(13, 800, ThemeColors.onFill), flexShrink: 1, textAlign: 'center' },
+  buttonText: { ...font('md', 800, ThemeColors.onFill), flexShrink: 1, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
@@ -18,6 +18,6 @@ export function ProofRequirementCard({ instruction }: { instruction: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
-  text: { ...font(14, 500, ThemeColors.textMuted), lineHeight: 21 },
+  card: { gap: AppSpacing.cozy },
+  text: { ...font('body', 500, ThemeColors.textMuted), lineHeight: 21 },
 });

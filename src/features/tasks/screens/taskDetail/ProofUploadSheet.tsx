@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
 import { useTexts } from '@/core/i18n/i18n';
 import { debugLog, errorText } from '@/core/log/debugLog';
@@ -196,33 +196,38 @@ function UploadAction({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  form: { gap: AppSpacing.md },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.md,
+    marginBottom: AppSpacing.xs,
+  },
   headingIcon: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { flex: 1, gap: 2 },
-  title: font(20, 800),
-  taskTitle: font(13, 500, ThemeColors.textMuted),
+  headingText: { flex: 1, gap: AppSpacing.hair },
+  title: font('heading', 800),
+  taskTitle: font('md', 500, ThemeColors.textMuted),
   instruction: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: AppSpacing.cozy,
+    padding: AppSpacing.md,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.accentSoft,
   },
-  instructionText: { ...font(13, 500, AppColors.indigoOnContainer), flex: 1, lineHeight: 19 },
-  label: { ...font(14, 700), marginTop: 4 },
+  instructionText: { ...font('md', 500, ThemeColors.onAccentSoft), flex: 1, lineHeight: 19 },
+  label: { ...font('body', 700), marginTop: AppSpacing.xs },
   pickBox: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
+    gap: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppRadius.box,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: ThemeColors.line,
@@ -231,9 +236,9 @@ const styles = StyleSheet.create({
   uploadAction: {
     flex: 1,
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    borderRadius: 14,
+    gap: AppSpacing.sm,
+    paddingVertical: AppSpacing.lg,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.surface,
     borderWidth: 1,
     borderColor: ThemeColors.line,
@@ -241,13 +246,13 @@ const styles = StyleSheet.create({
   uploadIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadLabel: font(13, 700),
-  preview: { borderRadius: 16, overflow: 'hidden' },
+  uploadLabel: font('md', 700),
+  preview: { borderRadius: AppRadius.box, overflow: 'hidden' },
   previewImage: { width: '100%', height: 160 },
   clear: {
     position: 'absolute',
@@ -255,8 +260,8 @@ const styles = StyleSheet.create({
     right: 8,
     width: 28,
     height: 28,
-    borderRadius: 14,
-    backgroundColor: withOpacity(AppColors.ink, 0.75),
+    borderRadius: AppRadius.pill,
+    backgroundColor: withOpacity(ThemeColors.shade, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -266,12 +271,12 @@ const styles = StyleSheet.create({
     bottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 10,
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadius.cozy,
     backgroundColor: ThemeColors.success,
   },
-  attachedText: font(12, 700, ThemeColors.onFill),
-  submit: { marginTop: 8 },
+  attachedText: font('sm', 700, ThemeColors.onFill),
+  submit: { marginTop: AppSpacing.sm },
 });

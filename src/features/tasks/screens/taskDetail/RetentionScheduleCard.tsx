@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -130,35 +130,40 @@ const ScheduleRow = React.memo(function ScheduleRow({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  card: { gap: AppSpacing.cozy },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    marginBottom: AppSpacing.xs,
+  },
   heading: { flex: 1 },
   totalChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: AppColors.amberLight,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadius.tile,
+    backgroundColor: ThemeColors.amberSoft,
     borderWidth: 1,
-    borderColor: AppColors.amber,
+    borderColor: ThemeColors.amber,
   },
-  totalText: font(12, 800, ThemeColors.warning),
+  totalText: font('sm', 800, ThemeColors.warning),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
+    gap: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppRadius.md,
   },
   dayBadge: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: AppRadius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayNumber: font(14, 800, ThemeColors.onFill),
-  rowTexts: { flex: 1, gap: 2 },
-  dayTitle: font(14, 700),
-  stateLine: font(12, 600),
-  dayReward: font(14, 800),
+  dayNumber: font('body', 800, ThemeColors.onFill),
+  rowTexts: { flex: 1, gap: AppSpacing.hair },
+  dayTitle: font('body', 700),
+  stateLine: font('sm', 600),
+  dayReward: font('body', 800),
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { SectionHeading } from '@/features/tasks/screens/taskDetail/SectionHeading';
 
@@ -69,28 +69,28 @@ const ReviewCard = React.memo(function ReviewCard({
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: AppSpacing.cozy },
   card: {
-    padding: 14,
-    gap: 10,
-    borderRadius: 16,
+    padding: AppSpacing.mdPlus,
+    gap: AppSpacing.cozy,
+    borderRadius: AppRadius.box,
     borderWidth: 1.2,
     borderColor: ThemeColors.line,
     backgroundColor: ThemeColors.surface,
   },
   cardCopied: { borderColor: ThemeColors.successIcon, borderWidth: 1.5 },
-  text: { ...font(14, 500, ThemeColors.text), fontStyle: 'italic', lineHeight: 21 },
+  text: { ...font('body', 500, ThemeColors.text), fontStyle: 'italic', lineHeight: 21 },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 12,
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppRadius.tile,
     backgroundColor: ThemeColors.accentSoft,
   },
   chipCopied: { backgroundColor: ThemeColors.success },
-  chipText: font(12, 800, ThemeColors.accent),
+  chipText: font('sm', 800, ThemeColors.accent),
   chipTextCopied: { color: ThemeColors.onFill },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { IconName } from '@/core/widgets/CustomButton';
 
 /** An icon and a bold title over a group of cards. */
@@ -18,6 +18,6 @@ export function SectionHeading({ icon, title }: { icon: IconName; title: string 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...font(16, 800), flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  title: { ...font('xl', 800), flexShrink: 1 },
 });

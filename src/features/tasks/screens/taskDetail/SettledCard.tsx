@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 
@@ -25,15 +25,15 @@ export function SettledCard({ reward }: { reward: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: 8,
-    padding: 16,
-    borderRadius: 20,
+    gap: AppSpacing.sm,
+    padding: AppSpacing.lg,
+    borderRadius: AppRadius.lg,
     borderWidth: 1.2,
     borderColor: ThemeColors.successIcon,
     backgroundColor: ThemeColors.successSoft,
   },
-  title: font(16, 800, ThemeColors.success),
-  credited: font(14, 700, ThemeColors.text),
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verified: { ...font(13, 500, ThemeColors.textMuted), flex: 1 },
+  title: font('xl', 800, ThemeColors.success),
+  credited: font('body', 700, ThemeColors.text),
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  verified: { ...font('md', 500, ThemeColors.textMuted), flex: 1 },
 });

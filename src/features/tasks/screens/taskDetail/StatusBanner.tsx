@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
 
@@ -25,7 +25,7 @@ export function StatusBanner({ status }: { status: TaskStatus }) {
   if (status === TaskStatus.pendingApproval) {
     return (
       <View style={[styles.banner, styles.pending]} testID="pending-banner">
-        <MaterialIcons name="pending" size={28} color={AppColors.amber} />
+        <MaterialIcons name="pending" size={28} color={ThemeColors.amber} />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: ThemeColors.warning }]}>
             {t('taskDetail.banner.pendingTitle')}
@@ -55,15 +55,15 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 18,
+    gap: AppSpacing.md,
+    padding: AppSpacing.mdPlus,
+    borderRadius: AppRadius.roomy,
     borderWidth: 1.2,
   },
   completed: { backgroundColor: ThemeColors.successSoft, borderColor: ThemeColors.successIcon },
-  pending: { backgroundColor: AppColors.amberLight, borderColor: AppColors.amber },
+  pending: { backgroundColor: ThemeColors.amberSoft, borderColor: ThemeColors.amber },
   queued: { backgroundColor: ThemeColors.fill, borderColor: ThemeColors.line },
-  texts: { flex: 1, gap: 4 },
-  title: font(15, 800),
-  text: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },
+  texts: { flex: 1, gap: AppSpacing.xs },
+  title: font('lg', 800),
+  text: { ...font('md', 500, ThemeColors.textMuted), lineHeight: 19 },
 });

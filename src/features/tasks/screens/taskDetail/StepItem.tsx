@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, ThemeColors } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -100,27 +100,27 @@ function Chip({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: AppSpacing.md },
   badge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: AppRadius.pill,
     backgroundColor: ThemeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: font(13, 800, ThemeColors.onFill),
-  texts: { flex: 1, gap: 4 },
-  title: font(15, 800),
-  description: { ...font(13, 500, ThemeColors.textMuted), lineHeight: 19 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  badgeText: font('md', 800, ThemeColors.onFill),
+  texts: { flex: 1, gap: AppSpacing.xs },
+  title: font('lg', 800),
+  description: { ...font('md', 500, ThemeColors.textMuted), lineHeight: 19 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm, marginTop: AppSpacing.snug },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.cozy,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadius.tile,
   },
-  chipText: font(12, 800),
+  chipText: font('sm', 800),
 });

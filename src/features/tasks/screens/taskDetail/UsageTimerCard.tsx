@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
+import { AppRadius, AppSpacing, font, ThemeColors, withOpacity } from '@/core/constants/AppTheme';
 import { formatBalance } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import type { IconName } from '@/core/widgets/CustomButton';
@@ -49,7 +49,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
   return (
     <LinearGradient
       // Darkening towards the end keeps the white text readable across the whole card.
-      colors={[ThemeColors.accent, AppColors.indigoOnContainer]}
+      colors={[ThemeColors.accent, ThemeColors.onAccentSoft]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -70,7 +70,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
           </Text>
           {paused ? (
             <View style={styles.pausedChip}>
-              <MaterialIcons name="pause" size={14} color={AppColors.black} />
+              <MaterialIcons name="pause" size={14} color={ThemeColors.onAmber} />
               <Text style={styles.pausedText}>{t('taskDetail.timer.paused')}</Text>
             </View>
           ) : null}
@@ -90,7 +90,7 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             styles.fill,
             {
               width: `${fraction * 100}%`,
-              backgroundColor: v.dayClaimed || done ? ThemeColors.successIcon : AppColors.amber,
+              backgroundColor: v.dayClaimed || done ? ThemeColors.successIcon : ThemeColors.amber,
             },
           ]}
         />
@@ -116,8 +116,8 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
               ? t('taskDetail.timer.crediting')
               : t('taskDetail.timer.claim', { day: v.retentionDay, reward })
           }
-          background={AppColors.amber}
-          textColor={AppColors.black}
+          background={ThemeColors.amber}
+          textColor={ThemeColors.onAmber}
           busy={v.claimInFlight}
           onPress={() => void v.claimDailyReward(task)}
         />
@@ -136,8 +136,8 @@ export function UsageTimerCard({ task, verification: v }: UsageTimerCardProps) {
             company,
             left: formatTimer(v.requiredUsageSeconds - v.countedSeconds),
           })}
-          background={AppColors.amber}
-          textColor={AppColors.black}
+          background={ThemeColors.amber}
+          textColor={ThemeColors.onAmber}
           onPress={() => void v.resumeOrOpenTargetApp(task)}
         />
       )}
@@ -182,58 +182,69 @@ function TimerAction({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 18, gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: font(17, 800, ThemeColors.onFill),
-  line: { ...font(13, 600, ThemeColors.onFill), lineHeight: 19 },
-  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  timerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
-  timerText: font(22, 800, ThemeColors.onFill),
+  card: { borderRadius: AppRadius.lg, padding: AppSpacing.lgPlus, gap: AppSpacing.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  title: font('lead', 800, ThemeColors.onFill),
+  line: { ...font('md', 600, ThemeColors.onFill), lineHeight: 19 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing.sm,
+  },
+  timerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    flexShrink: 1,
+    flexWrap: 'wrap',
+  },
+  timerText: font('stat', 800, ThemeColors.onFill),
   pausedChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: AppColors.amber,
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.cozy,
+    backgroundColor: ThemeColors.amber,
   },
-  pausedText: font(12, 800, AppColors.black),
-  percent: font(18, 800, ThemeColors.onFill),
+  pausedText: font('sm', 800, ThemeColors.onAmber),
+  percent: font('title', 800, ThemeColors.onFill),
   track: {
     height: 10,
-    borderRadius: 5,
-    backgroundColor: withOpacity(AppColors.white, 0.25),
+    borderRadius: AppRadius.xsPlus,
+    backgroundColor: withOpacity(ThemeColors.onFill, 0.25),
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 5 },
+  fill: { height: '100%', borderRadius: AppRadius.xsPlus },
   note: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: AppColors.amberLight,
+    gap: AppSpacing.sm,
+    padding: AppSpacing.cozy,
+    borderRadius: AppRadius.tile,
+    backgroundColor: ThemeColors.amberSoft,
   },
-  noteText: { ...font(12, 600, ThemeColors.warning), flex: 1, lineHeight: 18 },
+  noteText: { ...font('sm', 600, ThemeColors.warning), flex: 1, lineHeight: 18 },
   claimedBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 14,
-    borderRadius: 14,
+    gap: AppSpacing.sm,
+    padding: AppSpacing.mdPlus,
+    borderRadius: AppRadius.md,
     backgroundColor: ThemeColors.successSoft,
   },
-  claimedText: { ...font(14, 800, ThemeColors.success), flex: 1 },
+  claimedText: { ...font('body', 800, ThemeColors.success), flex: 1 },
   action: {
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: AppRadius.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.cozy,
   },
   actionBusy: { opacity: 0.8 },
-  actionText: { ...font(14, 800), flexShrink: 1, textAlign: 'center' },
+  actionText: { ...font('body', 800), flexShrink: 1, textAlign: 'center' },
 });

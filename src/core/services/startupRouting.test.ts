@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { checkConfigAndNavigate, SPLASH_PAUSE_MS } from '@/core/navigation/startupRouting';
 import { AuthService } from '@/core/services/AuthService';
+import { checkConfigAndNavigate, SPLASH_PAUSE_MS } from '@/core/services/startupRouting';
 
 import {
   advance,
