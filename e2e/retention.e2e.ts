@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { balanceText } from './support/demoEarner';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 import { hidePage, showPage } from './support/visibility';
@@ -106,9 +107,6 @@ run(
 );
 
 /** "#,##0.00" as the balance panel writes it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
 /** The demo earner's available balance as the backend keeps it. */
 async function balanceOf(server: typeof journeys.server): Promise<number> {
   const users = await server.admin('GET', `/users?phone=${DEMO.phone}`);
