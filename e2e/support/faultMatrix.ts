@@ -4,7 +4,7 @@ import { skipBrowser } from './browser';
 import { HTML_MARKS, WAIT, countRequests, fault, faultHits, serverSettles } from './faultProbes';
 import { setUpJourneys } from './journeys';
 import type { EndpointDriver, MatrixRow } from './matrixDriver';
-import { textsShownUntil, watchNetwork, type NetworkWatch } from './network';
+import { textsShownAround, watchNetwork, type NetworkWatch } from './network';
 import { RETENTION_PAGES } from './retentionDrivers';
 
 /**
@@ -90,7 +90,8 @@ async function runRow(
       await page.evaluate(() => document.title);
       expect(Date.now() - started).toBeLessThan(1000);
     }
-    shown += await textsShownUntil(page, callEnded);
+    const around = await textsShownAround(page, callEnded);
+    shown += `${around.during}\n${around.after}`;
     expect(await serverSettles(async () => (await faultHits(server)) > 0, true, 10_000)).toBe(true);
 
     // What the user sees.
@@ -107,7 +108,9 @@ async function runRow(
       expect(await suspendedScreen.count()).toBe(0);
     }
     if (fails) {
-      if (driver.success) expect(shown).not.toMatch(driver.success);
+      // Judged once the failure is in: a proof is marked pending the moment it is sent, and that
+      // mark is taken back when the answer refuses it.
+      if (driver.success) expect(around.after).not.toMatch(driver.success);
       if (driver.landed) expect(await driver.landed(row).count()).toBe(0);
       if (driver.success || driver.landed) said.push('not shown as done');
     }

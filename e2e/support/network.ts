@@ -83,16 +83,22 @@ export function watchNetwork(page: Page): NetworkWatch {
   };
 }
 
+/** The texts a page showed while a call was out, and from its end until the page settled. */
+export interface TextsShown {
+  during: string;
+  after: string;
+}
+
 /**
- * Every text the page shows until `until` resolves and the page's text then stays unchanged for
- * `settleMs` (at most `capMs` after it), sampled so that a passing snack bar is read too.
+ * Every text the page shows until `until` resolves, and then until its text stays unchanged for
+ * `settleMs` (at most `capMs` more), sampled so that a passing snack bar is read too.
  */
-export async function textsShownUntil(
+export async function textsShownAround(
   page: Page,
   until: Promise<unknown>,
   { settleMs = 500, capMs = 4000 } = {},
-): Promise<string> {
-  const seen: string[] = [];
+): Promise<TextsShown> {
+  const during: string[] = [];
   let ended = false;
   void until.finally(() => {
     ended = true;
@@ -103,22 +109,34 @@ export async function textsShownUntil(
       .innerText()
       .catch(() => '');
   let last = await read();
-  seen.push(last);
+  during.push(last);
   while (!ended) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     last = await read();
-    seen.push(last);
+    during.push(last);
   }
   const endedAt = Date.now();
+  const after = [await read()];
+  last = after[0]!;
   let stableSince = Date.now();
   while (Date.now() - stableSince < settleMs && Date.now() - endedAt < capMs) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = await read();
     if (now !== last) {
-      seen.push(now);
+      after.push(now);
       last = now;
       stableSince = Date.now();
     }
   }
-  return seen.join('\n');
+  return { during: during.join('\n'), after: after.join('\n') };
+}
+
+/** All of `textsShownAround` in one text. */
+export async function textsShownUntil(
+  page: Page,
+  until: Promise<unknown>,
+  options: { settleMs?: number; capMs?: number } = {},
+): Promise<string> {
+  const { during, after } = await textsShownAround(page, until, options);
+  return `${during}\n${after}`;
 }
