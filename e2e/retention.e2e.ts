@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
-import { balanceText } from './support/demoEarner';
+import { balanceText, signInAsDemo } from './support/demoEarner';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 import { hidePage, showPage } from './support/visibility';
@@ -13,14 +13,6 @@ const journeys = setUpJourneys();
 // The seeded retention task without a package name: its "app" is a web page, day 1 asks 1 minute.
 const TASK = 'Kahani Daily Reads 5-Day Retention';
 const TARGET = 'https://read.kahanidaily.in/**';
-
-async function signInAsDemo(page: Page) {
-  await page.goto(journeys.server.url);
-  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
-  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-}
 
 async function openTask(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
@@ -44,7 +36,7 @@ run(
     );
     // The page's own clock, so that a minute away takes no minute of the test.
     await page.clock.install();
-    await signInAsDemo(page);
+    await signInAsDemo(page, journeys.server);
     await openTask(page, TASK);
     await page.getByText('Day 1: Use Kahani Daily for 1 minutes to claim +₹2.00').waitFor();
     await page.getByText('00:00 / 01:00').waitFor();
