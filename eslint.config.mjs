@@ -57,6 +57,7 @@ export default tseslint.config(
       'test/babelDynamicImport.js',
       'jest.config.js',
       'e2e/jest.config.js',
+      'e2e/support/longestFirst.js',
       'bench/jest.config.js',
       '.dependency-cruiser.cjs',
     ],

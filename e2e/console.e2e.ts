@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
-import { sendProof } from './support/demoEarner';
+import { balanceText, sendProof } from './support/demoEarner';
 import { ADMIN_TOKEN, DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 
@@ -13,9 +13,6 @@ const TASK = 'Rate PaisaPlus Finance 5 Stars';
 const TOKEN_KEY = 'brindlow_console_admin_token';
 
 /** "#,##0.00" as the balance panel writes it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
 const journeys = setUpJourneys();
 let consolePage: Page | undefined;
 

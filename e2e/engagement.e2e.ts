@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { balanceText } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
@@ -10,9 +11,6 @@ import { SIGN_IN_HINDI, signInToHome } from './support/signedIn';
 const run = skipBrowser ? test.skip : test;
 
 const PRIZES = [5, 10, 2, 25, 8, 50, 15, 1];
-
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The wheel's angle in degrees, clockwise, in [0, 360), as the browser draws it now. */
 async function wheelAngle(page: Page): Promise<number> {

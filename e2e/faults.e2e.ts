@@ -12,14 +12,13 @@ import {
   fault,
   faultHits,
   openTab,
-  pause,
   pendingProofs,
   serverSettles,
-  textsShownFor,
   withdraw50,
   withdrawalsOf,
 } from './support/faultProbes';
 import { setUpJourneys } from './support/journeys';
+import { textsShownUntil, watchNetwork, type NetworkWatch } from './support/network';
 import { demoUserId } from './support/signedIn';
 import { spendAway } from './support/usageTime';
 import { hidePage, showPage } from './support/visibility';
@@ -43,6 +42,23 @@ const ONE_POLL_MS = 7_000;
 
 const journeys = setUpJourneys();
 const rows: { name: string; held: boolean }[] = [];
+let watched: NetworkWatch | undefined;
+
+beforeAll(() => {
+  if (!skipBrowser) watched = watchNetwork(journeys.session.page);
+});
+
+/** The page's requests (a row waits for them rather than for the clock). */
+const network = () => {
+  if (!watched) throw new Error('the browser is not open');
+  return watched;
+};
+
+/** Once a call to `pattern` sent from now on has ended and the page has nothing more on the wire. */
+const afterCall = (pattern: RegExp) =>
+  network()
+    .nextEnded(pattern)
+    .then(() => network().quiet(300, 5000));
 
 function row(name: string, journey: () => Promise<void>): void {
   const declare = skipBrowser ? test.skip : test;
@@ -62,6 +78,7 @@ afterEach(async () => {
 });
 
 afterAll(() => {
+  watched?.stop();
   if (rows.length === 0) return;
   const lines = rows.map((r) => `${r.held ? '✔ nothing lost' : '✘ LOST        '}  ${r.name}`);
   const held = rows.filter((r) => r.held).length;
@@ -126,7 +143,7 @@ row(
     // Later passes find nothing left to send.
     await openTab(page, 'Tasks');
     await openTab(page, 'My Tasks');
-    await pause(1500);
+    await network().quiet(500);
     expect(await pendingProofs(server, user.id, PROOF_TASK)).toBe(before + 1);
   },
 );
@@ -148,7 +165,7 @@ row(
     await server.admin('DELETE', '/faults');
     await withdraw50(page);
     await madeSnack(page).waitFor(WAIT);
-    await pause(1000);
+    await network().quiet(500);
     expect(await withdrawalsOf(server, user.id)).toHaveLength(before.length + 1);
     await available.getByText(balanceText(user.available_balance - 50)).waitFor(WAIT);
   },
@@ -188,8 +205,9 @@ row('a streak claim during an outage is not shown as claimed', async () => {
   await claim.waitFor(WAIT);
 
   await fault(server, { route: '/gamification/daily-streak', mode: 'drop' });
+  const answered = afterCall(/\/gamification\/daily-streak$/);
   await claim.click();
-  const shown = await textsShownFor(page, 3000);
+  const shown = await textsShownUntil(page, answered);
   expect(shown).not.toMatch(/Streak Claimed!/);
   expect(await page.getByRole('button', { name: 'Claimed ✓' }).count()).toBe(0);
   await claim.waitFor();
@@ -214,7 +232,8 @@ row('a 403 suspension at a user endpoint leaves exactly one suspended screen', a
     .catch(() => undefined);
   const suspended = page.getByTestId('account-suspended-screen');
   await suspended.first().waitFor(WAIT);
-  await pause(2000);
+  // Every other answer still out could bring a second screen.
+  await network().quiet(500);
   expect(await suspended.count()).toBe(1);
   expect(await page.getByTestId('main-nav-screen').isVisible()).toBe(false);
 });
@@ -236,14 +255,17 @@ row('an HTML error page is never shown as text', async () => {
 
   await fault(server, { route: '/**', mode: 'error_html' });
   await openTab(page, 'Passbook');
+  const refreshed = afterCall(/\/wallet\/(balance|passbook)$/);
   await page.getByRole('button', { name: 'Refresh passbook' }).click(WAIT);
-  shown += await textsShownFor(page, 1500);
+  shown += await textsShownUntil(page, refreshed);
+  const withdrawn = afterCall(/\/wallet\/withdraw$/);
   await withdraw50(page);
-  shown += await textsShownFor(page, 3000);
+  shown += await textsShownUntil(page, withdrawn);
   await page.keyboard.press('Escape');
   await openTab(page, 'Home');
+  const claimed = afterCall(/\/gamification\/daily-streak$/);
   await page.getByRole('button', { name: 'Claim Today' }).click(WAIT);
-  shown += await textsShownFor(page, 3000);
+  shown += await textsShownUntil(page, claimed);
   expect(shown).not.toMatch(HTML_MARKS);
 });
 
@@ -267,7 +289,7 @@ row('a slow withdrawal shows progress, keeps the screen alive and is made once',
     .catch(() => undefined);
   await madeSnack(page).waitFor(WAIT);
   await available.getByText(balanceText(user.available_balance - 50)).waitFor(WAIT);
-  await pause(1000);
+  await network().quiet(500);
   expect(await withdrawalsOf(server, user.id)).toHaveLength(before.length + 1);
 });
 
@@ -294,9 +316,10 @@ row('a 403 without a code is a suspension only where the endpoint reads it so', 
 
   // The streak claim reads a bare 403 as the account suspended.
   await openTab(page, 'Home');
+  const claimed = afterCall(/\/gamification\/daily-streak$/);
   await claim.click(WAIT);
   await suspended.first().waitFor(WAIT);
-  const shown = await textsShownFor(page, 2000);
+  const shown = await textsShownUntil(page, claimed);
   expect(shown).not.toMatch(/Streak Claimed!/);
   expect(await suspended.count()).toBe(1);
   expect(await page.getByTestId('main-nav-screen').isVisible()).toBe(false);
@@ -352,8 +375,9 @@ row(
 
     await fault(server, { route: '/tasks/*/claim-daily-retention', mode: 'drop' });
     const claim = page.getByRole('button', { name: 'Claim Day 1 Reward (+₹2.00)' }).first();
+    const answered = afterCall(/\/claim-daily-retention$/);
     await claim.click(WAIT);
-    const shown = await textsShownFor(page, 3000);
+    const shown = await textsShownUntil(page, answered);
     expect(shown).not.toMatch(/Reward Credited!|Day 1 Claimed Today|Day 1 Completed!/);
     expect((await demoUser(server)).available_balance).toBe(before);
 
@@ -388,7 +412,8 @@ row(
     await page.getByText(title, { exact: true }).first().waitFor(WAIT);
     await openTab(page, 'My Tasks');
     const reviewingTab = page.getByRole('tab', { name: /^Reviewing/ });
-    await page.waitForTimeout(1500);
+    // The tab's count is read once its refresh has answered.
+    await network().quiet(500);
     const reviewing = await reviewingTab.innerText();
     await openTab(page, 'Passbook');
     const available = page.getByTestId('wallet-available');
@@ -399,7 +424,7 @@ row(
           .locator('[data-testid^="transaction-"]')
           .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
       ).sort();
-    await page.waitForTimeout(1000);
+    await network().quiet(500);
     const ledger = await entries();
 
     // The network goes; the app starts again on the phone's copies.

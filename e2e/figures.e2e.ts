@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { skipBrowser } from './support/browser';
+import { balanceText } from './support/demoEarner';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 
@@ -9,9 +10,6 @@ const run = skipBrowser ? test.skip : test;
 const FRIEND = { phone: '9000000001', password: `${DEMO.password}-friend` };
 
 /** "#,##0.00" as the balance cards write it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
 async function userByPhone(server: DevServer, phone: string) {
   const found = await server.admin('GET', `/users?phone=${phone}`);
   const user = (found.users as { id: number; available_balance: number }[])[0];

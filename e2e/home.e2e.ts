@@ -2,24 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { balanceText, demoUser } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
-import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys, type Journeys } from './support/journeys';
 import { openHomeSignedIn, SIGN_IN_ENGLISH, SIGN_IN_HINDI } from './support/signedIn';
 
 const run = skipBrowser ? test.skip : test;
 
 /** "#,##0.00" as the balance card writes it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const user = (found.users as { id: number; available_balance: number }[])[0];
-  if (!user) throw new Error('the demo user is not seeded');
-  return user;
-}
-
 /** Signs the demo earner in (or finds them signed in) and waits for Home. */
 const openHome = (journeys: Journeys, page: Page, words = SIGN_IN_ENGLISH) =>
   openHomeSignedIn(journeys.server, page, words);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { balanceText, signInAsDemo } from './support/demoEarner';
 import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 import { spendAway } from './support/usageTime';
@@ -13,14 +14,6 @@ const journeys = setUpJourneys();
 // The seeded retention task without a package name: its "app" is a web page, day 1 asks 1 minute.
 const TASK = 'Kahani Daily Reads 5-Day Retention';
 const TARGET = 'https://read.kahanidaily.in/**';
-
-async function signInAsDemo(page: Page) {
-  await page.goto(journeys.server.url);
-  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
-  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-}
 
 async function openTask(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
@@ -44,7 +37,7 @@ run(
     );
     // The page's clock and the server's, so that a minute away takes no minute of the test.
     await page.clock.install();
-    await signInAsDemo(page);
+    await signInAsDemo(page, journeys.server);
     await openTask(page, TASK);
     await page.getByText('Day 1: Use Kahani Daily for 1 minutes to claim +₹2.00').waitFor();
     await page.getByText('00:00 / 01:00').waitFor();
@@ -107,9 +100,6 @@ run(
 );
 
 /** "#,##0.00" as the balance panel writes it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
 /** The demo earner's available balance as the backend keeps it. */
 async function balanceOf(server: typeof journeys.server): Promise<number> {
   const users = await server.admin('GET', `/users?phone=${DEMO.phone}`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
-import { DEMO } from './support/devServer';
+import { signInAsDemo } from './support/demoEarner';
 import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
@@ -11,21 +11,13 @@ const journeys = setUpJourneys();
 
 const TABS = ['Home', 'Tasks', 'My Tasks', 'Passbook', 'Profile'];
 
-async function signInAsDemo(page: Page) {
-  await page.goto(journeys.server.url);
-  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
-  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-}
-
 // A card is one button named by everything it shows.
 const card = (page: Page, title: string) =>
   page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
 run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', async () => {
   const { page } = journeys.session;
-  await signInAsDemo(page);
+  await signInAsDemo(page, journeys.server);
   for (const label of TABS) await page.getByRole('tab', { name: label, exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).count()).toBe(
     1,
@@ -72,7 +64,7 @@ run('the demo earner sees the five tabs, opens Tasks and narrows it to videos', 
 
 run('the bar answers the keyboard, and a tab out of sight is out of its reach', async () => {
   const { page } = journeys.session;
-  await signInAsDemo(page);
+  await signInAsDemo(page, journeys.server);
   await page.getByRole('tab', { name: 'Passbook', exact: true }).focus();
   await page.keyboard.press('Enter');
   await page.getByRole('tab', { name: 'Passbook', exact: true, selected: true }).waitFor();
@@ -92,7 +84,7 @@ run('the bar answers the keyboard, and a tab out of sight is out of its reach', 
 
 run('in Hindi the shell and the Tasks tab read in Hindi', async () => {
   const { page } = journeys.session;
-  await signInAsDemo(page);
+  await signInAsDemo(page, journeys.server);
   // The saved language choice, as the profile's language switch keeps it.
   await page.evaluate(() => window.localStorage.setItem('brindlow_language', 'hi'));
   await page.reload();

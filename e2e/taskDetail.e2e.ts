@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { signInAsDemo } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
-import { DEMO } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
 
 const run = skipBrowser ? test.skip : test;
@@ -21,14 +21,6 @@ beforeAll(async () => {
     origin: journeys.server.url,
   });
 });
-
-async function signInAsDemo(page: Page) {
-  await page.goto(journeys.server.url);
-  await page.getByLabel('Mobile Number or Email').fill(DEMO.phone);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login to My Wallet 🚀' }).click();
-  await page.getByTestId('main-nav-screen').waitFor({ timeout: 20_000 });
-}
 
 async function openTask(
   page: Page,
@@ -47,7 +39,7 @@ async function openTask(
 
 run('a review task: copy a ready-made text, upload a screenshot, see it pending', async () => {
   const { page } = journeys.session;
-  await signInAsDemo(page);
+  await signInAsDemo(page, journeys.server);
   await openTask(page, TASK);
   await expectAccessible(page, 'the task detail screen');
 
@@ -92,7 +84,7 @@ run(
   'the install and retention kinds of the detail screen pass the accessibility check',
   async () => {
     const { page } = journeys.session;
-    await signInAsDemo(page);
+    await signInAsDemo(page, journeys.server);
     await openTask(page, 'Install KhataBook Lite & Open');
     await page.getByText('Instant Install & Open Payout').waitFor();
     await expectAccessible(page, 'the detail screen of a completed install');
@@ -108,7 +100,7 @@ run(
   'in Hindi the detail screen and the proof sheet read in Devanagari and pass the check',
   async () => {
     const { page } = journeys.session;
-    await signInAsDemo(page);
+    await signInAsDemo(page, journeys.server);
     // The saved language choice, as the profile's language switch keeps it.
     await page.evaluate(() =>
       window.localStorage.setItem('brindlow_language', JSON.stringify('hi')),
@@ -142,7 +134,7 @@ run(
         (s) => s.task_title === title,
       );
     };
-    await signInAsDemo(page);
+    await signInAsDemo(page, journeys.server);
     await openTask(page, title);
 
     await page.getByRole('button', { name: 'Submit Proof Screenshot' }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { skipBrowser } from './support/browser';
+import { balanceText, demoUser } from './support/demoEarner';
 import { expectDevanagariRendered } from './support/devanagari';
 import { DEMO, type DevServer } from './support/devServer';
 import { setUpJourneys } from './support/journeys';
@@ -11,16 +12,6 @@ const run = skipBrowser ? test.skip : test;
 const NEW_UPI = 'meera.earner@okicici';
 
 /** "#,##0.00" as the balance panel writes it. */
-const balanceText = (rupees: number) =>
-  `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-async function demoUser(server: DevServer): Promise<{ id: number; available_balance: number }> {
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const user = (found.users as Array<{ id: number; available_balance: number }>)[0];
-  if (!user) throw new Error('the demo user is not seeded');
-  return user;
-}
-
 const english = {
   login: 'Mobile Number or Email',
   password: 'Password',

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { DevServer } from './devServer';
+import { DEMO, type DevServer } from './devServer';
 import { signInToHome } from './signedIn';
 
 const WAIT = { timeout: 20_000 };
@@ -11,6 +11,19 @@ const SCREENSHOT = path.join(__dirname, '..', 'fixtures', 'proof-screenshot.png'
 /** "#,##0.00" as the balance panels write it. */
 export const balanceText = (rupees: number) =>
   `₹${rupees.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+export interface DemoUser {
+  id: number;
+  available_balance: number;
+}
+
+/** The demo earner's record on the development backend (its balance as the server keeps it). */
+export async function demoUser(server: DevServer): Promise<DemoUser> {
+  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
+  const user = (found.users as DemoUser[])[0];
+  if (!user) throw new Error('the demo user is not seeded');
+  return user;
+}
 
 /** Signs the demo earner in from a fresh start of the app and waits for the shell. */
 export async function signInAsDemo(page: Page, server: DevServer): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, type DevServer } from './devServer';
+import { demoUser } from './demoEarner';
+import type { DevServer } from './devServer';
 
 /** What the fault journeys read from the page and from the server, shared by their files. */
 
@@ -17,17 +18,7 @@ export const fault = (server: DevServer, json: Record<string, unknown>) =>
 export const faultHits = async (server: DevServer) =>
   ((await server.admin('GET', '/faults')).faults as { hits: number }[])[0]?.hits ?? 0;
 
-export interface DemoUser {
-  id: number;
-  available_balance: number;
-}
-
-export async function demoUser(server: DevServer): Promise<DemoUser> {
-  const found = await server.admin('GET', `/users?phone=${DEMO.phone}`);
-  const user = (found.users as DemoUser[])[0];
-  if (!user) throw new Error('the demo user is not seeded');
-  return user;
-}
+export { demoUser, type DemoUser } from './demoEarner';
 
 export async function withdrawalsOf(server: DevServer, userId: number): Promise<number[]> {
   const all = await server.admin('GET', '/withdrawals');

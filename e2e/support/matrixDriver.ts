@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO, type DevServer } from './devServer';
 import { WAIT } from './faultProbes';
 import { SIGN_IN_ENGLISH } from './signedIn';
+import { gotoPastSplash } from './splash';
 
 /** What one row of the fault matrix works with. */
 export interface MatrixRow {
@@ -68,10 +69,11 @@ const HOME_OR_SIGN_IN = (page: Page) =>
 
 /**
  * A fresh load of the app with the demo signed in: the kept session is used when there is one,
- * so that the rows of one endpoint share a sign-in.
+ * so that the rows of one endpoint share a sign-in. The matrix installs the page's clock, so
+ * every load skips the splash's pause.
  */
 export async function freshSignedIn(page: Page, server: DevServer): Promise<void> {
-  await page.goto(server.url);
+  await gotoPastSplash(page, server.url);
   const found = await HOME_OR_SIGN_IN(page)
     .waitFor(WAIT)
     .then(() => true)
@@ -79,7 +81,7 @@ export async function freshSignedIn(page: Page, server: DevServer): Promise<void
   if (found && (await page.getByTestId('home-screen').isVisible())) return;
   // Signed out, or left on a gate screen by the row before: start from a clean browser.
   await page.evaluate(() => window.localStorage.clear());
-  await page.goto(server.url);
+  await gotoPastSplash(page, server.url);
   await page.getByLabel(SIGN_IN_ENGLISH.login).fill(DEMO.phone, WAIT);
   await page.getByLabel(SIGN_IN_ENGLISH.password, { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: SIGN_IN_ENGLISH.submit }).click();
@@ -90,6 +92,6 @@ export async function freshSignedIn(page: Page, server: DevServer): Promise<void
 export async function freshSignedOut(page: Page, server: DevServer): Promise<void> {
   await page.goto(server.url);
   await page.evaluate(() => window.localStorage.clear());
-  await page.goto(server.url);
+  await gotoPastSplash(page, server.url);
   await page.getByLabel(SIGN_IN_ENGLISH.login).waitFor(WAIT);
 }

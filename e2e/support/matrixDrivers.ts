@@ -11,6 +11,7 @@ import {
 } from './faultProbes';
 import { freshSignedIn, freshSignedOut, type EndpointDriver, type MatrixRow } from './matrixDriver';
 import { demoUserId, SIGN_IN_ENGLISH } from './signedIn';
+import { reloadPastSplash } from './splash';
 
 /** The drivers of the endpoints outside the retention journey, one per endpoint. */
 
@@ -140,7 +141,7 @@ export const authDrivers: EndpointDriver[] = [
     suspension: 'any',
     reach: ({ page, server }) => freshSignedIn(page, server),
     // A start with a kept session asks whether the account is still in good standing.
-    trigger: ({ page }) => page.reload().then(() => undefined),
+    trigger: ({ page }) => reloadPastSplash(page),
     kept: ({ page }) => page.getByTestId('main-nav-screen'),
   },
   {
@@ -150,7 +151,7 @@ export const authDrivers: EndpointDriver[] = [
     caller: 'background',
     suspension: 'none',
     reach: ({ page, server }) => freshSignedIn(page, server),
-    trigger: ({ page }) => page.reload().then(() => undefined),
+    trigger: ({ page }) => reloadPastSplash(page),
     kept: ({ page }) => page.getByTestId('main-nav-screen'),
   },
 ];
@@ -221,7 +222,7 @@ export const taskDrivers: EndpointDriver[] = [
       shown:
         'No internet connection. Your proof is saved and will upload automatically when you are back online.',
       async recover({ page, server }) {
-        await page.reload();
+        await reloadPastSplash(page);
         await page.getByTestId('main-nav-screen').waitFor(WAIT);
         void server;
         await openTab(page, 'My Tasks');

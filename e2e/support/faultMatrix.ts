@@ -1,30 +1,17 @@
 import fs from 'node:fs';
 
-import { skipBrowser } from './support/browser';
-import {
-  HTML_MARKS,
-  WAIT,
-  countRequests,
-  fault,
-  faultHits,
-  pause,
-  serverSettles,
-  textsShownFor,
-} from './support/faultProbes';
-import { setUpJourneys } from './support/journeys';
-import type { EndpointDriver, MatrixRow } from './support/matrixDriver';
-import {
-  authDrivers,
-  engagementDrivers,
-  taskDrivers,
-  walletDrivers,
-} from './support/matrixDrivers';
-import { RETENTION_PAGES, retentionDrivers } from './support/retentionDrivers';
+import { skipBrowser } from './browser';
+import { HTML_MARKS, WAIT, countRequests, fault, faultHits, serverSettles } from './faultProbes';
+import { setUpJourneys } from './journeys';
+import type { EndpointDriver, MatrixRow } from './matrixDriver';
+import { textsShownAround, watchNetwork, type NetworkWatch } from './network';
+import { RETENTION_PAGES } from './retentionDrivers';
 
 /**
  * Every endpoint the web build calls, under each fault mode of the development backend: the
  * user's action that makes the call, the fault on that route only, then what the user sees, what
- * is stored and what the server received. One line per row at the end.
+ * is stored and what the server received. One line per row at the end. Each area's endpoints are
+ * a file of their own (faultMatrix*.e2e.ts), so that the areas run side by side.
  */
 
 type Mode =
@@ -60,27 +47,7 @@ function suspends(driver: EndpointDriver, mode: Mode): boolean {
   return false;
 }
 
-const DRIVERS: EndpointDriver[] = [
-  ...authDrivers,
-  ...taskDrivers,
-  ...retentionDrivers,
-  ...walletDrivers,
-  ...engagementDrivers,
-];
-
-const journeys = setUpJourneys();
 const printed: { line: string; held: boolean }[] = [];
-let serial = 0;
-let clockInstalled = false;
-
-afterAll(() => {
-  if (printed.length === 0) return;
-  const held = printed.filter((r) => r.held).length;
-  const lines = printed.map((r) => `${r.held ? '✔ nothing lost' : '✘ LOST        '}  ${r.line}`);
-  process.stdout.write(
-    `\nFault matrix\n${lines.join('\n')}\n${held} of ${printed.length} rows: nothing lost\n`,
-  );
-});
 
 /** Keeps the row for the table; MATRIX_PROGRESS names a file that gets each row as it ends. */
 function record(row: { line: string; held: boolean }): void {
@@ -92,7 +59,12 @@ function record(row: { line: string; held: boolean }): void {
 const routePattern = (route: string) => new RegExp(`^/api/v1${route.replace(/\*/g, '[^/]*')}$`);
 
 /** One row: the journey under the fault, and the three checks. Answers what it checked. */
-async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promise<string> {
+async function runRow(
+  driver: EndpointDriver,
+  mode: Mode,
+  row: MatrixRow,
+  network: NetworkWatch,
+): Promise<string> {
   const { page, server } = row;
   const expect_ = MODES[mode];
   const suspended = suspends(driver, mode);
@@ -106,6 +78,10 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
   const before = driver.made ? await driver.made(row) : 0;
   const sent = countRequests(page, routePattern(driver.route));
   await fault(server, { route: driver.route, method: driver.method, mode, ms: DELAY_MS });
+  // What the user sees is read until the faulted call has ended and the page has gone quiet.
+  const callEnded = network
+    .nextEnded(routePattern(driver.route))
+    .then(() => network.quiet(300, 5000));
   try {
     await driver.trigger(row);
     let shown = '';
@@ -118,7 +94,8 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
       await page.evaluate(() => document.title);
       expect(Date.now() - started).toBeLessThan(1000);
     }
-    shown += await textsShownFor(page, mode === 'delay' ? DELAY_MS + 1000 : 2000);
+    const around = await textsShownAround(page, callEnded);
+    shown += `${around.during}\n${around.after}`;
     expect(await serverSettles(async () => (await faultHits(server)) > 0, true, 10_000)).toBe(true);
 
     // What the user sees.
@@ -126,7 +103,8 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
     const suspendedScreen = page.getByTestId('account-suspended-screen');
     if (suspended) {
       await suspendedScreen.first().waitFor(WAIT);
-      await pause(1000);
+      // A second screen would come with another answer: every call still out is waited for.
+      await network.quiet(500);
       expect(await suspendedScreen.count()).toBe(1);
       expect(await page.getByTestId('main-nav-screen').isVisible()).toBe(false);
       said.push('one suspended screen');
@@ -134,7 +112,9 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
       expect(await suspendedScreen.count()).toBe(0);
     }
     if (fails) {
-      if (driver.success) expect(shown).not.toMatch(driver.success);
+      // Judged once the failure is in: a proof is marked pending the moment it is sent, and that
+      // mark is taken back when the answer refuses it.
+      if (driver.success) expect(around.after).not.toMatch(driver.success);
       if (driver.landed) expect(await driver.landed(row).count()).toBe(0);
       if (driver.success || driver.landed) said.push('not shown as done');
     }
@@ -172,7 +152,8 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
         said.push('sent once on recovery');
       }
       expect(await serverSettles(() => driver.made!(row), expected)).toBe(expected);
-      await pause(500);
+      // A repeated send would still be on the wire or just answered.
+      await network.quiet(500);
       expect(await driver.made(row)).toBe(expected);
       said.push(expected === before ? 'nothing made' : 'made once');
     }
@@ -191,48 +172,67 @@ async function runRow(driver: EndpointDriver, mode: Mode, row: MatrixRow): Promi
   }
 }
 
-const declare = skipBrowser ? describe.skip : describe;
+/** The matrix's rows for one area's endpoints: one test per endpoint, its seven modes in turn. */
+export function declareFaultMatrix(area: string, drivers: EndpointDriver[]): void {
+  const journeys = setUpJourneys();
+  let serial = 0;
+  let network: NetworkWatch | undefined;
 
-declare('fault matrix', () => {
-  beforeAll(async () => {
-    if (skipBrowser) return;
-    const { context, page } = journeys.session;
-    await context.route(RETENTION_PAGES, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Matrix Reads</title>Today’s page' }),
+  afterAll(() => {
+    network?.stop();
+    if (printed.length === 0) return;
+    const held = printed.filter((r) => r.held).length;
+    const lines = printed.map((r) => `${r.held ? '✔ nothing lost' : '✘ LOST        '}  ${r.line}`);
+    process.stdout.write(
+      `\nFault matrix (${area})\n${lines.join('\n')}\n${held} of ${printed.length} rows: nothing lost\n`,
     );
-    // Time runs as usual; a retention minute is skipped, not waited for.
-    if (!clockInstalled) await page.clock.install();
-    clockInstalled = true;
   });
 
-  for (const driver of DRIVERS) {
-    const name = `${driver.method} ${driver.path}`;
-    // The rows of one endpoint share a browser session, and so a sign-in.
-    test(
-      name,
-      async () => {
-        const failures: string[] = [];
-        for (const mode of Object.keys(MODES) as Mode[]) {
-          serial += 1;
-          const row: MatrixRow = {
-            ...journeys.session,
-            server: journeys.server,
-            unique: `${Date.now()}${serial}`,
-            rank: 1000 + serial,
-            notes: {},
-          };
-          try {
-            const said = await runRow(driver, mode, row);
-            record({ line: `${name} · ${mode} — ${said}`, held: true });
-          } catch (error) {
-            const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-            record({ line: `${name} · ${mode} — ${reason}`, held: false });
-            failures.push(`${mode}: ${error instanceof Error ? error.message : String(error)}`);
+  const declare = skipBrowser ? describe.skip : describe;
+  declare('fault matrix', () => {
+    beforeAll(async () => {
+      if (skipBrowser) return;
+      const { context, page } = journeys.session;
+      await context.route(RETENTION_PAGES, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<title>Matrix Reads</title>Today’s page',
+        }),
+      );
+      // Time runs as usual; a retention minute and the splash's pause are skipped, not waited for.
+      await page.clock.install();
+      network = watchNetwork(page);
+    });
+
+    for (const driver of drivers) {
+      const name = `${driver.method} ${driver.path}`;
+      // The rows of one endpoint share a browser session, and so a sign-in.
+      test(
+        name,
+        async () => {
+          const failures: string[] = [];
+          for (const mode of Object.keys(MODES) as Mode[]) {
+            serial += 1;
+            const row: MatrixRow = {
+              ...journeys.session,
+              server: journeys.server,
+              unique: `${Date.now()}${serial}`,
+              rank: 1000 + serial,
+              notes: {},
+            };
+            try {
+              const said = await runRow(driver, mode, row, network!);
+              record({ line: `${name} · ${mode} — ${said}`, held: true });
+            } catch (error) {
+              const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+              record({ line: `${name} · ${mode} — ${reason}`, held: false });
+              failures.push(`${mode}: ${error instanceof Error ? error.message : String(error)}`);
+            }
           }
-        }
-        if (failures.length > 0) throw new Error(failures.join('\n\n'));
-      },
-      420_000,
-    );
-  }
-});
+          if (failures.length > 0) throw new Error(failures.join('\n\n'));
+        },
+        420_000,
+      );
+    }
+  });
+}
