@@ -29,6 +29,8 @@ export interface WalletFigures {
   upi?: string | null;
   /** How soon a payout usually arrives, in the backend's words. */
   payoutTime?: string;
+  /** The smallest payout the backend takes, in rupees. */
+  minWithdrawal?: number;
   streakDay?: number;
   claimed: boolean;
   rewards?: number[];
@@ -42,6 +44,7 @@ export function readWallet(wallet: JsonObject): WalletFigures {
     lifetime: optionalDouble(wallet.lifetime_earned, 'wallet.lifetime_earned'),
     upi: wallet.upi_id === null ? null : strictOptionalText(wallet.upi_id, 'wallet.upi_id'),
     payoutTime: strictOptionalText(wallet.payout_time, 'wallet.payout_time'),
+    minWithdrawal: optionalDouble(wallet.min_withdrawal, 'wallet.min_withdrawal'),
     streakDay: strictOptionalInt(wallet.current_streak_day, 'wallet.current_streak_day'),
     claimed: isTrue(wallet.is_streak_claimed_today),
     rewards: rewardsOf(wallet.streak_rewards, 'wallet.streak_rewards'),

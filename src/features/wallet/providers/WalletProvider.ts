@@ -25,6 +25,8 @@ import { samplePassbook } from '@/features/wallet/providers/samplePassbook';
 import { walletEntries } from '@/features/wallet/providers/walletEntries';
 import { newWithdrawalKey } from '@/features/wallet/providers/withdrawalKey';
 
+const DEFAULT_MIN_WITHDRAWAL = 50;
+
 const START_STREAK_REWARDS: readonly number[] = [2, 3, 5, 7, 10, 15, 25];
 
 /** Why the last streak claim credited nothing; the screen chooses the words. */
@@ -64,6 +66,8 @@ export class WalletProvider extends ChangeNotifier {
   private lifetime = 5.0;
   private upi: string | null = null;
   private payoutTimeText: string | null = null;
+  // The backend's own minimum once it has said it; until then the one it has always used.
+  private minimum = DEFAULT_MIN_WITHDRAWAL;
   private streakDay = 1;
   private claimedToday = false;
   private rewards: readonly number[] = START_STREAK_REWARDS;
@@ -135,6 +139,11 @@ export class WalletProvider extends ChangeNotifier {
   /** How soon a payout usually arrives, in the backend's words; null until it has said. */
   get payoutTime(): string | null {
     return this.payoutTimeText;
+  }
+
+  /** The smallest amount a payout may be, in rupees. */
+  get minWithdrawal(): number {
+    return this.minimum;
   }
 
   /** 1-based day of today in the streak cycle. */
@@ -252,6 +261,8 @@ export class WalletProvider extends ChangeNotifier {
           this.fresh.add('upi');
         }
         if (figures.payoutTime !== undefined) this.payoutTimeText = figures.payoutTime;
+        if (figures.minWithdrawal !== undefined && figures.minWithdrawal > 0)
+          this.minimum = figures.minWithdrawal;
         if (figures.streakDay !== undefined) this.setStreakDay(figures.streakDay);
         this.setClaimed(figures.claimed);
         if (figures.rewards) this.rewards = figures.rewards;
@@ -338,7 +349,7 @@ export class WalletProvider extends ChangeNotifier {
         return false;
       }
     }
-    if (amount > this.available || amount < 50) return false;
+    if (amount > this.available || amount < this.minimum) return false;
     const lost = this.unconfirmedWithdrawal;
     const key = lost && lost.upi === upi && lost.amount === amount ? lost.key : attemptKey;
     const outcome = await forSignedInUser((userId) =>

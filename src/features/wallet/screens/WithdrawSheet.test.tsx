@@ -72,6 +72,15 @@ describe('WithdrawSheet', () => {
     expect(sheet().getByText('Usually credited within 24 hours')).toBeOnTheScreen();
   });
 
+  test('the minimum is the backend’s: the label says it and a smaller amount is never sent', async () => {
+    await openSheet(500, 'asha@okicici', { min_withdrawal: 100 });
+    fireEvent.changeText(sheet().getByLabelText('Withdraw Amount (Min. ₹100)'), '60');
+    fireEvent.press(sheet().getByRole('button', { name: TRANSFER }));
+    await settle();
+    expect(currentSnackBar.value).toMatchObject({ text: 'Minimum withdrawal amount is ₹100' });
+    expect(withdrawCalls()).toHaveLength(0);
+  });
+
   test('an accepted payout says when it usually arrives in the backend’s words', async () => {
     await openSheet(500, 'asha@okicici', { payout_time: 'Usually credited within 24 hours' });
     backend.on('POST', '/wallet/withdraw', {

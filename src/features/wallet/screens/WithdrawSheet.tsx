@@ -22,7 +22,6 @@ export interface WithdrawSheetProps {
   onClose: () => void;
 }
 
-const MIN_WITHDRAWAL = 50;
 const PRESETS: readonly number[] = [50, 100, 200, 500];
 const BUSY_WAIT_MS = 1200;
 
@@ -81,8 +80,11 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
     if (busyNow.current) return;
     const amount = parseAmount(amountText);
     const upi = upiText.trim();
-    if (amount === undefined || amount < MIN_WITHDRAWAL) {
-      showSnackBar({ text: t('wallet.withdraw.minimum'), tone: 'warning' });
+    if (amount === undefined || amount < wallet.minWithdrawal) {
+      showSnackBar({
+        text: t('wallet.withdraw.minimum', { min: wholeRupees(wallet.minWithdrawal) }),
+        tone: 'warning',
+      });
       return;
     }
     if (amount > wallet.availableBalance) {
@@ -153,7 +155,7 @@ function WithdrawForm({ onClose }: { onClose: () => void }) {
       </View>
 
       <FormField
-        label={t('wallet.withdraw.amountLabel')}
+        label={t('wallet.withdraw.amountLabel', { min: wholeRupees(wallet.minWithdrawal) })}
         icon="currency-rupee"
         iconColor={ThemeColors.accent}
         placeholder="0"
