@@ -31,6 +31,8 @@ const stubs: Record<string, unknown> = {
       select: (o: Record<string, unknown>) => o.android ?? o.native ?? o.default,
     },
   },
+  // No native module on Node: every optional one is missing, as in Expo Go.
+  expo: { requireOptionalNativeModule: () => null },
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
   'expo-crypto': { randomUUID },
   'expo-localization': { getLocales: () => [{ languageTag: 'en-IN', languageCode: 'en' }] },
