@@ -1,3 +1,5 @@
+import type { Page, Request } from 'playwright-core';
+
 import { WAIT, demoUser, openTab } from './faultProbes';
 import { freshSignedIn, type EndpointDriver, type MatrixRow } from './matrixDriver';
 import { spendAway } from './usageTime';
@@ -13,6 +15,7 @@ export const RETENTION_PAGES = 'https://read.matrixreads.in/**';
 const START = 'Open & Start 1-Min Timer';
 const CLAIM = 'Claim Day 1 Reward (+₹2.00)';
 const COMPLETED = '01:00 / 01:00 Completed! 🎉';
+const SESSION_START = /\/tracking\/session\/start$/;
 
 async function ownRetentionTask(row: MatrixRow): Promise<void> {
   const title = `Matrix Reads ${row.unique}`;
@@ -61,15 +64,38 @@ async function toTaskDetail(row: MatrixRow): Promise<void> {
 }
 
 /** Opens the target page from the timer button and comes back from it. */
-async function leaveForTarget({ page, context }: MatrixRow): Promise<void> {
+async function leaveForTarget({ page, context, notes }: MatrixRow): Promise<void> {
   const opened = context.waitForEvent('page');
+  notes.sessionStart = usageSessionAnswered(page);
   await page.getByRole('button', { name: START }).first().click(WAIT);
   await (await opened).close();
 }
 
+/**
+ * The usage session's start has been answered (or failed): only then can its beats cover the
+ * minute, so the minute is not skipped past a slow answer on a busy machine.
+ */
+function usageSessionAnswered(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, 30_000);
+    function finish() {
+      clearTimeout(timer);
+      page.off('requestfinished', settled);
+      page.off('requestfailed', settled);
+      resolve();
+    }
+    function settled(request: Request) {
+      if (SESSION_START.test(new URL(request.url()).pathname)) finish();
+    }
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  });
+}
+
 /** A minute away in the target app, skipped on the page's clock and the server's. */
-async function spendTheMinute({ page, server }: MatrixRow): Promise<void> {
+async function spendTheMinute({ page, server, notes }: MatrixRow): Promise<void> {
   await hidePage(page);
+  await notes.sessionStart;
   await spendAway(page, server, 65_000);
 }
 
@@ -88,13 +114,6 @@ async function rewardCredited(row: MatrixRow): Promise<void> {
 
 const credited = async (row: MatrixRow) =>
   (await demoUser(row.server)).available_balance > (row.notes.before as number) ? 1 : 0;
-
-/** Background calls of the journey: the minute still counts and the day's claim still pays. */
-async function finishAndClaim(row: MatrixRow): Promise<void> {
-  await backCompleted(row);
-  await tapClaim(row);
-  await rewardCredited(row);
-}
 
 /**
  * A slow heartbeat may not have reached the server when the claim goes: the refusal says what
@@ -157,7 +176,8 @@ export const retentionDrivers: EndpointDriver[] = [
       trigger: leaveForTarget,
       async carryOn(row) {
         await spendTheMinute(row);
-        await finishAndClaim(row);
+        // The minute still counts and the day's claim still pays, once its beats are in.
+        await claimOnceBeatsArrive(row);
       },
       made: credited,
       kept: taskScreen,
