@@ -29,7 +29,6 @@ export const wallet = {
   withdraw: {
     title: 'Instant UPI Cashout',
     available: 'Available: {{amount}}',
-    instant: '24x7 Instant',
     amountLabel: 'Withdraw Amount (Min. ₹{{min}})',
     max: 'MAX',
     selectApp: 'Select UPI App',

@@ -31,7 +31,6 @@ export const wallet: TextsLike<typeof english> = {
   withdraw: {
     title: 'UPI से तुरंत पैसे निकालें',
     available: 'उपलब्ध: {{amount}}',
-    instant: '24x7 तुरंत',
     amountLabel: 'कितने पैसे निकालने हैं? (कम से कम ₹{{min}})',
     max: 'पूरा बैलेंस',
     selectApp: 'UPI ऐप चुनें',
