@@ -35,3 +35,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The cache of the backend's data lives for the process, as on the phone; each test starts without it.
+beforeEach(() => {
+  (
+    require('@/core/state/serverCache') as typeof import('@/core/state/serverCache')
+  ).clearServerCache();
+});

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import type { i18n } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/i18n';
-import type { Freshness } from '@/core/storage/offlineCopies';
+import type { Freshness } from '@/core/state/serverCache';
 
 const MINUTE_MS = 60_000;
 
