@@ -1,4 +1,10 @@
-import { QueryClient, QueryObserver, type Query, type QueryKey } from '@tanstack/query-core';
+import {
+  environmentManager,
+  QueryClient,
+  QueryObserver,
+  type Query,
+  type QueryKey,
+} from '@tanstack/query-core';
 
 import type { Failure, Outcome } from '@/core/api/outcome';
 import { sessionState } from '@/core/storage/sessionState';
@@ -8,6 +14,9 @@ import { sessionState } from '@/core/storage/sessionState';
  * null while signed out). A read for an entry already on its way is joined; each entry knows
  * when it was last received and whether the last try found no network. Sign-out clears it.
  */
+// A phone or a browser tab, never a server: polls run.
+environmentManager.setIsServer(() => false);
+
 const client = new QueryClient({
   defaultOptions: {
     queries: {
@@ -102,6 +111,11 @@ export function freshnessOf(key: ServerKey): Freshness {
     receivedAt: state.dataUpdatedAt > 0 ? state.dataUpdatedAt : null,
     offline: error instanceof ReadFailure && error.outcome.kind === 'offline',
   };
+}
+
+/** Whether a read of the entry is on its way. */
+export function isReading(key: ServerKey): boolean {
+  return entryQuery(key)?.state.fetchStatus === 'fetching';
 }
 
 /** Whether anything was received (or put back from the phone) for the entry. */
