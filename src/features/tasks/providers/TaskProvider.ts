@@ -1,5 +1,5 @@
 import { CacheView } from '@/core/state/cacheView';
-import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Listeners } from '@/core/state/ChangeNotifier';
 import {
   currentWhose,
   EntryPoll,
@@ -12,20 +12,11 @@ import {
   type ReadOptions,
 } from '@/core/state/serverCache';
 import { scopedStoreHook } from '@/core/state/StoreScope';
-import { sessionState } from '@/core/storage/sessionState';
-import {
-  TaskCategory,
-  TaskModel,
-  TaskStatus,
-  type TaskPatch,
-} from '@/features/tasks/models/TaskModel';
+import { TaskCategory, TaskModel, type TaskPatch } from '@/features/tasks/models/TaskModel';
 import type { ProofNotice } from '@/features/tasks/providers/ProofOutbox';
 import { ProofSender, type ProofResult } from '@/features/tasks/providers/ProofSender';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
-import {
-  submissionsWithStatus,
-  type SubmissionRecord,
-} from '@/features/tasks/providers/taskMerges';
+import type { SubmissionRecord } from '@/features/tasks/providers/taskMerges';
 import {
   catalogueKey,
   catalogueRead,
@@ -37,6 +28,7 @@ import {
   withTasks,
   type TaskReadContext,
 } from '@/features/tasks/providers/taskReads';
+import { TaskViews } from '@/features/tasks/providers/TaskViews';
 
 export type { ProofNotice, ProofResult, SubmissionRecord };
 
@@ -46,15 +38,14 @@ const SYNC_INTERVAL_MS = 45_000;
  * The task store: the signed-in user's catalogue and submissions as the query cache holds them,
  * the category filter, and proof uploads with their outbox.
  */
-export class TaskProvider extends ChangeNotifier {
+export class TaskProvider extends TaskViews {
   private category: TaskCategory | null = null;
   private readonly seed: readonly TaskModel[] = seedCatalogue();
   private readonly proofs: ProofSender;
   private readonly poll: EntryPoll<unknown>;
   private readonly view: CacheView<object>;
-  private readonly stopFollowing: () => void;
-  private readonly noticeListeners = new Set<(notice: ProofNotice) => void>();
-  private readonly settledListeners = new Set<() => void>();
+  private readonly notices = new Listeners<ProofNotice>();
+  private readonly settlements = new Listeners();
   private readonly reads: TaskReadContext;
   private filtered: { key: readonly unknown[]; list: readonly TaskModel[] } | null = null;
   // Signed out nothing is read; a refresh still shows as one while it lasts.
@@ -65,9 +56,7 @@ export class TaskProvider extends ChangeNotifier {
     this.reads = {
       seed: this.seed,
       queued: () => this.proofs.outbox.records(),
-      settled: () => {
-        for (const listener of [...this.settledListeners]) listener();
-      },
+      settled: () => this.settlements.emit(),
     };
     this.proofs = new ProofSender(
       this,
@@ -79,12 +68,10 @@ export class TaskProvider extends ChangeNotifier {
           await this.fetchTasks({ fresh: true });
         },
       },
-      (notice) => {
-        for (const listener of this.noticeListeners) listener(notice);
-      },
+      (notice) => this.notices.emit(notice),
     );
-    this.poll = new EntryPoll(SYNC_INTERVAL_MS, (key) => {
-      const read = catalogueRead(String(key[1]), this.reads);
+    this.poll = new EntryPoll(SYNC_INTERVAL_MS, catalogueKey, (whose) => {
+      const read = catalogueRead(whose, this.reads);
       return () => {
         void this.proofs.outbox.flush();
         return read();
@@ -95,10 +82,6 @@ export class TaskProvider extends ChangeNotifier {
       () => this.look(),
       () => this.notifyListeners(),
     );
-    // The 45-second sync follows whoever is signed in.
-    const follow = () => this.poll.follow(catalogueKey(currentWhose()));
-    this.stopFollowing = sessionState.onUserChange(follow);
-    follow();
     const whose = currentWhose();
     if (whose !== null) void restoreKept(whose, this.reads);
     // fetchMyTasks also starts the first upload of proofs queued before a restart.
@@ -151,34 +134,6 @@ export class TaskProvider extends ChangeNotifier {
     return list;
   }
 
-  get completedTasks(): TaskModel[] {
-    return this.tasks.filter((t) => t.status === TaskStatus.completed);
-  }
-
-  get pendingApprovalTasks(): TaskModel[] {
-    return this.tasks.filter((t) => t.status === TaskStatus.pendingApproval);
-  }
-
-  get inProgressTasks(): TaskModel[] {
-    return this.tasks.filter((t) => t.status === TaskStatus.inProgress);
-  }
-
-  get approvedSubmissions(): SubmissionRecord[] {
-    return submissionsWithStatus(this.submissions, 'approved');
-  }
-
-  get pendingSubmissions(): SubmissionRecord[] {
-    return submissionsWithStatus(this.submissions, 'pending');
-  }
-
-  get rejectedSubmissions(): SubmissionRecord[] {
-    return submissionsWithStatus(this.submissions, 'rejected');
-  }
-
-  get inProgressSubmissions(): SubmissionRecord[] {
-    return submissionsWithStatus(this.submissions, 'in_progress');
-  }
-
   selectCategory(category: TaskCategory | null): void {
     this.category = category;
     this.notifyListeners();
@@ -202,8 +157,7 @@ export class TaskProvider extends ChangeNotifier {
 
   /** Hears what the user is to be told about queued proofs; answers the way to stop. */
   onProofNotice(listener: (notice: ProofNotice) => void): () => void {
-    this.noticeListeners.add(listener);
-    return () => this.noticeListeners.delete(listener);
+    return this.notices.on(listener);
   }
 
   /**
@@ -211,10 +165,7 @@ export class TaskProvider extends ChangeNotifier {
    * wallet's figures changed on the server.
    */
   onSubmissionSettled(listener: () => void): () => void {
-    this.settledListeners.add(listener);
-    return () => {
-      this.settledListeners.delete(listener);
-    };
+    return this.settlements.on(listener);
   }
 
   /**
@@ -256,10 +207,9 @@ export class TaskProvider extends ChangeNotifier {
   override dispose(): void {
     this.poll.end();
     this.view.stop();
-    this.stopFollowing();
     this.proofs.outbox.stop();
-    this.noticeListeners.clear();
-    this.settledListeners.clear();
+    this.notices.clear();
+    this.settlements.clear();
     super.dispose();
   }
 
