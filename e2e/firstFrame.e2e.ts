@@ -113,3 +113,42 @@ run("the app's splash takes over in the same place, with no blank frame between"
     await app.context().close();
   }
 });
+
+/** The splash's drawings (its spinner aside), each shape with its attributes, ids left out. */
+async function splashDrawings(page: Page, splash: string): Promise<string[][]> {
+  await page.locator(splash).waitFor({ timeout: 30_000 });
+  return page.evaluate((selector) => {
+    const ignored = new Set(['id', 'class', 'style', 'aria-hidden']);
+    const svgs = Array.from(document.querySelectorAll(`${selector} svg`)).filter(
+      (svg) => !svg.closest('[role="progressbar"]'),
+    );
+    return svgs.map((svg) =>
+      [svg, ...Array.from(svg.querySelectorAll('*'))].map((element) => {
+        const attributes = Array.from(element.attributes)
+          .filter((a) => !ignored.has(a.name))
+          .map((a) => `${a.name}=${a.value.replace(/url\(#[^)]*\)/, 'url()').toUpperCase()}`)
+          .sort();
+        return [element.tagName.toLowerCase(), ...attributes].join(' ');
+      }),
+    ) as unknown as string[][];
+  }, splash);
+}
+
+run("the app's splash draws the same glow, logo and badge as the page's first frame", async () => {
+  const htmlOnly = await newPage(journeys.session.browser, false);
+  const app = await newPage(journeys.session.browser);
+  try {
+    await htmlOnly.goto(journeys.server.url);
+    const painted = await splashDrawings(htmlOnly, '#first-frame');
+    expect(painted).toHaveLength(3);
+    await app.route(
+      (url) => url.pathname === '/api/v1/app/config',
+      () => undefined,
+    );
+    await app.goto(journeys.server.url);
+    expect(await splashDrawings(app, '[data-testid="splash-screen"]')).toEqual(painted);
+  } finally {
+    await htmlOnly.context().close();
+    await app.context().close();
+  }
+});

@@ -1,7 +1,7 @@
-import { auth as enAuth } from '@/core/i18n/en/auth';
 import { common as enCommon } from '@/core/i18n/en/common';
-import { auth as hiAuth } from '@/core/i18n/hi/auth';
+import { splash as enSplash } from '@/core/i18n/en/splash';
 import { common as hiCommon } from '@/core/i18n/hi/common';
+import { splash as hiSplash } from '@/core/i18n/hi/splash';
 
 /**
  * The web start page carries only what it shows before the rest of the app has loaded: the splash
@@ -9,6 +9,6 @@ import { common as hiCommon } from '@/core/i18n/hi/common';
  * so the first download stays small.
  */
 export const initialTexts = {
-  en: { common: enCommon, auth: { splash: enAuth.splash } },
-  hi: { common: hiCommon, auth: { splash: hiAuth.splash } },
+  en: { common: enCommon, auth: { splash: enSplash } },
+  hi: { common: hiCommon, auth: { splash: hiSplash } },
 } as const;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { deviceIntegrity } from '@/core/platform/deviceIntegrity';
 import { AntiFraudService } from '@/core/services/AntiFraudService';
 import { sha256Hex } from '@/core/services/sha256';
+import { signOut } from '@/core/services/signOut';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { sessionState } from '@/core/storage/sessionState';
@@ -122,5 +123,13 @@ describe('runFullDiagnostics', () => {
   test('a failing root check fails the run', async () => {
     jest.spyOn(deviceIntegrity, 'rootIndicators').mockRejectedValue(new Error('SecurityException'));
     await expect(freshService().runFullDiagnostics()).rejects.toThrow('SecurityException');
+  });
+
+  test('the one sign-out forgets the last scan; the next user starts with none', async () => {
+    const service = AntiFraudService.instance;
+    await service.runFullDiagnostics();
+    expect(service.lastResult.value).not.toBeNull();
+    await signOut();
+    expect(service.lastResult.value).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { detectRootedDevice, detectVpnInterface } from '@/core/services/deviceIn
 import { fraudCheckResult, type FraudCheckResult } from '@/core/services/FraudCheckResult';
 import { sha256Hex } from '@/core/services/sha256';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
+import { onSignOut } from '@/core/state/signOutHooks';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { preferences } from '@/core/storage/preferences';
 import { sessionState } from '@/core/storage/sessionState';
@@ -22,6 +23,14 @@ export class AntiFraudService {
 
   /** What the last scan of this session found; null before the first (and after sign-out). */
   readonly lastResult = new ValueNotifier<FraudCheckResult | null>(null);
+
+  // Registered here rather than named by the sign-out, so the start page need not carry the
+  // device checks' code just to forget a result that no scan has made yet.
+  constructor() {
+    onSignOut(() => {
+      this.lastResult.value = null;
+    });
+  }
 
   private fingerprint: string | null = null;
   private making: Promise<string> | null = null;

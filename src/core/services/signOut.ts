@@ -3,10 +3,8 @@ import { t } from '@/core/i18n/i18n';
 import { debugLog } from '@/core/log/debugLog';
 import { resetTo } from '@/core/navigation/navigatorKey';
 import { onSessionRefused } from '@/core/network/backendClient';
-import { AntiFraudService } from '@/core/services/AntiFraudService';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
-import { clearServerCache } from '@/core/state/serverCache';
 import { runSignOutHooks } from '@/core/state/signOutHooks';
 
 let running: Promise<void> | null = null;
@@ -20,8 +18,6 @@ export function signOut(options: { notice?: string } = {}): Promise<void> {
   running ??= (async () => {
     FcmNotificationService.instance.dropWaitingTap();
     await AuthService.instance.logout();
-    AntiFraudService.instance.lastResult.value = null;
-    clearServerCache();
     runSignOutHooks();
     resetTo('AuthScreen');
     if (options.notice) showSnackBar({ text: options.notice, tone: 'warning', durationMs: 4000 });

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/query-core';
 
 import type { Failure, Outcome } from '@/core/api/outcome';
+import { onSignOut } from '@/core/state/signOutHooks';
 import { sessionState } from '@/core/storage/sessionState';
 
 /**
@@ -225,3 +226,6 @@ export class EntryPoll<T> {
 export function clearServerCache(): void {
   client.clear();
 }
+
+// Through the sign-out's hooks, so that the sign-out (on the first screen) need not carry the cache.
+onSignOut(clearServerCache);

@@ -1,9 +1,8 @@
+import { splash } from '@/core/i18n/en/splash';
+
 /** The splash screen, sign-in and registration. */
 export const auth = {
-  splash: {
-    chip: 'Instant Payouts • Anti-Fraud Secured',
-    connecting: 'Connecting to Secure Earning Network...',
-  },
+  splash,
   subtitle: "India's #1 Real Cash Task & Review Platform",
   modes: {
     signIn: 'Sign In',

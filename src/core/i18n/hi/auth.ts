@@ -1,11 +1,9 @@
 import type { auth as english } from '@/core/i18n/en/auth';
+import { splash } from '@/core/i18n/hi/splash';
 import type { TextsLike } from '@/core/i18n/textsLike';
 
 export const auth: TextsLike<typeof english> = {
-  splash: {
-    chip: 'तुरंत भुगतान • धोखाधड़ी से सुरक्षित',
-    connecting: 'सुरक्षित कमाई नेटवर्क से जुड़ रहे हैं...',
-  },
+  splash,
   subtitle: 'असली कैश वाले टास्क और रिव्यू का भारत का नंबर 1 प्लेटफ़ॉर्म',
   modes: {
     signIn: 'लॉगिन',

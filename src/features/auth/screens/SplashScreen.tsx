@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   AppRadius,
@@ -23,6 +22,7 @@ import { useIsMounted } from '@/core/state/useIsMounted';
 import { SvgIcon } from '@/core/widgets/SvgIcon';
 import { MoneyRain } from '@/features/auth/widgets/MoneyRain';
 import { SplashEntrance } from '@/features/auth/widgets/SplashEntrance';
+import { SplashGlow } from '@/features/auth/widgets/SplashGlow';
 import { SplashLogo } from '@/features/auth/widgets/SplashLogo';
 
 /** The first screen of every start: the logo over a rain of rupees while the routing decides. */
@@ -47,15 +47,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} onLayout={onLayout} testID="splash-screen" role="main">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="splashGlow" cx="50%" cy="42%" r="75%" fx="50%" fy="42%">
-            <Stop offset="0" stopColor={ThemeColors.accentSoft} />
-            <Stop offset="1" stopColor={ThemeColors.page} />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
-      </Svg>
+      <SplashGlow />
 
       <MoneyRain width={area.width} height={area.height} />
 

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
-import { formatListDate, parseIsoDate } from '@/core/format/dates';
+import { parseIsoDate } from '@/core/format/dates';
+import { formatListDate } from '@/core/format/listDates';
 import { useTexts } from '@/core/i18n/i18n';
 import { EmptyState } from '@/core/widgets/EmptyState';
 import { OfflineNotice } from '@/core/widgets/OfflineNotice';

@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
-import { formatListDate } from '@/core/format/dates';
+import { formatListDate } from '@/core/format/listDates';
 import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';

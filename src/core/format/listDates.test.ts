@@ -1,4 +1,4 @@
-import { formatListDate } from '@/core/format/dates';
+import { formatListDate } from '@/core/format/listDates';
 import { i18n } from '@/core/i18n/i18n';
 
 describe('a date in a list', () => {
