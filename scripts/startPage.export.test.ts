@@ -37,6 +37,7 @@ describe("the start page's script", () => {
     ['the device checks', /^(expo-device|ua-parser-js)\/|^src\/core\/services\/AntiFraudService/],
     ['the Hindi month names', /^date-fns\/locale\/hi/],
     ['the sign-in form’s texts', /^src\/core\/i18n\/(en|hi)\/auth\.ts$/],
+    ['the stores and the query cache', /^@tanstack\/|^src\/features\/(tasks|wallet)\/providers\//],
   ])('leaves out %s', (_what, file) => {
     expect(carried.filter((m) => file.test(m.file)).map((m) => m.file)).toEqual([]);
   });
