@@ -142,7 +142,12 @@ export class WalletState extends ChangeNotifier {
   protected saveStreak(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
     const { availableBalance, currentStreakDay, isStreakClaimedToday } = this;
-    return storeStreak(this.balanceWhose(), availableBalance, currentStreakDay, isStreakClaimedToday);
+    return storeStreak(
+      this.balanceWhose(),
+      availableBalance,
+      currentStreakDay,
+      isStreakClaimedToday,
+    );
   }
 
   protected changed(): void {

@@ -50,12 +50,10 @@ export class WalletSync extends WalletState {
     const whose = currentWhose();
     // Figures of someone else are not shown while this user's are on their way.
     if (this.drawnFor !== null && this.drawnFor !== whose) this.changed();
-    // An answer is recent only while the network was there at the last look.
-    const unlessRecent = options.unlessRecent === true && !this.passbookFreshness.offline;
     return readEntry(
       serverKeys.wallet(whose),
       () => this.readWallet(whose, options.fresh === true),
-      { fresh: options.fresh, unlessRecent },
+      options,
     );
   }
 
@@ -77,7 +75,8 @@ export class WalletSync extends WalletState {
     if (this.isCurrent(whose)) {
       // A full answer is kept on the phone for reading offline.
       const sent = entryData<Passbook>(serverKeys.passbook(whose))?.sent ?? [];
-      if (result.kind === 'ok') void keepPassbook(whose, sent, this.pendingBalance, this.lifetimeEarned);
+      if (result.kind === 'ok')
+        void keepPassbook(whose, sent, this.pendingBalance, this.lifetimeEarned);
       if (result.kind === 'offline') void this.restoreKept();
       if (freshnessOf(serverKeys.passbook(whose)).offline !== offlineBefore) this.changed();
     }
@@ -91,7 +90,10 @@ export class WalletSync extends WalletState {
     if (!this.isCurrent(whose)) return outcome;
     if (outcome.kind === 'ok') {
       if (outcome.figures) {
-        setEntry<Figures>(serverKeys.wallet(whose), figuresAfter(figuresOf(whose), outcome.figures));
+        setEntry<Figures>(
+          serverKeys.wallet(whose),
+          figuresAfter(figuresOf(whose), outcome.figures),
+        );
         await this.saveStreak();
         this.changed();
       }
