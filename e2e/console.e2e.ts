@@ -313,7 +313,17 @@ run("a task's refusal is shown at its field; a fixed one is added to the catalog
   await form.getByText('reward_amount must be a number of rupees.').waitFor(WAIT);
   await expectAccessible(admin, 'the task form with a refusal');
 
+  // A step's own member is placed at the steps, not at the task's title.
   await form.getByLabel('Reward (₹)').fill('15');
+  const steps = form.getByLabel(/^Steps \(JSON/);
+  await steps.fill('[{"description": "Open the Play Store"}]');
+  await form.getByRole('button', { name: 'Add task' }).click();
+  await form.getByText('steps[0].title is required.').waitFor(WAIT);
+  expect(await steps.getAttribute('aria-invalid')).toBe('true');
+  expect(await title.getAttribute('aria-invalid')).not.toBe('true');
+  await expectAccessible(admin, 'the task form with a refusal at its steps');
+
+  await steps.fill('[{"title": "Open the Play Store"}]');
   await form.getByRole('button', { name: 'Add task' }).click();
   await notice(admin)
     .getByText(/^Task added\. "Rate Chai Point 5 Stars" is task #\d+\.$/)

@@ -14,7 +14,6 @@ import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStores } from '@/app/appStores';
 import { preloadScreens, RootNavigator } from '@/app/RootNavigator';
 import { AppTheme, ThemeColors } from '@/core/constants/AppTheme';
 import { restoreLanguage } from '@/core/i18n/i18n';
@@ -112,7 +111,7 @@ export function BrindlowApp() {
   const ready = useStartupLoading();
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
-    <StoreScope stores={appStores}>
+    <StoreScope>
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={AppTheme.lightTheme.paper} settings={paperSettings}>
           {ready ? <RootNavigator /> : <View style={styles.blank} />}

@@ -4,14 +4,13 @@ import { nextTask } from '@/core/state/nextTask';
  * The start page's code runs in steps, each a task of its own with the page free between them:
  * run in one go it held the main thread for a third of a second on a cheap phone. Each step
  * loads a group of modules the next ones build on (React's renderer, the theme and its styles,
- * the texts, the stores, the splash's drawings and screen, the navigation); `main` then finds them loaded.
+ * the texts, the splash's drawings and screen, the navigation); `main` then finds them loaded.
  */
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('@/core/constants/AppTheme'),
   () => require('@/core/i18n/i18n'),
   () => require('@/core/services/AuthService'),
-  () => require('@/app/appStores'),
   () => require('@/core/widgets/SvgIcon'),
   () => require('@/features/auth/widgets/MoneyRain'),
   () => require('@/features/auth/screens/SplashScreen'),

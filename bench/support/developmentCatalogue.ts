@@ -43,7 +43,7 @@ export async function startDevelopmentBackend(count: number): Promise<Developmen
   });
   // The seeded demo tasks are replaced by `count` tasks of the same shapes.
   for (const seeded of CATALOGUE) {
-    if (seeded.id === undefined) continue;
+    if (typeof seeded.id !== 'number') continue;
     await app.inject({
       method: 'POST',
       url: '/admin/tasks',

@@ -16,6 +16,7 @@ import { openDatabase } from './db';
 import { installFaults } from './faults';
 import { HttpError } from './http';
 import { MESSAGES, say } from './messages';
+import { operatorValidatorCompiler } from './operatorRefusals';
 import { frameworkMessage, validatorCompiler } from './requestErrors';
 import { adminRoutes } from './routes/admin';
 import { adminListRoutes } from './routes/adminLists';
@@ -198,6 +199,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(
     async (admin) => {
+      // The console places each refusal at the field it names, so these name members by path.
+      admin.setValidatorCompiler(operatorValidatorCompiler);
       adminRoutes(admin, ctx);
       adminListRoutes(admin, ctx);
     },

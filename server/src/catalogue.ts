@@ -645,7 +645,7 @@ export function catalogueOf(count: number): TaskInput[] {
     if (variant.hindi) variant.hindi.title = `${variant.hindi.title} · ऑफ़र ${id}`;
     variant.priority = id % 100;
     variant.completed_quota = (id * 13) % (base.total_quota + 1);
-    if (base.reward_amount !== undefined && !base.retention_schedule)
+    if (typeof base.reward_amount === 'number' && !base.retention_schedule)
       variant.reward_amount = base.reward_amount + (id % 4) * 0.25;
     tasks.push(variant);
   }

@@ -61,7 +61,7 @@ function kindOf(schema: Annotated): Parameters<typeof SCHEMA_REFUSALS.wrongKind>
 }
 
 /** A union (usually "text or nothing") is refused for the first variant that had the right type. */
-function closestVariant(error: ValueError): ValueError | undefined {
+export function closestVariant(error: ValueError): ValueError | undefined {
   const firsts = error.errors
     .map((variant) => variant.First())
     .filter((e): e is ValueError => e !== undefined && e.type !== ValueErrorType.Null);
@@ -117,18 +117,26 @@ export function refusalOf(error: ValueError | undefined, part: string): Words {
   return error ? sentence(error, undefined, part) : MESSAGES.unreadable;
 }
 
+/** How a compiler words the first mismatch of a request part. */
+export type Wording = (error: ValueError | undefined, part: string) => Words;
+
 /**
  * Checks request parts against their TypeBox schemas. Query and path values arrive as text and
  * are converted first ("12" to 12); a JSON body is taken exactly as sent, so a wrong type is refused.
  */
-export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
-  const check = TypeCompiler.Compile(schema);
-  return (value: unknown) => {
-    const input = httpPart === 'body' ? value : Value.Convert(schema, value);
-    if (check.Check(input)) return httpPart === 'body' ? true : { value: input };
-    return { error: new MalformedRequest(refusalOf(check.Errors(input).First(), httpPart ?? '')) };
+export function validatorWith(wording: Wording): FastifySchemaCompiler<TSchema> {
+  return ({ schema, httpPart }) => {
+    const check = TypeCompiler.Compile(schema);
+    return (value: unknown) => {
+      const input = httpPart === 'body' ? value : Value.Convert(schema, value);
+      if (check.Check(input)) return httpPart === 'body' ? true : { value: input };
+      return { error: new MalformedRequest(wording(check.Errors(input).First(), httpPart ?? '')) };
+    };
   };
-};
+}
+
+/** The app's API: refusals in the words of the person using the app. */
+export const validatorCompiler = validatorWith(refusalOf);
 
 /** Messages for the framework's own refusals, in the words the app shows. */
 export function frameworkMessage(error: FastifyError): Words {

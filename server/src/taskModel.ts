@@ -1,9 +1,10 @@
 import type { Static } from '@sinclair/typebox';
 
 import type { Db } from './db';
-import { badRequest, isObject, type JsonObject } from './http';
+import { badRequest } from './http';
 import type { Language, Words } from './messages';
 import { toPaise, toRupees } from './money';
+import type { TaskInputSchema } from './schemas/admin';
 import type { TaskRecord } from './schemas/tasks';
 
 export const CATEGORIES = ['play_store', 'gmb', 'app_install', 'video', 'survey'] as const;
@@ -66,32 +67,7 @@ export interface TaskRow {
 }
 
 /** A task record as the admin API takes it, and as the seed catalogue is written. */
-export interface TaskInput {
-  id?: number;
-  title: string;
-  company_name: string;
-  logo_url?: string;
-  description?: string;
-  category: Category;
-  reward_amount?: number;
-  total_quota: number;
-  completed_quota?: number;
-  steps?: TaskStep[];
-  proof_instruction?: string;
-  package_name?: string | null;
-  target_deep_link?: string | null;
-  review_suggestions?: string[] | null;
-  is_hot?: boolean;
-  is_vip?: boolean;
-  estimated_minutes?: number;
-  auto_approve?: boolean;
-  /** Per day: reward in rupees and minutes of use. Present exactly for retention tasks. */
-  retention_schedule?: { reward_amount: number; required_minutes: number }[] | null;
-  priority?: number;
-  is_active?: boolean;
-  /** The task's Hindi texts (the seeded catalogue's, or the operator's); what is missing reads in English. */
-  hindi?: TaskHindi | null;
-}
+export type TaskInput = Static<typeof TaskInputSchema>;
 
 /** `active`: what users may see and work on; `any`: also paused tasks, whose records outlive them. */
 export type TaskScope = 'active' | 'any';
@@ -242,176 +218,73 @@ export function taskJson(
   };
 }
 
-function text(record: JsonObject, key: string, required: boolean, max = 2000): string | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) {
-    if (required) throw badRequest(`${key} is required.`);
-    return undefined;
-  }
-  if (typeof value !== 'string') throw badRequest(`${key} must be text.`);
-  if (required && value.trim() === '') throw badRequest(`${key} must not be empty.`);
-  if (value.length > max) throw badRequest(`${key} is too long.`);
-  return value;
+/**
+ * What the record's schema cannot say: rules between its members. The admin API checks them
+ * before `saveTask`.
+ */
+export function checkTaskRules(input: TaskInput): void {
+  const schedule = input.retention_schedule;
+  if (schedule && input.category !== 'app_install')
+    throw badRequest('Only app_install tasks can have a retention schedule.');
+  if ((input.reward_amount === undefined || input.reward_amount === null) && !schedule)
+    throw badRequest('reward_amount is required.');
+  if (typeof input.completed_quota === 'number' && input.completed_quota > input.total_quota)
+    throw badRequest('completed_quota cannot exceed total_quota.');
 }
 
-function wholeNumber(record: JsonObject, key: string, min: number): number | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min) {
-    throw badRequest(`${key} must be a whole number of at least ${min}.`);
-  }
-  return value;
-}
-
-function money(record: JsonObject, key: string): number | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
-    throw badRequest(`${key} must be a number of rupees.`);
-  return value;
-}
-
-function flag(record: JsonObject, key: string): boolean | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false.`);
-  return value;
-}
-
-/** Checks a task record from the admin API. */
-export function parseTaskInput(body: unknown): TaskInput {
-  if (!isObject(body)) throw badRequest('The task must be a JSON object.');
-  const category = text(body, 'category', true) as string;
-  if (!(CATEGORIES as readonly string[]).includes(category)) {
-    throw badRequest(`category must be one of ${CATEGORIES.join(', ')}.`);
-  }
-  const stepsValue = body.steps ?? [];
-  if (!Array.isArray(stepsValue)) throw badRequest('steps must be a list.');
-  const steps = stepsValue.map((step: unknown, index): TaskStep => {
-    if (!isObject(step)) throw badRequest('Each step must be a JSON object.');
-    const parsed: TaskStep = {
-      step_number: wholeNumber(step, 'step_number', 1) ?? index + 1,
-      title: text(step, 'title', true, 200) as string,
-      description: text(step, 'description', false) ?? '',
+/** The steps as stored: only what a step has, left-out members filled in. */
+function storedSteps(steps: TaskInput['steps']): TaskStep[] {
+  return (steps ?? []).map((step, index) => {
+    const stored: TaskStep = {
+      step_number: step.step_number ?? index + 1,
+      title: step.title,
+      description: step.description ?? '',
     };
     for (const key of ['action_button_text', 'target_url', 'copyable_text'] as const) {
-      const value = text(step, key, false);
-      if (value !== undefined) parsed[key] = value;
+      const value = step[key];
+      if (typeof value === 'string') stored[key] = value;
     }
-    const wait = wholeNumber(step, 'required_wait_seconds', 0);
-    if (wait !== undefined) parsed.required_wait_seconds = wait;
-    return parsed;
+    if (typeof step.required_wait_seconds === 'number')
+      stored.required_wait_seconds = step.required_wait_seconds;
+    return stored;
   });
-  let suggestions: string[] | null = null;
-  if (body.review_suggestions !== undefined && body.review_suggestions !== null) {
-    if (
-      !Array.isArray(body.review_suggestions) ||
-      body.review_suggestions.some((s) => typeof s !== 'string')
-    ) {
-      throw badRequest('review_suggestions must be a list of texts.');
-    }
-    suggestions = body.review_suggestions as string[];
-  }
-  let schedule: TaskInput['retention_schedule'] = null;
-  if (body.retention_schedule !== undefined && body.retention_schedule !== null) {
-    if (
-      !Array.isArray(body.retention_schedule) ||
-      body.retention_schedule.length === 0 ||
-      body.retention_schedule.length > 30
-    ) {
-      throw badRequest('retention_schedule must be a list of 1 to 30 days.');
-    }
-    schedule = body.retention_schedule.map((day: unknown) => {
-      if (!isObject(day)) throw badRequest('Each retention day must be a JSON object.');
-      return {
-        reward_amount: money(day, 'reward_amount') ?? 0,
-        required_minutes: wholeNumber(day, 'required_minutes', 1) ?? 2,
-      };
-    });
-    if (category !== 'app_install')
-      throw badRequest('Only app_install tasks can have a retention schedule.');
-  }
-  const totalQuota = wholeNumber(body, 'total_quota', 1);
-  if (totalQuota === undefined) throw badRequest('total_quota is required.');
-  const input: TaskInput = {
-    id: wholeNumber(body, 'id', 1),
-    title: text(body, 'title', true, 200) as string,
-    company_name: text(body, 'company_name', true, 200) as string,
-    logo_url: text(body, 'logo_url', false) ?? '',
-    description: text(body, 'description', false) ?? '',
-    category: category as Category,
-    reward_amount: money(body, 'reward_amount'),
-    total_quota: totalQuota,
-    completed_quota: wholeNumber(body, 'completed_quota', 0) ?? 0,
-    steps,
-    proof_instruction: text(body, 'proof_instruction', false) ?? DEFAULT_PROOF_INSTRUCTION.en,
-    package_name: text(body, 'package_name', false) ?? null,
-    target_deep_link: text(body, 'target_deep_link', false) ?? null,
-    review_suggestions: suggestions,
-    is_hot: flag(body, 'is_hot') ?? false,
-    is_vip: flag(body, 'is_vip') ?? false,
-    estimated_minutes: wholeNumber(body, 'estimated_minutes', 1) ?? 3,
-    auto_approve: flag(body, 'auto_approve') ?? false,
-    retention_schedule: schedule,
-    priority: wholeNumber(body, 'priority', 0) ?? 0,
-    is_active: flag(body, 'is_active') ?? true,
-    hindi: hindiInput(body.hindi),
-  };
-  if (input.reward_amount === undefined && !schedule)
-    throw badRequest('reward_amount is required.');
-  if (input.completed_quota !== undefined && input.completed_quota > input.total_quota) {
-    throw badRequest('completed_quota cannot exceed total_quota.');
-  }
-  return input;
 }
 
-/** The optional Hindi texts of a task; blank ones are left out, so they read in English. */
-function hindiInput(value: unknown): TaskHindi | null {
-  if (value === undefined || value === null) return null;
-  if (!isObject(value)) throw badRequest('hindi must be a JSON object.');
-  const hindi: TaskHindi = {};
-  const filled = (record: JsonObject, key: string, max?: number) => {
-    const words = text(record, key, false, max)?.trim();
-    return words ? words : undefined;
-  };
-  const title = filled(value, 'title', 200);
-  if (title) hindi.title = title;
-  const description = filled(value, 'description');
-  if (description) hindi.description = description;
-  const proof = filled(value, 'proof_instruction');
-  if (proof) hindi.proof_instruction = proof;
-  if (value.steps !== undefined && value.steps !== null) {
-    if (!Array.isArray(value.steps)) throw badRequest('hindi.steps must be a list.');
-    hindi.steps = value.steps.map((step: unknown) => {
-      if (!isObject(step)) throw badRequest('Each Hindi step must be a JSON object.');
+/** The Hindi texts as stored: trimmed, blank ones left out so they read in English. */
+function storedHindi(hindi: TaskInput['hindi']): TaskHindi | null {
+  if (!hindi) return null;
+  const filled = (words: string | null | undefined) => words?.trim() || undefined;
+  const kept: TaskHindi = {};
+  for (const key of ['title', 'description', 'proof_instruction'] as const) {
+    const words = filled(hindi[key]);
+    if (words) kept[key] = words;
+  }
+  if (hindi.steps) {
+    kept.steps = hindi.steps.map((step) => {
       const words: NonNullable<TaskHindi['steps']>[number] = {};
       for (const key of ['title', 'description', 'action_button_text'] as const) {
-        const shown = filled(step, key);
+        const shown = filled(step[key]);
         if (shown) words[key] = shown;
       }
       return words;
     });
   }
-  return Object.keys(hindi).length > 0 ? hindi : null;
-}
-
-function hindiText(hindi: TaskHindi | null | undefined): string | null {
-  const kept = hindiInput(hindi);
-  return kept ? JSON.stringify(kept) : null;
+  return Object.keys(kept).length > 0 ? kept : null;
 }
 
 /** Inserts a task, or replaces the one with the same id. Answers the id. */
 export function saveTask(db: Db, input: TaskInput, now: string): number {
   const schedule: RetentionDay[] | null = input.retention_schedule
     ? input.retention_schedule.map((day) => ({
-        reward_paise: toPaise(day.reward_amount),
-        required_minutes: day.required_minutes,
+        reward_paise: toPaise(day.reward_amount ?? 0),
+        required_minutes: day.required_minutes ?? 2,
       }))
     : null;
   // A retention task pays its days; its headline reward is their sum.
   const reward = schedule
     ? schedule.reduce((sum, day) => sum + day.reward_paise, 0)
     : toPaise(input.reward_amount ?? 0);
+  const hindi = storedHindi(input.hindi);
   const values = {
     id: input.id ?? null,
     title: input.title,
@@ -423,7 +296,7 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     reward_paise: reward,
     total_quota: input.total_quota,
     base_completed: input.completed_quota ?? 0,
-    steps: JSON.stringify(input.steps ?? []),
+    steps: JSON.stringify(storedSteps(input.steps)),
     proof_instruction: input.proof_instruction ?? DEFAULT_PROOF_INSTRUCTION.en,
     package_name: input.package_name ?? null,
     target_deep_link: input.target_deep_link ?? null,
@@ -436,8 +309,7 @@ export function saveTask(db: Db, input: TaskInput, now: string): number {
     priority: input.priority ?? 0,
     is_active: input.is_active === false ? 0 : 1,
     created_at: now,
-    // Kept without blank texts, the same way the admin API takes them.
-    hindi: hindiText(input.hindi),
+    hindi: hindi ? JSON.stringify(hindi) : null,
   };
   const result = db
     .prepare(

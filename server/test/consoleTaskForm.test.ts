@@ -36,6 +36,10 @@ describe("the console's task form", () => {
     ['more slots taken than there are', { completed_quota: '80' }, 'completed_quota'],
     ['zero minutes', { estimated_minutes: '0' }, 'estimated_minutes'],
     ['a step that is no record', { steps: '[1]' }, 'steps'],
+    ['a step without a title', { steps: '[{"description": "Open it"}]' }, 'steps'],
+    ['a long Hindi title', { title_hi: 'क'.repeat(201) }, 'title_hi'],
+    ['a Hindi step that is no record', { steps_hi: '[1]' }, 'steps_hi'],
+    ['a Hindi step title that is no text', { steps_hi: '[{"title": 5}]' }, 'steps_hi'],
     [
       'a schedule on a survey',
       { category: 'survey', retention_schedule: '[{"reward_amount": 5, "required_minutes": 2}]' },

@@ -15,6 +15,7 @@ import { gates as hiGates } from '@/core/i18n/hi/gates';
 import { push as hiPush } from '@/core/i18n/hi/push';
 import { addCatalogue } from '@/core/i18n/i18n';
 import { nextTask } from '@/core/state/nextTask';
+import { offerStores } from '@/core/state/StoreScope';
 
 addCatalogue({
   en: { auth: enAuth, gates: enGates, push: enPush },
@@ -34,6 +35,7 @@ export interface BehindSplash {
 // The modules run in groups, each (on the web) in a task of its own: in one go, with the styles
 // they create as they load, they held the page for a fifth of a second on a cheap phone.
 const steps: (() => Partial<BehindSplash>)[] = [
+  () => (offerStores(require('@/app/appStores').appStores), {}),
   () => ({ AuthScreen: require('@/features/auth/screens/AuthScreen').AuthScreen }),
   () => ({ FeedbackHost: require('@/core/feedback/FeedbackHost').FeedbackHost }),
   () => ({

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { digitsOf } from '../accounts';
@@ -24,6 +25,7 @@ import {
   withdrawals,
 } from '../ledger';
 import { toRupees } from '../money';
+import { SaveTaskRoute } from '../schemas/admin';
 import { secretsEqual } from '../security';
 import {
   approveSubmission,
@@ -35,8 +37,8 @@ import {
 } from '../submissions';
 import { postMessage, ticketOf } from '../support';
 import {
+  checkTaskRules,
   findTask,
-  parseTaskInput,
   saveTask,
   type TaskRow,
   taskJson,
@@ -231,20 +233,24 @@ export function adminRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.post('/tasks', async (request, reply) => {
-    const input = parseTaskInput(request.body);
-    const existed = input.id !== undefined && findTask(ctx.db, input.id, 'any') !== undefined;
-    const id = saveTask(ctx.db, input, ctx.clock.nowIso());
-    const task = findTask(ctx.db, id, 'any') as TaskRow;
-    return ok(
-      reply,
-      {
-        message: existed ? 'Task replaced.' : 'Task added.',
-        task: taskJson(task, usedSlots(ctx.db, task), 'available'),
-      },
-      existed ? 200 : 201,
-    );
-  });
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post('/tasks', { schema: SaveTaskRoute }, async (request, reply) => {
+      const input = request.body;
+      checkTaskRules(input);
+      const existed =
+        typeof input.id === 'number' && findTask(ctx.db, input.id, 'any') !== undefined;
+      const id = saveTask(ctx.db, input, ctx.clock.nowIso());
+      const task = findTask(ctx.db, id, 'any') as TaskRow;
+      return ok(
+        reply,
+        {
+          message: existed ? 'Task replaced.' : 'Task added.',
+          task: taskJson(task, usedSlots(ctx.db, task), 'available'),
+        },
+        existed ? 200 : 201,
+      );
+    });
 
   // Tools that change what every client sees; a production server has none of them.
   if (!ctx.production) developmentRoutes(app, ctx);

@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 
 import { Money, Nullable, Refusal, Timestamp, UserIdQuery, OneOf } from './common';
 
-const Category = OneOf(['play_store', 'gmb', 'app_install', 'video', 'survey']);
+export const Category = OneOf(['play_store', 'gmb', 'app_install', 'video', 'survey']);
 const SubmissionStatus = OneOf(['pending', 'approved', 'rejected', 'in_progress']);
 
 /** Any text: an id that names no active task is answered with 404, not refused as malformed. */

@@ -61,3 +61,23 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Listeners of one kind of event; each `on` answers the way to stop. */
+export class Listeners<T = void> {
+  private readonly set = new Set<(value: T) => void>();
+
+  on(listener: (value: T) => void): () => void {
+    this.set.add(listener);
+    return () => {
+      this.set.delete(listener);
+    };
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this.set]) listener(value);
+  }
+
+  clear(): void {
+    this.set.clear();
+  }
+}

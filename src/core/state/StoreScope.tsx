@@ -6,6 +6,15 @@ import { useListenable } from '@/core/state/useListenable';
 
 type Factories = Record<string, () => ChangeNotifier>;
 
+// The app's own table arrives with the code behind the splash (the stores and the query cache
+// need not weigh on the first screen, which reads no store).
+const offered: Factories = {};
+
+/** Gives the stores of the app's scope; called once their code has loaded. */
+export function offerStores(factories: Factories): void {
+  Object.assign(offered, factories);
+}
+
 class StoreRegistry {
   private readonly instances = new Map<string, ChangeNotifier>();
 
@@ -31,8 +40,17 @@ class StoreRegistry {
 
 const StoreContext = createContext<StoreRegistry | null>(null);
 
-/** Puts the app-wide stores in scope; each is created the first time a screen reads it. */
-export function StoreScope({ stores, children }: { stores: Factories; children: ReactNode }) {
+/**
+ * Puts the app-wide stores in scope (`stores`, else those offered); each is created the first
+ * time a screen reads it.
+ */
+export function StoreScope({
+  stores = offered,
+  children,
+}: {
+  stores?: Factories;
+  children: ReactNode;
+}) {
   const registry = useRef<StoreRegistry | null>(null);
   registry.current ??= new StoreRegistry(stores);
   useEffect(() => {

@@ -1,4 +1,10 @@
-import { QueryClient, QueryObserver, type Query, type QueryKey } from '@tanstack/query-core';
+import {
+  environmentManager,
+  QueryClient,
+  QueryObserver,
+  type Query,
+  type QueryKey,
+} from '@tanstack/query-core';
 
 import type { Failure, Outcome } from '@/core/api/outcome';
 import { sessionState } from '@/core/storage/sessionState';
@@ -8,6 +14,9 @@ import { sessionState } from '@/core/storage/sessionState';
  * null while signed out). A read for an entry already on its way is joined; each entry knows
  * when it was last received and whether the last try found no network. Sign-out clears it.
  */
+// A phone or a browser tab, never a server: polls run.
+environmentManager.setIsServer(() => false);
+
 const client = new QueryClient({
   defaultOptions: {
     queries: {
@@ -104,6 +113,11 @@ export function freshnessOf(key: ServerKey): Freshness {
   };
 }
 
+/** Whether a read of the entry is on its way. */
+export function isReading(key: ServerKey): boolean {
+  return entryQuery(key)?.state.fetchStatus === 'fetching';
+}
+
 /** Whether anything was received (or put back from the phone) for the entry. */
 export function hasReceived(key: ServerKey): boolean {
   return (entryQuery(key)?.state.dataUpdatedAt ?? 0) > 0;
@@ -166,36 +180,44 @@ export function watchEntries(kind: ServerKey[0], listener: () => void): () => vo
   });
 }
 
-/** Asks for an entry again every `everyMs`, joining a read under way; follows one entry at a time. */
+/**
+ * Asks for the signed-in user's entry again every `everyMs`, joining a read under way; it
+ * follows whoever signs in, and polls nothing while no one is.
+ */
 export class EntryPoll<T> {
-  private readonly observer: QueryObserver;
-  private stop: (() => void) | null = null;
+  private readonly observer = new QueryObserver(client, {
+    queryKey: ['poll'] as QueryKey,
+    enabled: false,
+  });
+  private readonly stopObserving: () => void;
+  private readonly stopFollowing: () => void;
 
   constructor(
     private readonly everyMs: number,
-    private readonly readOf: (key: ServerKey) => Read<T>,
+    private readonly keyOf: (whose: Whose) => ServerKey,
+    private readonly readOf: (whose: string) => Read<T>,
   ) {
-    this.observer = new QueryObserver(client, { queryKey: ['poll'] as QueryKey, enabled: false });
+    this.follow();
+    this.stopObserving = this.observer.subscribe(() => undefined);
+    this.stopFollowing = sessionState.onUserChange(() => this.follow());
   }
 
-  /** Polls `key` from now on; a null user is not polled. */
-  follow(key: ServerKey): void {
-    const enabled = key[1] !== null;
+  private follow(): void {
+    const whose = currentWhose();
     this.observer.setOptions({
-      queryKey: key,
-      queryFn: queryFnOf(this.readOf(key)),
-      enabled,
+      queryKey: this.keyOf(whose) as QueryKey,
+      queryFn: whose === null ? undefined : queryFnOf(this.readOf(whose)),
+      enabled: whose !== null,
       refetchInterval: this.everyMs,
       refetchIntervalInBackground: true,
       refetchOnMount: false,
       retryOnMount: false,
     });
-    this.stop ??= this.observer.subscribe(() => undefined);
   }
 
   end(): void {
-    this.stop?.();
-    this.stop = null;
+    this.stopFollowing();
+    this.stopObserving();
   }
 }
 

@@ -12,6 +12,7 @@ export type UserId = string | number | ExactInteger;
  */
 let currentUser: JsonObject | null = null;
 let fingerprintInFlight: Promise<string> | null = null;
+const userListeners = new Set<() => void>();
 
 export const sessionState = {
   get currentUser(): JsonObject | null {
@@ -19,6 +20,15 @@ export const sessionState = {
   },
   set currentUser(user: JsonObject | null) {
     currentUser = user;
+    for (const listener of [...userListeners]) listener();
+  },
+
+  /** Hears every change of the signed-in user (sign-in, sign-out); answers the way to stop. */
+  onUserChange(listener: () => void): () => void {
+    userListeners.add(listener);
+    return () => {
+      userListeners.delete(listener);
+    };
   },
 
   /** The cached user's `id` as the backend sent it, or undefined without one. */

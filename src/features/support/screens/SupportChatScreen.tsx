@@ -3,15 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showDialog, showSnackBar } from '@/core/feedback/feedback';
@@ -21,11 +13,13 @@ import { haptics } from '@/core/platform/haptics';
 import { onAppLifecycleChange } from '@/core/platform/lifecycle';
 import { useIsMounted } from '@/core/state/useIsMounted';
 import { EmptyState } from '@/core/widgets/EmptyState';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import type { SupportMessageModel } from '@/features/support/models/SupportMessageModel';
-import { ChatAppBar } from '@/features/support/screens/supportChat/ChatAppBar';
 import { ChatInput } from '@/features/support/screens/supportChat/ChatInput';
+import { HelpdeskAvatar } from '@/features/support/screens/supportChat/HelpdeskAvatar';
 import { MessageBubble } from '@/features/support/screens/supportChat/MessageBubble';
 import { QuickTopics } from '@/features/support/screens/supportChat/QuickTopics';
+import { ticketSubtitle } from '@/features/support/screens/supportChat/ticketSubtitle';
 import { useSupportThread } from '@/features/support/screens/supportChat/useSupportThread';
 import { SupportService } from '@/features/support/services/SupportService';
 
@@ -153,18 +147,26 @@ export function SupportChatScreen({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      role="main"
+    <PageFrame
       testID="support-chat-screen"
+      keyboardAvoiding
+      raised
+      backLabel={t('support.chat.back')}
+      onBack={() => navigation.goBack()}
+      leading={<HelpdeskAvatar />}
+      title={t('support.chat.title')}
+      subtitle={ticketSubtitle(thread.ticket, t)}
+      subtitleTestID="support-subtitle"
+      actions={[
+        {
+          icon: 'check-circle',
+          label: t('support.chat.markResolved'),
+          onPress: () => void markResolved(),
+          color: ThemeColors.success,
+        },
+        { icon: 'refresh', label: t('support.chat.refresh'), onPress: () => void loadMessages() },
+      ]}
     >
-      <ChatAppBar
-        ticket={thread.ticket}
-        onBack={() => navigation.goBack()}
-        onMarkResolved={() => void markResolved()}
-        onRefresh={() => void loadMessages()}
-      />
       <View style={styles.strip}>
         <MaterialIcons name="lock-clock" size={16} color={ThemeColors.accent} aria-hidden />
         <Text style={styles.stripText}>{t('support.chat.infoStrip')}</Text>
@@ -178,7 +180,7 @@ export function SupportChatScreen({ navigation }: Props) {
         sending={thread.sending}
         notSent={notSent}
       />
-    </KeyboardAvoidingView>
+    </PageFrame>
   );
 }
 
@@ -193,7 +195,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

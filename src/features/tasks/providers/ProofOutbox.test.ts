@@ -6,6 +6,7 @@ import { currentSnackBar } from '@/core/feedback/feedback';
 import { t } from '@/core/i18n/i18n';
 import { ExactInteger } from '@/core/json/jsonCodec';
 import { AuthService } from '@/core/services/AuthService';
+import { clearServerCache } from '@/core/state/serverCache';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import type { UserId } from '@/core/storage/sessionState';
 import { TaskStatus } from '@/features/tasks/models/TaskModel';
@@ -179,7 +180,9 @@ describe('queued proofs', () => {
     const first = await suite.open();
     await queueOne(first);
     const localId = first.submissions[0]?.id;
+    // The app starts again: the store and the cache held in memory are gone.
     first.dispose();
+    clearServerCache();
 
     suite.backend.on('POST', proofPath, { hang: true }); // still unreachable while the new store starts
     const second = suite.create();
@@ -192,7 +195,9 @@ describe('queued proofs', () => {
   test('a restored proof is uploaded by the new store', async () => {
     const first = await suite.open();
     await queueOne(first);
+    // The app starts again: the store and the cache held in memory are gone.
     first.dispose();
+    clearServerCache();
     suite.backend.on('POST', proofPath, { json: { status: true } });
     const second = suite.create();
     await until(() => second.queuedProofCount === 0 && !second.loadingSubmissions, 'the upload');
@@ -280,7 +285,9 @@ describe('ids beyond 2^53', () => {
     expect(sent.user_id).toBe(userId);
     const stored = await AsyncStorage.getItem(PreferenceKeys.proofOutbox);
     expect(JSON.parse(stored!)).toContain(`"user_id":${userId},`);
+    // The app starts again: the store and the cache held in memory are gone.
     first.dispose();
+    clearServerCache();
 
     suite.backend.on('POST', proofPath, { json: { status: true } });
     const second = suite.create();

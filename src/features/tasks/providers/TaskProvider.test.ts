@@ -593,9 +593,11 @@ describe('conditional reads', () => {
     ).toEqual([
       ['7', null],
       ['8', null],
-      ['7', null],
+      // User 7's answer is still held under their key, so their tag goes with it again.
+      ['7', '"v1"'],
       ['7', '"v1"'],
     ]);
+    expect(provider.tasks[0]?.id).toBe('t1');
   });
 });
 

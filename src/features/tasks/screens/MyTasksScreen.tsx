@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { formatListDate, parseIsoDate } from '@/core/format/dates';
 import { useTexts } from '@/core/i18n/i18n';
-import { isRecent } from '@/core/storage/offlineCopies';
 import { EmptyState } from '@/core/widgets/EmptyState';
 import { OfflineNotice } from '@/core/widgets/OfflineNotice';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
@@ -81,8 +80,8 @@ export function MyTasksScreen() {
 
   useEffect(() => {
     // Built while Home is shown, it finds what sign-in has just read.
-    if (!isRecent(store.submissionsFreshness)) void store.fetchMyTasks();
-    if (!isRecent(store.catalogueFreshness)) void store.fetchTasks();
+    void store.fetchMyTasks({ unlessRecent: true });
+    void store.fetchTasks({ unlessRecent: true });
   }, [store]);
 
   const untitled = (id: string) => t('myTasks.taskNumber', { id });

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRadius, AppSpacing, font, ThemeColors } from '@/core/constants/AppTheme';
 import { showSnackBar } from '@/core/feedback/feedback';
@@ -13,6 +11,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { haptics } from '@/core/platform/haptics';
 import { PackageCheckerService } from '@/core/services/PackageCheckerService';
 import { useIsMounted } from '@/core/state/useIsMounted';
+import { PageFrame } from '@/core/widgets/PageFrame';
 import { TaskCategory, TaskStatus } from '@/features/tasks/models/TaskModel';
 import { useTaskProvider } from '@/features/tasks/providers/TaskProvider';
 import { BottomActionBar } from '@/features/tasks/screens/taskDetail/BottomActionBar';
@@ -42,7 +41,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TaskDetailScreen'>;
 export function TaskDetailScreen({ route, navigation }: Props) {
   const { taskId } = route.params;
   const t = useTexts();
-  const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   // Read on every store change, so a refresh or a status change shows at once.
   const taskStore = useTaskProvider();
@@ -101,30 +99,16 @@ export function TaskDetailScreen({ route, navigation }: Props) {
     });
   };
 
-  const back = (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel={t('taskDetail.back')}
-      hitSlop={8}
-      style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={ThemeColors.text} />
-    </Pressable>
-  );
+  // A page shown with nothing beneath it has no way back.
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   if (!task) {
     return (
-      <View
-        style={[styles.page, { paddingTop: insets.top }]}
-        testID="task-detail-screen"
-        role="main"
-      >
-        <View style={styles.topBar}>{navigation.canGoBack() ? back : null}</View>
+      <PageFrame testID="task-detail-screen" backLabel={t('taskDetail.back')} onBack={onBack}>
         <View style={styles.notFound}>
           <Text style={styles.notFoundText}>{t('taskDetail.notFound')}</Text>
         </View>
-      </View>
+      </PageFrame>
     );
   }
 
@@ -133,19 +117,19 @@ export function TaskDetailScreen({ route, navigation }: Props) {
   const steps = getEffectiveSteps(task, t);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="task-detail-screen" role="main">
-      <View style={styles.topBar}>
-        {navigation.canGoBack() ? back : null}
-        <Text style={styles.title} accessibilityRole="header">
-          {t('taskDetail.title')}
-        </Text>
+    <PageFrame
+      testID="task-detail-screen"
+      backLabel={t('taskDetail.back')}
+      onBack={onBack}
+      title={t('taskDetail.title')}
+      trailing={
         <View style={styles.totalChip}>
           <Text style={styles.totalText}>
             {t('taskDetail.totalChip', { reward: wholeRupees(task.reward_amount) })}
           </Text>
         </View>
-      </View>
-
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <StatusBanner status={task.status} />
         <HeaderCard
@@ -200,22 +184,11 @@ export function TaskDetailScreen({ route, navigation }: Props) {
         onSubmit={submitProof}
         onClose={() => setProofSheetOpen(false)}
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.page },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    minHeight: 56,
-    paddingHorizontal: AppSpacing.lg,
-    backgroundColor: ThemeColors.page,
-  },
-  back: { padding: AppSpacing.xs },
-  title: { ...font('heading', 700), flex: 1 },
   totalChip: {
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.snug,
