@@ -50,11 +50,12 @@ export class WalletProvider extends WalletSync {
   async creditTaskReward(title: string, amount: number): Promise<void> {
     // Added to the stored balance, not to the start value it replaces.
     await this.storageRead;
-    this.setBalance(this.availableBalance + amount);
-    this.setFigures({ lifetime: this.lifetimeEarned + amount });
-    this.addEntry(walletEntries.taskReward(title, amount));
+    this.inOneChange(() => {
+      this.setBalance(this.availableBalance + amount);
+      this.setFigures({ lifetime: this.lifetimeEarned + amount });
+      this.addEntry(walletEntries.taskReward(title, amount));
+    });
     await this.saveBalance();
-    this.changed();
   }
 
   /**
@@ -71,12 +72,13 @@ export class WalletProvider extends WalletSync {
     }
     const { prizeIndex, reward, newBalance, reference, message } = outcome;
     if (this.isCurrent(whose)) {
-      // The backend's figure is the user's own.
-      if (newBalance !== undefined) this.setFigures({ available: newBalance });
-      this.setFigures({ lifetime: this.lifetimeEarned + reward });
-      this.addEntry(walletEntries.spinReward(reward, reference));
+      this.inOneChange(() => {
+        // The backend's figure is the user's own.
+        if (newBalance !== undefined) this.setFigures({ available: newBalance });
+        this.setFigures({ lifetime: this.lifetimeEarned + reward });
+        this.addEntry(walletEntries.spinReward(reward, reference));
+      });
       await this.saveBalance();
-      this.changed();
     }
     return { kind: 'ok', prizeIndex, reward, message };
   }
@@ -84,7 +86,6 @@ export class WalletProvider extends WalletSync {
   async setUpiId(upi: string): Promise<void> {
     this.setFigures({ upi });
     await storeUpi(upi);
-    this.changed();
   }
 
   /** Claims today's streak bonus; the credited amount, or 0 with `lastClaimFailure` saying why. */
@@ -95,13 +96,14 @@ export class WalletProvider extends WalletSync {
     const outcome = await forSignedInUser(claimStreak);
     if (outcome.kind === 'ok') {
       const { reward, newBalance, day, rewards, reference } = outcome;
-      this.setBalance(newBalance ?? this.availableBalance + reward);
-      this.setFigures({ lifetime: this.lifetimeEarned + reward, claimedToday: true });
-      if (day !== undefined) this.setFigures({ streakDay: day });
-      if (rewards) this.setFigures({ rewards });
-      this.addEntry(walletEntries.streakBonus(this.currentStreakDay, reward, reference));
+      this.inOneChange(() => {
+        this.setBalance(newBalance ?? this.availableBalance + reward);
+        this.setFigures({ lifetime: this.lifetimeEarned + reward, claimedToday: true });
+        if (day !== undefined) this.setFigures({ streakDay: day });
+        if (rewards) this.setFigures({ rewards });
+        this.addEntry(walletEntries.streakBonus(this.currentStreakDay, reward, reference));
+      });
       await this.saveStreak();
-      this.changed();
       return reward;
     }
     if (redirectIfSuspended(outcome)) return 0;
@@ -112,7 +114,6 @@ export class WalletProvider extends WalletSync {
     if (outcome.kind === 'refused' && 'claimedToday' in outcome && outcome.claimedToday) {
       // In memory only: the refresh brings the server's view after a restart.
       this.setFigures({ claimedToday: true });
-      this.changed();
     }
     return 0;
   }
@@ -150,12 +151,13 @@ export class WalletProvider extends WalletSync {
       const entry = walletEntries.withdrawal(upi, amount, outcome.withdrawalId);
       // A replayed answer names a payout that a refresh may already show, with its balance.
       if (!this.transactions.some((shown) => shown.id === entry.id)) {
-        this.setBalance(outcome.remainingBalance ?? this.availableBalance - amount);
-        this.addEntry(entry);
+        this.inOneChange(() => {
+          this.setBalance(outcome.remainingBalance ?? this.availableBalance - amount);
+          this.addEntry(entry);
+        });
       }
       void this.setUpiId(upi);
       await this.saveBalance();
-      this.changed();
       return true;
     }
     this.withdrawalFailure = outcome;

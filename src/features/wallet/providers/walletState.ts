@@ -1,3 +1,4 @@
+import { CacheView } from '@/core/state/cacheView';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import {
   currentWhose,
@@ -36,8 +37,14 @@ export function figuresOf(whose: Whose): Figures | undefined {
 export class WalletState extends ChangeNotifier {
   /** The sample entries shown until an answer or a kept copy replaces them. */
   private readonly samples: readonly TransactionModel[] = samplePassbook();
-  /** The user whose figures the screens last heard of: another user's are news to them. */
-  protected drawnFor: Whose = null;
+  private readonly view = new CacheView(
+    ['wallet', 'passbook'],
+    () => this.look(),
+    () => this.heard(),
+  );
+  /** Inside one step of changes: they are told once, when it ends. */
+  private holding = false;
+  private missed = false;
 
   /** How current the Passbook is, for its offline notice. */
   get passbookFreshness(): Freshness {
@@ -150,9 +157,39 @@ export class WalletState extends ChangeNotifier {
     );
   }
 
-  protected changed(): void {
-    this.drawnFor = currentWhose();
-    this.notifyListeners();
+  /** Makes a step's changes with one notification for them all (and one anyway to `announce`). */
+  protected inOneChange(step: () => void, announce = false): void {
+    this.holding = true;
+    try {
+      step();
+    } finally {
+      this.holding = false;
+    }
+    if (this.missed || announce) {
+      this.missed = false;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.view.stop();
+    super.dispose();
+  }
+
+  /** What the screens see of the cache: another user's entries, or a change of these, is news. */
+  private look() {
+    const whose = currentWhose();
+    return {
+      own: figuresOf(whose),
+      nobodys: figuresOf(null),
+      passbook: entryData<Passbook>(serverKeys.passbook(whose)),
+      offline: freshnessOf(serverKeys.passbook(whose)).offline,
+    };
+  }
+
+  private heard(): void {
+    if (this.holding) this.missed = true;
+    else this.notifyListeners();
   }
 
   private balanceWhose(): Whose {

@@ -4,7 +4,6 @@ import { redirectIfSuspended } from '@/core/services/suspensionRedirect';
 import {
   currentWhose,
   entryData,
-  freshnessOf,
   readEntry,
   readSettled,
   restoreEntry,
@@ -48,8 +47,6 @@ export class WalletSync extends WalletState {
    */
   refreshWallet(options: ReadOptions = {}): Promise<Outcome> {
     const whose = currentWhose();
-    // Figures of someone else are not shown while this user's are on their way.
-    if (this.drawnFor !== null && this.drawnFor !== whose) this.changed();
     return readEntry(
       serverKeys.wallet(whose),
       () => this.readWallet(whose, options.fresh === true),
@@ -68,7 +65,6 @@ export class WalletSync extends WalletState {
   }
 
   private async readWallet(whose: Whose, fresh: boolean) {
-    const offlineBefore = freshnessOf(serverKeys.passbook(whose)).offline;
     const balance = await this.loadBalances(whose);
     const passbook = await this.readPassbookOf(whose, fresh);
     const result = balance.kind === 'ok' ? passbook : balance;
@@ -78,7 +74,6 @@ export class WalletSync extends WalletState {
       if (result.kind === 'ok')
         void keepPassbook(whose, sent, this.pendingBalance, this.lifetimeEarned);
       if (result.kind === 'offline') void this.restoreKept();
-      if (freshnessOf(serverKeys.passbook(whose)).offline !== offlineBefore) this.changed();
     }
     if (result.kind !== 'ok') return result;
     return { kind: 'ok' as const, data: figuresOf(whose) ?? {} };
@@ -90,12 +85,9 @@ export class WalletSync extends WalletState {
     if (!this.isCurrent(whose)) return outcome;
     if (outcome.kind === 'ok') {
       if (outcome.figures) {
-        setEntry<Figures>(
-          serverKeys.wallet(whose),
-          figuresAfter(figuresOf(whose), outcome.figures),
-        );
+        // Shown at once: Home waits for the balances, not for the passbook.
+        setEntry(serverKeys.wallet(whose), figuresAfter(figuresOf(whose), outcome.figures));
         await this.saveStreak();
-        this.changed();
       }
     } else if (!redirectIfSuspended(outcome) && outcome.kind !== 'refused') {
       debugLog(`Error fetching wallet balance: ${outcome.kind}`);
@@ -113,11 +105,8 @@ export class WalletSync extends WalletState {
         return outcome;
       }
       const next = passbookAfter(entryData<Passbook>(key), outcome.entries);
-      // Shown at once, not only once the read has ended.
-      if (outcome.entries.length > 0 && this.isCurrent(whose)) {
-        setEntry(key, next);
-        this.changed();
-      }
+      // Shown at once, not only once the whole refresh has ended.
+      if (outcome.entries.length > 0 && this.isCurrent(whose)) setEntry(key, next);
       return { kind: 'ok' as const, data: next };
     };
     return readEntry(key, read, { fresh });
@@ -126,12 +115,14 @@ export class WalletSync extends WalletState {
   /** Puts back the figures stored on the phone under what was set or received since. */
   private async restoreStored(): Promise<void> {
     const stored = await readStoredFigures();
-    // Stored figures carry no time: put back, they still count as never received.
-    if (stored && !this.isDisposed)
-      restoreEntry<Figures>(serverKeys.wallet(stored.whose), 0, (held) =>
-        filledFrom(held, stored.figures),
-      );
-    this.changed();
+    // Stored figures carry no time: put back, they still count as never received. That they
+    // have been read is news in any case (a claim waits for it).
+    this.inOneChange(() => {
+      if (stored && !this.isDisposed)
+        restoreEntry<Figures>(serverKeys.wallet(stored.whose), 0, (held) =>
+          filledFrom(held, stored.figures),
+        );
+    }, true);
   }
 
   /**
@@ -143,15 +134,16 @@ export class WalletSync extends WalletState {
     if (whose === null) return;
     const kept = await readKeptPassbook(whose);
     if (!kept || !this.isCurrent(whose)) return;
-    // Entries added here since (a credit) are newer than the copy.
-    const put = restoreEntry<Passbook>(serverKeys.passbook(whose), kept.at, (held) =>
-      held?.shown ? held : { shown: kept.entries.length > 0 ? kept.entries : null, sent: [] },
-    );
-    if (!put) return;
-    const { pending, lifetime } = kept;
-    restoreEntry<Figures>(serverKeys.wallet(whose), 0, (held) =>
-      filledFrom(held, { pending, lifetime }),
-    );
-    this.changed();
+    const { entries, pending, lifetime } = kept;
+    this.inOneChange(() => {
+      // Entries added here since (a credit) are newer than the copy.
+      const put = restoreEntry<Passbook>(serverKeys.passbook(whose), kept.at, (held) =>
+        held?.shown ? held : { shown: entries.length > 0 ? entries : null, sent: [] },
+      );
+      if (put)
+        restoreEntry<Figures>(serverKeys.wallet(whose), 0, (held) =>
+          filledFrom(held, { pending, lifetime }),
+        );
+    });
   }
 }
