@@ -6,10 +6,13 @@ import { currentWhose } from '@/core/state/serverCache';
 import type { UserId } from '@/core/storage/sessionState';
 import { TransactionModel } from '@/features/wallet/models/TransactionModel';
 
+// How the wallet's two answers become what its cache entries hold, kept apart from the store
+// so that the reading of an answer is one small thing to look at.
+
 /**
- * How the wallet's two answers become what its cache entries hold: each figure as last given
- * (an answer, the phone's stored copy or a change made here), undefined for one never given, so
- * an answer that leaves a member out keeps what was there.
+ * The wallet entry: each figure as last given (an answer, the phone's stored copy or a change
+ * made here), undefined for one never given, so an answer that leaves a member out keeps what
+ * was there.
  */
 export interface Figures {
   available?: number;
