@@ -410,6 +410,20 @@ describe('whose figures', () => {
     expect(wallet.upiId).toBeNull();
   });
 
+  test.each<[string, string | null, boolean]>([
+    ["the user's own", '7', true],
+    ['nobody known', null, false],
+  ])('a credit on a stored balance of %s keeps it whose it was', async (_label, owner, own) => {
+    await store({ [PreferenceKeys.userBalance]: 80.5 });
+    if (owner !== null) await store({ [PreferenceKeys.userBalanceOwner]: owner });
+    const wallet = await openWallet();
+    expect(wallet.hasOwnBalance).toBe(own);
+    await wallet.creditTaskReward('Install Foo', 10);
+    expect(wallet).toMatchObject({ availableBalance: 90.5, hasOwnBalance: own });
+    expect(await stored(PreferenceKeys.userBalance)).toBe(90.5);
+    expect(await stored(PreferenceKeys.userBalanceOwner)).toBe(owner ?? undefined);
+  });
+
   test('the backend’s payout time is kept as it says it', async () => {
     const wallet = await openWallet();
     expect(wallet.payoutTime).toBeNull();
