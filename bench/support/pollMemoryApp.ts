@@ -94,10 +94,12 @@ async function main(): Promise<void> {
     await settle();
     if (now % MINUTE === 0) heap.push(heapAfterCollection());
   }
+  // Counted while signed in: the stores show the signed-in user's entries, none after sign-out.
+  const held = tasks.tasks.length;
   tasks.dispose();
   wallet.dispose();
   await app.stop();
-  process.send?.({ heap, tasks: tasks.tasks.length });
+  process.send?.({ heap, tasks: held });
 }
 
 main().catch((error: unknown) => {

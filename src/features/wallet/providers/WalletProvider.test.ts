@@ -6,6 +6,8 @@ import { t } from '@/core/i18n/i18n';
 import { listenToLog } from '@/core/log/debugLog';
 import { AuthService } from '@/core/services/AuthService';
 import { FcmNotificationService } from '@/core/services/FcmNotificationService';
+import { signOut as leaveApp } from '@/core/services/signOut';
+import { clearServerCache } from '@/core/state/serverCache';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { TransactionStatus, TransactionType } from '@/features/wallet/models/TransactionModel';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
@@ -372,6 +374,24 @@ describe('refreshWallet', () => {
     expect(redirect).toHaveBeenCalledWith(body.user ?? null, body.message ?? null);
   });
 
+  test('a screen opened just after an answer asks for nothing; after a look that found no network it asks again', async () => {
+    const wallet = await openWallet();
+    serveBalance({ available_balance: 40 });
+    backend.on('GET', '/wallet/passbook', { json: { status: true, transactions: [] } });
+    await wallet.refreshWallet();
+    expect((await wallet.refreshWallet({ unlessRecent: true })).kind).toBe('ok');
+    expect(backend.calls('GET', '/wallet/balance')).toHaveLength(1);
+    backend.on('GET', '/wallet/balance', { destroy: true });
+    backend.on('GET', '/wallet/passbook', { destroy: true });
+    expect((await wallet.refreshWallet()).kind).toBe('offline');
+    expect(wallet.passbookFreshness.offline).toBe(true);
+    serveBalance({ available_balance: 45 });
+    backend.on('GET', '/wallet/passbook', { json: { status: true, transactions: [] } });
+    await wallet.refreshWallet({ unlessRecent: true });
+    expect(backend.calls('GET', '/wallet/balance')).toHaveLength(3);
+    expect(wallet).toMatchObject({ availableBalance: 45, passbookFreshness: { offline: false } });
+  });
+
   test('signed out, nothing is sent', async () => {
     const wallet = await openWallet();
     signOut();
@@ -388,6 +408,20 @@ describe('whose figures', () => {
     serveBalance({ available_balance: 25, upi_id: null });
     await wallet.refreshWallet();
     expect(wallet.upiId).toBeNull();
+  });
+
+  test.each<[string, string | null, boolean]>([
+    ["the user's own", '7', true],
+    ['nobody known', null, false],
+  ])('a credit on a stored balance of %s keeps it whose it was', async (_label, owner, own) => {
+    await store({ [PreferenceKeys.userBalance]: 80.5 });
+    if (owner !== null) await store({ [PreferenceKeys.userBalanceOwner]: owner });
+    const wallet = await openWallet();
+    expect(wallet.hasOwnBalance).toBe(own);
+    await wallet.creditTaskReward('Install Foo', 10);
+    expect(wallet).toMatchObject({ availableBalance: 90.5, hasOwnBalance: own });
+    expect(await stored(PreferenceKeys.userBalance)).toBe(90.5);
+    expect(await stored(PreferenceKeys.userBalanceOwner)).toBe(owner ?? undefined);
   });
 
   test('the backend’s payout time is kept as it says it', async () => {
@@ -416,6 +450,57 @@ describe('whose figures', () => {
     expect(wallet.availableBalance).toBe(5);
     expect(wallet.upiId).toBeNull();
     expect([...(await AsyncStorage.getAllKeys())]).toEqual([]);
+  });
+});
+
+describe('the next user after a sign-out', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['the sign-out', () => leaveApp()],
+    // The stored copies stay on the phone here: they name the user they are for.
+    [
+      'the cache cleared',
+      async () => {
+        clearServerCache();
+        signOut();
+      },
+    ],
+  ])('after %s, no figure, entry or UPI ID of the last user shows', async (_label, leave) => {
+    signIn(7);
+    backend.on('GET', '/wallet/passbook', {
+      json: { status: true, transactions: [{ id: 'R1', title: 'Survey reward', amount: 40 }] },
+    });
+    serveBalance({
+      available_balance: 400,
+      pending_balance: 30,
+      lifetime_earned: 900,
+      upi_id: 'asha@oksbi',
+      current_streak_day: 4,
+      is_streak_claimed_today: true,
+    });
+    const last = new WalletProvider();
+    await until(() => last.transactions.some((e) => e.id === 'R1'), "the last user's passbook");
+    await until(() => last.passbookFreshness.receivedAt !== null, 'the whole refresh');
+    await leave();
+
+    signIn(8);
+    backend.on('GET', '/wallet/balance', { destroy: true });
+    backend.on('GET', '/wallet/passbook', { destroy: true });
+    const next = new WalletProvider();
+    await until(() => next.passbookFreshness.offline && next.version >= 1, 'the failed refresh');
+    for (const wallet of [last, next]) {
+      expect(wallet).toMatchObject({
+        availableBalance: 5,
+        hasOwnBalance: false,
+        pendingBalance: 0,
+        hasOwnPending: false,
+        lifetimeEarned: 5,
+        upiId: null,
+        currentStreakDay: 1,
+        isStreakClaimedToday: false,
+        passbookFreshness: { receivedAt: null },
+      });
+      expect(wallet.transactions.some((e) => e.id === 'R1')).toBe(false);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { t } from '@/core/i18n/i18n';
 import { AuthService } from '@/core/services/AuthService';
+import { clearServerCache } from '@/core/state/serverCache';
 import { offlineCopies } from '@/core/storage/offlineCopies';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { WalletProvider } from '@/features/wallet/providers/WalletProvider';
@@ -47,7 +48,7 @@ async function keptPassbookWritten(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-/** A wallet that read everything for user 7 once, then went away. */
+/** A wallet that read everything for user 7 once, then went away with the app's memory. */
 async function receivedOnce(): Promise<void> {
   serveWallet();
   signIn(7);
@@ -55,6 +56,7 @@ async function receivedOnce(): Promise<void> {
   await until(() => wallet.passbookFreshness.receivedAt !== null, 'the first refresh');
   await keptPassbookWritten();
   wallet.dispose();
+  clearServerCache();
 }
 
 /** A wallet opened for user 7 with the network down, once its first refresh failed. */

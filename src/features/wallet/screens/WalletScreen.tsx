@@ -19,7 +19,6 @@ import { formatBalance, rupees, wholeRupees } from '@/core/format/money';
 import { useTexts } from '@/core/i18n/i18n';
 import { usePushedPageBack } from '@/core/navigation/usePushedPageBack';
 import { useIsMounted } from '@/core/state/useIsMounted';
-import { isRecent } from '@/core/storage/offlineCopies';
 import { BackButton } from '@/core/widgets/BackButton';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { GlassCard } from '@/core/widgets/GlassCard';
@@ -59,7 +58,7 @@ export function WalletScreen() {
     // After the first frame, so the tab paints its current figures before asking for new ones;
     // built while Home is shown, it finds what sign-in has just read.
     const frame = requestAnimationFrame(() => {
-      if (!isRecent(wallet.passbookFreshness)) void wallet.refreshWallet();
+      void wallet.refreshWallet({ unlessRecent: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [wallet]);
