@@ -1,0 +1,65 @@
+/**
+ * A record's fields, listed once. scripts/generateReaders.ts writes each table's classes, their
+ * reader (`fromJson`) and their unchanged-check (`matchesJson`) as straight-line code into a
+ * committed `*.generated.ts` file beside the table: the phone runs plain property reads and no
+ * field list walked at run time, which a large catalogue answer cannot afford.
+ *
+ * Every rule is one of the coercions of jsonReaders.ts, so the records keep its rules.
+ */
+export type FieldRule =
+  /** Any value as text (textOr); missing or null gives the default. */
+  | { kind: 'text'; default: string }
+  /** Any value as text, or undefined when missing or null (optionalText). */
+  | { kind: 'optionalText' }
+  /** A number truncated towards zero (intOr); any other type rejects the record. */
+  | { kind: 'int'; default: number }
+  /** A number (doubleOr); any other type rejects the record. */
+  | { kind: 'double'; default: number }
+  /** JSON true, and the number 1 where `oneIsTrue` (isTrueOrOne / isTrue); never rejects. */
+  | { kind: 'flag'; oneIsTrue: boolean }
+  /**
+   * A list's elements as texts; anything but a list gives an empty list. `optional`: records made
+   * on the phone may lack it, and such a record never matches an answer.
+   */
+  | { kind: 'texts'; optional?: boolean }
+  /** A list of records of another table of the same file; an element that is no object rejects. */
+  | { kind: 'records'; of: string }
+  /** The table file's helper `read(value: unknown)`, giving `type`. */
+  | { kind: 'helper'; read: string; type: string; optional?: boolean }
+  /** Given by the caller of fromJson (and of matchesJson); when not given, `fallback(json)`. */
+  | { kind: 'argument'; type: string; fallback: string }
+  /** Never in the JSON: undefined when read, set later on the phone; a record holding one never matches. */
+  | { kind: 'local'; type: string };
+
+export interface FieldEntry {
+  /** The field's name in the class. */
+  readonly name: string;
+  /** The JSON member it is read from, when not the name. */
+  readonly key?: string;
+  readonly rule: FieldRule;
+  readonly doc?: string;
+}
+
+export interface RecordTable {
+  /** The class written: whole, or an abstract base that the model's own class extends. */
+  readonly className: string;
+  readonly shape: 'whole' | 'base';
+  /** The interface of the fields, which the class implements. */
+  readonly fieldsType: string;
+  readonly doc: string;
+  /** What the record is called in the readers' comments ("task", "step"). */
+  readonly noun: string;
+  /** Members read for their type only: a number here or nothing, else the record is rejected. */
+  readonly checkedNumbers?: readonly string[];
+  /** Field order is the order of the class, the interface and every read. */
+  readonly fields: readonly FieldEntry[];
+}
+
+export interface TableFile {
+  /** The module (an `@/` import path) whose exports the `helper` rules and the types name. */
+  readonly helpers?: string;
+  /** The types of `helper`, `argument` and `local` rules found in `helpers`. */
+  readonly helperTypes?: readonly string[];
+  /** Nested records first: a table's `records` rule names one listed before it. */
+  readonly records: readonly RecordTable[];
+}
