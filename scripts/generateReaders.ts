@@ -8,8 +8,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import prettier from 'prettier';
-
 import type { FieldEntry, FieldRule, RecordTable, TableFile } from '../src/core/json/recordTable';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -333,35 +331,44 @@ function tableOf(module: Record<string, unknown>, tableModule: string): TableFil
 
 /** The formatted text each table's generated file should hold, by generated path. */
 export async function expectedReaderModules(): Promise<Map<string, string>> {
+  // Loaded here: prettier's own loading needs a dynamic import, which the test runner lacks.
+  const { format, resolveConfig } = await import('prettier');
   const out = new Map<string, string>();
   for (const tableModule of TABLE_MODULES) {
     const module = (await import(path.join(ROOT, tableModule))) as Record<string, unknown>;
     const generated = generatedPathOf(tableModule);
     const source = readerModuleSource(tableOf(module, tableModule), tableModule);
-    const options = await prettier.resolveConfig(path.join(ROOT, generated));
-    out.set(generated, await prettier.format(source, { ...options, filepath: generated }));
+    const options = await resolveConfig(path.join(ROOT, generated));
+    out.set(generated, await format(source, { ...options, filepath: generated }));
   }
   return out;
 }
 
+/** The generated files under `root` whose text is not the expected one (or that are missing). */
+export function staleFiles(expected: ReadonlyMap<string, string>, root: string): string[] {
+  return [...expected]
+    .filter(([generated, text]) => {
+      const file = path.join(root, generated);
+      return !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text;
+    })
+    .map(([generated]) => generated);
+}
+
 async function main(): Promise<void> {
-  const check = process.argv.includes('--check');
-  const stale: string[] = [];
-  for (const [generated, text] of await expectedReaderModules()) {
-    const file = path.join(ROOT, generated);
-    const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
-    if (current === text) continue;
-    if (check) stale.push(generated);
-    else {
-      fs.writeFileSync(file, text);
-      console.log(`wrote ${generated}`);
+  const expected = await expectedReaderModules();
+  const stale = staleFiles(expected, ROOT);
+  if (process.argv.includes('--check')) {
+    if (stale.length > 0) {
+      console.error(
+        `out of date with its table: ${stale.join(', ')}; run \`npm run generate:readers\``,
+      );
+      process.exitCode = 1;
     }
+    return;
   }
-  if (stale.length > 0) {
-    console.error(
-      `out of date with its table: ${stale.join(', ')}; run \`npm run generate:readers\``,
-    );
-    process.exitCode = 1;
+  for (const generated of stale) {
+    fs.writeFileSync(path.join(ROOT, generated), expected.get(generated)!);
+    console.log(`wrote ${generated}`);
   }
 }
 
