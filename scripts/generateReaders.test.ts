@@ -61,6 +61,11 @@ describe('generateReaders', () => {
       'undeclared types Kind',
     ],
     [
+      'a lenient record with a rule that rejects',
+      { records: [{ ...point, lenient: true }] },
+      'a lenient record cannot reject (x)',
+    ],
+    [
       'helpers without their module',
       shape([{ name: 'kind', rule: { kind: 'helper', read: 'kindOf', type: 'string' } }]),
       'no module is given',

@@ -13,11 +13,16 @@ import type { FieldEntry, FieldRule, RecordTable, TableFile } from '../src/core/
 const ROOT = path.resolve(__dirname, '..');
 
 /** Every table module, from the repository root; each exports one TableFile. */
-export const TABLE_MODULES: readonly string[] = ['src/features/tasks/models/taskTables.ts'];
+export const TABLE_MODULES: readonly string[] = [
+  'src/features/tasks/models/taskTables.ts',
+  'src/features/wallet/models/transactionTables.ts',
+];
 
 export function generatedPathOf(tableModule: string): string {
   return tableModule.replace(/\.ts$/, '.generated.ts');
 }
+
+const BUILT_IN_TYPES: ReadonlySet<string> = new Set(['string', 'number', 'boolean', 'Date']);
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -103,7 +108,7 @@ function scalarRead(field: FieldEntry, imports: Imports): string | undefined {
       return `${reader(rule.oneIsTrue ? 'isTrueOrOne' : 'isTrue')}(${value})`;
     case 'helper':
       imports.helpers.add(rule.read);
-      return `${rule.read}(${value})`;
+      return `${rule.read}(${rule.wholeRecord ? 'json' : value})`;
     default:
       return undefined;
   }
@@ -122,6 +127,10 @@ function withinElement(key: string, work: string): string {
   } catch (error) {
     throw error instanceof JsonTypeError ? error.within(\`${key}[\${i}]\`) : error;
   }`;
+}
+
+function article(noun: string): string {
+  return `${/^[aeiou]/i.test(noun) ? 'an' : 'a'} ${noun}`;
 }
 
 /** A doc comment for a class member, wrapped to the line width. */
@@ -143,14 +152,27 @@ function argumentsOf(table: RecordTable): FieldEntry[] {
   return table.fields.filter((f) => f.rule.kind === 'argument');
 }
 
+/** The rules that can reject a record, which a lenient reader must not use. */
+const REJECTING: ReadonlySet<FieldRule['kind']> = new Set(['int', 'double', 'records']);
+
 function fromJsonSource(table: RecordTable, imports: Imports): string {
-  imports.readers.add('requireObject');
   const args = argumentsOf(table);
   const params = args
     .map((f) => `${f.name}?: ${fieldType(f, new Map())}`)
     .map((p) => `, ${p}`)
     .join('');
-  let body = `const json = requireObject(value, '');\n${checks(table, imports)}`;
+  if (table.lenient) {
+    const rejecting = table.fields.filter((f) => REJECTING.has(f.rule.kind)).map((f) => f.name);
+    if (rejecting.length || table.checkedNumbers?.length) {
+      throw new Error(
+        `${table.className}: a lenient record cannot reject (${rejecting.join(', ')})`,
+      );
+    }
+    imports.readers.add('isJsonObject');
+  } else imports.readers.add('requireObject');
+  let body = table.lenient
+    ? 'const json: JsonObject = isJsonObject(value) ? value : {};\n'
+    : `const json = requireObject(value, '');\n${checks(table, imports)}`;
   const entries: string[] = [];
   for (const field of table.fields) {
     const rule = field.rule;
@@ -187,9 +209,10 @@ function fromJsonSource(table: RecordTable, imports: Imports): string {
       : `static fromJson(value: unknown${params}): ${table.className}`;
   const lists = table.fields.filter((f) => f.rule.kind === 'records').map((f) => keyOf(f));
   const among = lists.length ? ` (a ${lists.join(' or ')} element among them)` : '';
-  return `${docComment(
-    `Builds a ${table.noun} from one JSON record. Throws JsonTypeError (and only that) when the value is not an object or a member holds the wrong type${among}.`,
-  )}
+  const doc = table.lenient
+    ? `Builds ${article(table.noun)} from one JSON value; never fails: a value that is no object reads as an empty record, and every member has a fallback.`
+    : `Builds ${article(table.noun)} from one JSON record. Throws JsonTypeError (and only that) when the value is not an object or a member holds the wrong type${among}.`;
+  return `${docComment(doc)}
   ${signature} {
     ${body}return new ${made}({ ${entries.join(',\n')} });
   }`;
@@ -242,7 +265,7 @@ function matchesJsonSource(table: RecordTable, imports: Imports): string {
   }
   const call = `fromJson(json${args.map((f) => `, ${f.name}`).join('')})`;
   return `${docComment(
-    `Whether ${call} would build a ${table.noun} equal to this one, without building it. Reads the record as fromJson does, so a malformed record that gets this far throws the same error.`,
+    `Whether ${call} would build ${article(table.noun)} equal to this one, without building it. Reads the record as fromJson does, so a malformed record that gets this far throws the same error.`,
   )}
   matchesJson(json: JsonObject${params}): boolean {
     ${body}return true;
@@ -263,7 +286,7 @@ function recordSource(
     if (rule.kind === 'helper' || rule.kind === 'argument' || rule.kind === 'local') {
       if (!IDENTIFIER.test(rule.type))
         throw new Error(`${f.name}: name a type, not "${rule.type}"`);
-      if (!['string', 'number', 'boolean'].includes(rule.type)) imports.helperTypes.add(rule.type);
+      if (!BUILT_IN_TYPES.has(rule.type)) imports.helperTypes.add(rule.type);
     }
   }
   const fieldsInterface = `/** What a ${table.className} holds. */
@@ -281,7 +304,7 @@ export ${abstract}class ${table.className} implements ${table.fieldsType} {
     ${declared.map((d) => `this.${d.name} = fields.${d.name};`).join('\n')}
   }
 
-  ${matchesJsonSource(table, imports)}
+  ${table.unchangedCheck === false ? '' : matchesJsonSource(table, imports)}
 
   ${fromJsonSource(table, imports)}
 }`;

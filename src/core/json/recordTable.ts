@@ -24,8 +24,11 @@ export type FieldRule =
   | { kind: 'texts'; optional?: boolean }
   /** A list of records of another table of the same file; an element that is no object rejects. */
   | { kind: 'records'; of: string }
-  /** The table file's helper `read(value: unknown)`, giving `type`. */
-  | { kind: 'helper'; read: string; type: string; optional?: boolean }
+  /**
+   * The table file's helper `read(value: unknown)`, giving `type`; with `wholeRecord` it is given
+   * the whole record (`read(json)`), for a field that several members decide.
+   */
+  | { kind: 'helper'; read: string; type: string; optional?: boolean; wholeRecord?: boolean }
   /** Given by the caller of fromJson (and of matchesJson); when not given, `fallback(json)`. */
   | { kind: 'argument'; type: string; fallback: string }
   /** Never in the JSON: undefined when read, set later on the phone; a record holding one never matches. */
@@ -51,6 +54,13 @@ export interface RecordTable {
   readonly noun: string;
   /** Members read for their type only: a number here or nothing, else the record is rejected. */
   readonly checkedNumbers?: readonly string[];
+  /**
+   * A value that is no object reads as an empty record: the reader never fails. Only rules that
+   * never reject may be used then.
+   */
+  readonly lenient?: boolean;
+  /** Whether the class gets `matchesJson`; true unless said otherwise. */
+  readonly unchangedCheck?: boolean;
   /** Field order is the order of the class, the interface and every read. */
   readonly fields: readonly FieldEntry[];
 }
