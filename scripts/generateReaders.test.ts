@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { RecordTable, TableFile } from '../src/core/json/recordTable';
+import type { ClassTable, TableFile } from '../src/core/json/recordTable';
 
 import { readerModuleSource, staleFiles } from './generateReaders';
 
 const ROOT = path.resolve(__dirname, '..');
 
-const point: RecordTable = {
+const point: ClassTable = {
   className: 'Point',
   shape: 'whole',
   fieldsType: 'PointFields',
@@ -21,7 +21,7 @@ const point: RecordTable = {
   ],
 };
 
-function shape(fields: RecordTable['fields'], extra: Partial<TableFile> = {}): TableFile {
+function shape(fields: ClassTable['fields'], extra: Partial<TableFile> = {}): TableFile {
   return {
     ...extra,
     records: [point, { ...point, className: 'Shape', fieldsType: 'ShapeFields', fields }],
@@ -47,6 +47,31 @@ describe('generateReaders', () => {
     expect(source).toContain(`intOr(json.x, 0, "x") !== this.x`);
   });
 
+  test('a frozen record is an interface and a reader of plain members, strict where asked', () => {
+    const source = readerModuleSource(
+      {
+        records: [
+          {
+            shape: 'frozen',
+            typeName: 'Note',
+            reader: 'noteFromJson',
+            doc: 'A note.',
+            noun: 'note',
+            fields: [
+              { name: 'body', rule: { kind: 'text', default: '', strict: true } },
+              { name: 'tag', rule: { kind: 'optionalText', strict: true } },
+            ],
+          },
+        ],
+      },
+      'fixture.ts',
+    );
+    expect(source).toContain('readonly tag?: string;');
+    expect(source).toContain('export function noteFromJson(json: JsonObject): Note');
+    expect(source).toContain(`body: strictTextOr(json.body, "", "body")`);
+    expect(source).toContain(`tag: strictOptionalText(json.tag, "tag")`);
+  });
+
   test.each<[string, TableFile, string]>([
     [
       'a list of a record not listed before it',
@@ -64,6 +89,23 @@ describe('generateReaders', () => {
       'a lenient record with a rule that rejects',
       { records: [{ ...point, lenient: true }] },
       'a lenient record cannot reject (x)',
+    ],
+    [
+      'a frozen record with a list of records',
+      {
+        records: [
+          point,
+          {
+            shape: 'frozen',
+            typeName: 'Line',
+            reader: 'lineFromJson',
+            doc: 'A line.',
+            noun: 'line',
+            fields: [{ name: 'points', rule: { kind: 'records', of: 'Point' } }],
+          },
+        ],
+      },
+      'plain members only',
     ],
     [
       'helpers without their module',

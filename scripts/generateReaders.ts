@@ -8,7 +8,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FieldEntry, FieldRule, RecordTable, TableFile } from '../src/core/json/recordTable';
+import type {
+  ClassTable,
+  FieldEntry,
+  FieldRule,
+  FrozenTable,
+  RecordTable,
+  TableFile,
+} from '../src/core/json/recordTable';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -16,6 +23,7 @@ const ROOT = path.resolve(__dirname, '..');
 export const TABLE_MODULES: readonly string[] = [
   'src/features/tasks/models/taskTables.ts',
   'src/features/wallet/models/transactionTables.ts',
+  'src/features/support/models/supportTables.ts',
 ];
 
 export function generatedPathOf(tableModule: string): string {
@@ -45,7 +53,7 @@ class Imports {
   readonly helperTypes = new Set<string>();
 }
 
-function fieldType(field: FieldEntry, tables: ReadonlyMap<string, RecordTable>): string {
+function fieldType(field: FieldEntry, tables: ReadonlyMap<string, ClassTable>): string {
   const rule = field.rule;
   switch (rule.kind) {
     case 'text':
@@ -97,9 +105,13 @@ function scalarRead(field: FieldEntry, imports: Imports): string | undefined {
   };
   switch (rule.kind) {
     case 'text':
-      return `${reader('textOr')}(${value}, ${JSON.stringify(rule.default)})`;
+      return rule.strict
+        ? `${reader('strictTextOr')}(${value}, ${JSON.stringify(rule.default)}, ${at})`
+        : `${reader('textOr')}(${value}, ${JSON.stringify(rule.default)})`;
     case 'optionalText':
-      return `${reader('optionalText')}(${value})`;
+      return rule.strict
+        ? `${reader('strictOptionalText')}(${value}, ${at})`
+        : `${reader('optionalText')}(${value})`;
     case 'int':
       return `${reader('intOr')}(${value}, ${rule.default}, ${at})`;
     case 'double':
@@ -134,8 +146,8 @@ function article(noun: string): string {
 }
 
 /** A doc comment for a class member, wrapped to the line width. */
-function docComment(text: string): string {
-  const width = 100 - '   * '.length;
+function docComment(text: string, indent = '  '): string {
+  const width = 100 - `${indent} * `.length;
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
@@ -145,24 +157,35 @@ function docComment(text: string): string {
     } else line = line ? `${line} ${word}` : word;
   }
   lines.push(line);
-  return `/**\n${lines.map((l) => `   * ${l}`).join('\n')}\n   */`;
+  return `/**\n${lines.map((l) => `${indent} * ${l}`).join('\n')}\n${indent} */`;
 }
 
-function argumentsOf(table: RecordTable): FieldEntry[] {
+function argumentsOf(table: ClassTable): FieldEntry[] {
   return table.fields.filter((f) => f.rule.kind === 'argument');
 }
 
-/** The rules that can reject a record, which a lenient reader must not use. */
-const REJECTING: ReadonlySet<FieldRule['kind']> = new Set(['int', 'double', 'records']);
+function rejects(rule: FieldRule): boolean {
+  switch (rule.kind) {
+    case 'int':
+    case 'double':
+    case 'records':
+      return true;
+    case 'text':
+    case 'optionalText':
+      return rule.strict === true;
+    default:
+      return false;
+  }
+}
 
-function fromJsonSource(table: RecordTable, imports: Imports): string {
+function fromJsonSource(table: ClassTable, imports: Imports): string {
   const args = argumentsOf(table);
   const params = args
     .map((f) => `${f.name}?: ${fieldType(f, new Map())}`)
     .map((p) => `, ${p}`)
     .join('');
   if (table.lenient) {
-    const rejecting = table.fields.filter((f) => REJECTING.has(f.rule.kind)).map((f) => f.name);
+    const rejecting = table.fields.filter((f) => rejects(f.rule)).map((f) => f.name);
     if (rejecting.length || table.checkedNumbers?.length) {
       throw new Error(
         `${table.className}: a lenient record cannot reject (${rejecting.join(', ')})`,
@@ -218,7 +241,7 @@ function fromJsonSource(table: RecordTable, imports: Imports): string {
   }`;
 }
 
-function matchesJsonSource(table: RecordTable, imports: Imports): string {
+function matchesJsonSource(table: ClassTable, imports: Imports): string {
   const args = argumentsOf(table);
   const params = args.map((f) => `, ${f.name}: ${fieldType(f, new Map())}`).join('');
   const own = table.fields.filter((f) => f.rule.kind === 'argument' || f.rule.kind === 'local');
@@ -272,15 +295,18 @@ function matchesJsonSource(table: RecordTable, imports: Imports): string {
   }`;
 }
 
-function recordSource(
+interface Declared {
+  doc: string;
+  name: string;
+  optional: boolean;
+  type: string;
+}
+
+function declaredFields(
   table: RecordTable,
-  tables: ReadonlyMap<string, RecordTable>,
+  tables: ReadonlyMap<string, ClassTable>,
   imports: Imports,
-): string {
-  const declared = table.fields.map((f) => {
-    const doc = f.doc ? `/** ${f.doc} */\n` : '';
-    return { doc, name: f.name, optional: isOptional(f.rule), type: fieldType(f, tables) };
-  });
+): Declared[] {
   for (const f of table.fields) {
     const rule = f.rule;
     if (rule.kind === 'helper' || rule.kind === 'argument' || rule.kind === 'local') {
@@ -289,6 +315,55 @@ function recordSource(
       if (!BUILT_IN_TYPES.has(rule.type)) imports.helperTypes.add(rule.type);
     }
   }
+  return table.fields.map((f) => {
+    const doc = f.doc ? `/** ${f.doc} */\n` : '';
+    return { doc, name: f.name, optional: isOptional(f.rule), type: fieldType(f, tables) };
+  });
+}
+
+const FROZEN_KINDS: ReadonlySet<FieldRule['kind']> = new Set([
+  'text',
+  'optionalText',
+  'int',
+  'double',
+  'flag',
+  'texts',
+  'helper',
+]);
+
+function frozenSource(table: FrozenTable, imports: Imports): string {
+  const odd = table.fields.find((f) => !FROZEN_KINDS.has(f.rule.kind));
+  if (odd || table.lenient) {
+    throw new Error(`${table.typeName}: a frozen record reads plain members only`);
+  }
+  const declared = declaredFields(table, new Map(), imports);
+  const entries = table.fields.map((field) => {
+    const rule = field.rule;
+    if (rule.kind === 'texts') {
+      imports.readers.add('listOrUndefined');
+      imports.readers.add('asText');
+      return `${field.name}: listOrUndefined(${member(keyOf(field))})?.map(asText) ?? []`;
+    }
+    return `${field.name}: ${scalarRead(field, imports)!}`;
+  });
+  const doc = `Builds ${article(table.noun)} from a JSON object. Missing members get their defaults; a member of the wrong type throws JsonTypeError.`;
+  return `/** ${table.doc} */
+export interface ${table.typeName} {
+  ${declared.map((d) => `${d.doc}readonly ${d.name}${d.optional ? '?' : ''}: ${d.type};`).join('\n')}
+}
+
+${docComment(doc, '')}
+export function ${table.reader}(json: JsonObject): ${table.typeName} {
+  ${checks(table, imports)}return Object.freeze({ ${entries.join(',\n')} });
+}`;
+}
+
+function classSource(
+  table: ClassTable,
+  tables: ReadonlyMap<string, ClassTable>,
+  imports: Imports,
+): string {
+  const declared = declaredFields(table, tables, imports);
   const fieldsInterface = `/** What a ${table.className} holds. */
 export interface ${table.fieldsType} {
   ${declared.map((d) => `${d.doc}${d.name}${d.optional ? '?' : ''}: ${d.type};`).join('\n')}
@@ -316,12 +391,15 @@ function byName(names: Iterable<string>): string[] {
 
 /** The generated module for one table file, before formatting. */
 export function readerModuleSource(file: TableFile, tableModule: string): string {
-  const tables = new Map<string, RecordTable>();
+  const tables = new Map<string, ClassTable>();
   const imports = new Imports();
   const classes: string[] = [];
   for (const table of file.records) {
-    classes.push(recordSource(table, tables, imports));
-    tables.set(table.className, table);
+    if (table.shape === 'frozen') classes.push(frozenSource(table, imports));
+    else {
+      classes.push(classSource(table, tables, imports));
+      tables.set(table.className, table);
+    }
   }
   const readers = byName(imports.readers).concat('type JsonObject');
   const lines = [

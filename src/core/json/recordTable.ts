@@ -7,10 +7,13 @@
  * Every rule is one of the coercions of jsonReaders.ts, so the records keep its rules.
  */
 export type FieldRule =
-  /** Any value as text (textOr); missing or null gives the default. */
-  | { kind: 'text'; default: string }
-  /** Any value as text, or undefined when missing or null (optionalText). */
-  | { kind: 'optionalText' }
+  /**
+   * Any value as text (textOr); missing or null gives the default. `strict`: only a JSON string,
+   * any other type rejects the record (strictTextOr).
+   */
+  | { kind: 'text'; default: string; strict?: boolean }
+  /** Any value as text, or undefined when missing or null (optionalText; strictOptionalText). */
+  | { kind: 'optionalText'; strict?: boolean }
   /** A number truncated towards zero (intOr); any other type rejects the record. */
   | { kind: 'int'; default: number }
   /** A number (doubleOr); any other type rejects the record. */
@@ -22,7 +25,7 @@ export type FieldRule =
    * on the phone may lack it, and such a record never matches an answer.
    */
   | { kind: 'texts'; optional?: boolean }
-  /** A list of records of another table of the same file; an element that is no object rejects. */
+  /** A list of whole records of another table of the same file; an element that is no object rejects. */
   | { kind: 'records'; of: string }
   /**
    * The table file's helper `read(value: unknown)`, giving `type`; with `wholeRecord` it is given
@@ -43,12 +46,7 @@ export interface FieldEntry {
   readonly doc?: string;
 }
 
-export interface RecordTable {
-  /** The class written: whole, or an abstract base that the model's own class extends. */
-  readonly className: string;
-  readonly shape: 'whole' | 'base';
-  /** The interface of the fields, which the class implements. */
-  readonly fieldsType: string;
+interface RecordCommon {
   readonly doc: string;
   /** What the record is called in the readers' comments ("task", "step"). */
   readonly noun: string;
@@ -59,11 +57,28 @@ export interface RecordTable {
    * never reject may be used then.
    */
   readonly lenient?: boolean;
-  /** Whether the class gets `matchesJson`; true unless said otherwise. */
-  readonly unchangedCheck?: boolean;
   /** Field order is the order of the class, the interface and every read. */
   readonly fields: readonly FieldEntry[];
 }
+
+/** A class: written whole, or an abstract base that the model's own class extends. */
+export interface ClassTable extends RecordCommon {
+  readonly shape: 'whole' | 'base';
+  readonly className: string;
+  /** The interface of the fields, which the class implements. */
+  readonly fieldsType: string;
+  /** Whether the class gets `matchesJson`; true unless said otherwise. */
+  readonly unchangedCheck?: boolean;
+}
+
+/** A frozen plain object of an interface, built by a reader function from a JSON object. */
+export interface FrozenTable extends RecordCommon {
+  readonly shape: 'frozen';
+  readonly typeName: string;
+  readonly reader: string;
+}
+
+export type RecordTable = ClassTable | FrozenTable;
 
 export interface TableFile {
   /** The module (an `@/` import path) whose exports the `helper` rules and the types name. */

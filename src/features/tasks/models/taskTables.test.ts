@@ -14,14 +14,18 @@ import {
   textOr,
   type JsonObject,
 } from '@/core/json/jsonReaders';
-import type { FieldEntry, FieldRule, RecordTable } from '@/core/json/recordTable';
+import type { ClassTable, FieldEntry, FieldRule, RecordTable } from '@/core/json/recordTable';
 import { categoryFromJson, presentText, TaskCategory } from '@/features/tasks/models/taskKinds';
 import { TaskModel, TaskStatus, TaskStep } from '@/features/tasks/models/TaskModel';
 import { taskTables } from '@/features/tasks/models/taskTables';
 
 // Records are drawn from the table itself, so a field added to it is covered here at once.
 
-const tables = new Map(taskTables.records.map((t) => [t.className, t]));
+const tables = new Map(
+  taskTables.records
+    .filter((t): t is ClassTable => t.shape !== 'frozen')
+    .map((t) => [t.className, t]),
+);
 const stepTable = tables.get('TaskStep')!;
 const taskTable = tables.get('TaskRecord')!;
 
