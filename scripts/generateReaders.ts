@@ -57,10 +57,10 @@ function fieldType(field: FieldEntry, tables: ReadonlyMap<string, ClassTable>): 
   const rule = field.rule;
   switch (rule.kind) {
     case 'text':
-      return 'string';
     case 'optionalText':
+      return 'string';
     case 'local':
-      return rule.kind === 'local' ? rule.type : 'string';
+      return rule.type;
     case 'int':
     case 'double':
       return 'number';
@@ -132,7 +132,7 @@ function checks(table: RecordTable, imports: Imports): string {
   return keys.map((key) => `optionalDouble(${member(key)}, ${JSON.stringify(key)});\n`).join('');
 }
 
-/** `value` to `error` seen from the list element `key[i]`. */
+/** `work`, a JsonTypeError it throws placed at the list element `key[i]`. */
 function withinElement(key: string, work: string): string {
   return `try {
     ${work}
