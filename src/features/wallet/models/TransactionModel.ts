@@ -4,7 +4,7 @@ import {
 } from '@/features/wallet/models/transactionTables.generated';
 
 // The fields and fromJson are written from transactionTables.ts; the kinds of entry live apart
-// so that the generated reader can use them. Both are offered here as before.
+// so that the generated reader can use them. The app imports both from here.
 export {
   isDebit,
   TransactionStatus,
