@@ -11,7 +11,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 const point: ClassTable = {
   className: 'Point',
-  shape: 'whole',
+  shape: 'class',
   fieldsType: 'PointFields',
   doc: 'A point.',
   noun: 'point',
@@ -47,6 +47,21 @@ describe('generateReaders', () => {
     expect(source).toContain(`intOr(json.x, 0, "x") !== this.x`);
   });
 
+  test('patchable fields make the patch type and `with`', () => {
+    const file: TableFile = {
+      records: [
+        {
+          ...point,
+          patchType: 'PointPatch',
+          fields: [{ name: 'x', rule: { kind: 'int', default: 0 }, patchable: true }],
+        },
+      ],
+    };
+    const source = readerModuleSource(file, 'fixture.ts');
+    expect(source).toContain(`export type PointPatch = Partial<Pick<PointFields, 'x'>>;`);
+    expect(source).toContain('with(patch: PointPatch): Point {');
+  });
+
   test('a frozen record is an interface and a reader of plain members, strict where asked', () => {
     const source = readerModuleSource(
       {
@@ -76,7 +91,7 @@ describe('generateReaders', () => {
     [
       'a list of a record not listed before it',
       shape([{ name: 'points', rule: { kind: 'records', of: 'Line' } }]),
-      'no whole record',
+      'no class listed before it',
     ],
     [
       'a helper type the table file does not declare',
@@ -106,6 +121,12 @@ describe('generateReaders', () => {
         ],
       },
       'plain members only',
+    ],
+    ['a field listed twice', shape([point.fields[0]!, point.fields[0]!]), 'x is listed twice'],
+    [
+      'patchable fields without a patch type',
+      shape([{ name: 'note', rule: { kind: 'local', type: 'string' }, patchable: true }]),
+      'patchable fields need a patchType',
     ],
     [
       'helpers without their module',

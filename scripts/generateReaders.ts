@@ -70,8 +70,8 @@ function fieldType(field: FieldEntry, tables: ReadonlyMap<string, ClassTable>): 
       return 'readonly string[]';
     case 'records': {
       const nested = tables.get(rule.of);
-      if (!nested || nested.shape !== 'whole') {
-        throw new Error(`${field.name}: "${rule.of}" is no whole record listed before it`);
+      if (!nested) {
+        throw new Error(`${field.name}: "${rule.of}" is no class listed before it`);
       }
       return `readonly ${rule.of}[]`;
     }
@@ -225,11 +225,7 @@ function fromJsonSource(table: ClassTable, imports: Imports): string {
     }
     // A local field is never read: it stays undefined.
   }
-  const made = table.shape === 'base' ? 'this' : table.className;
-  const signature =
-    table.shape === 'base'
-      ? `static fromJson<T>(this: new (fields: ${table.fieldsType}) => T, value: unknown${params}): T`
-      : `static fromJson(value: unknown${params}): ${table.className}`;
+  const signature = `static fromJson(value: unknown${params}): ${table.className}`;
   const lists = table.fields.filter((f) => f.rule.kind === 'records').map((f) => keyOf(f));
   const among = lists.length ? ` (a ${lists.join(' or ')} element among them)` : '';
   const doc = table.lenient
@@ -237,7 +233,7 @@ function fromJsonSource(table: ClassTable, imports: Imports): string {
     : `Builds ${article(table.noun)} from one JSON record. Throws JsonTypeError (and only that) when the value is not an object or a member holds the wrong type${among}.`;
   return `${docComment(doc)}
   ${signature} {
-    ${body}return new ${made}({ ${entries.join(',\n')} });
+    ${body}return new ${table.className}({ ${entries.join(',\n')} });
   }`;
 }
 
@@ -307,6 +303,11 @@ function declaredFields(
   tables: ReadonlyMap<string, ClassTable>,
   imports: Imports,
 ): Declared[] {
+  const names = new Set<string>();
+  for (const f of table.fields) {
+    if (names.has(f.name)) throw new Error(`${f.name} is listed twice`);
+    names.add(f.name);
+  }
   for (const f of table.fields) {
     const rule = f.rule;
     if (rule.kind === 'helper' || rule.kind === 'argument' || rule.kind === 'local') {
@@ -368,16 +369,33 @@ function classSource(
 export interface ${table.fieldsType} {
   ${declared.map((d) => `${d.doc}${d.name}${d.optional ? '?' : ''}: ${d.type};`).join('\n')}
 }`;
-  const abstract = table.shape === 'base' ? 'abstract ' : '';
-  return `${fieldsInterface}
+  const patchable = table.fields.filter((f) => f.patchable).map((f) => f.name);
+  if (patchable.length > 0 && !table.patchType) {
+    throw new Error(`${table.className}: patchable fields need a patchType`);
+  }
+  const patch = table.patchType;
+  const patchTypeSource = patch
+    ? `\n\n${docComment(`What a change to ${article(table.noun)} touches: a changed ${table.noun} is a new record (\`with\`), never an edited one.`, '')}
+export type ${patch} = Partial<Pick<${table.fieldsType}, ${patchable.map((n) => `'${n}'`).join(' | ')}>>;`
+    : '';
+  const withSource = patch
+    ? `/** A new record with \`patch\` applied; this one when the patch changes nothing. */
+  with(patch: ${patch}): ${table.className} {
+    const same = (Object.keys(patch) as (keyof ${patch})[]).every((k) => patch[k] === this[k]);
+    return same ? this : new ${table.className}({ ...this, ...patch });
+  }`
+    : '';
+  return `${fieldsInterface}${patchTypeSource}
 
-/** ${table.doc} */
-export ${abstract}class ${table.className} implements ${table.fieldsType} {
+${docComment(table.doc, '')}
+export class ${table.className} implements ${table.fieldsType} {
   ${declared.map((d) => `${d.doc}readonly ${d.name}${d.optional ? '?' : ''}: ${d.type};`).join('\n')}
 
   constructor(fields: ${table.fieldsType}) {
     ${declared.map((d) => `this.${d.name} = fields.${d.name};`).join('\n')}
   }
+
+  ${withSource}
 
   ${table.unchangedCheck === false ? '' : matchesJsonSource(table, imports)}
 

@@ -25,7 +25,7 @@ export type FieldRule =
    * on the phone may lack it, and such a record never matches an answer.
    */
   | { kind: 'texts'; optional?: boolean }
-  /** A list of whole records of another table of the same file; an element that is no object rejects. */
+  /** A list of records of another class table listed before it; an element that is no object rejects. */
   | { kind: 'records'; of: string }
   /**
    * The table file's helper `read(value: unknown)`, giving `type`; with `wholeRecord` it is given
@@ -44,6 +44,8 @@ export interface FieldEntry {
   readonly key?: string;
   readonly rule: FieldRule;
   readonly doc?: string;
+  /** Changed on the phone through `with(patch)`. */
+  readonly patchable?: boolean;
 }
 
 interface RecordCommon {
@@ -61,14 +63,19 @@ interface RecordCommon {
   readonly fields: readonly FieldEntry[];
 }
 
-/** A class: written whole, or an abstract base that the model's own class extends. */
+/** An immutable class with its fields, its reader and, unless said otherwise, its unchanged-check. */
 export interface ClassTable extends RecordCommon {
-  readonly shape: 'whole' | 'base';
+  readonly shape: 'class';
   readonly className: string;
   /** The interface of the fields, which the class implements. */
   readonly fieldsType: string;
   /** Whether the class gets `matchesJson`; true unless said otherwise. */
   readonly unchangedCheck?: boolean;
+  /**
+   * The type of a change to the `patchable` fields; with one, the class gets `with(patch)`, which
+   * gives a new record, or the same one when the patch changes nothing.
+   */
+  readonly patchType?: string;
 }
 
 /** A frozen plain object of an interface, built by a reader function from a JSON object. */

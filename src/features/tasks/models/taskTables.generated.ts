@@ -32,7 +32,9 @@ export interface TaskStepFields {
   copyable_text?: string;
 }
 
-/** One numbered instruction on the task detail screen. */
+/**
+ * One numbered instruction on the task detail screen.
+ */
 export class TaskStep implements TaskStepFields {
   readonly step_number: number;
   readonly title: string;
@@ -87,7 +89,7 @@ export class TaskStep implements TaskStepFields {
   }
 }
 
-/** What a TaskRecord holds. */
+/** What a TaskModel holds. */
 export interface TaskFields {
   id: string;
   title: string;
@@ -113,8 +115,16 @@ export interface TaskFields {
   submittedNote?: string;
 }
 
-/** The fields of a task; TaskModel adds what a task does. */
-export abstract class TaskRecord implements TaskFields {
+/**
+ * What a change to a task touches: a changed task is a new record (`with`), never an edited one.
+ */
+export type TaskPatch = Partial<Pick<TaskFields, 'completed_quota' | 'status' | 'submittedNote'>>;
+
+/**
+ * One task, never changed after it is built: a task that changes is replaced by `with(...)`.
+ * `matchesJson` lets a catalogue refresh keep the tasks an answer did not change, unbuilt.
+ */
+export class TaskModel implements TaskFields {
   readonly id: string;
   readonly title: string;
   readonly company_name: string;
@@ -160,6 +170,12 @@ export abstract class TaskRecord implements TaskFields {
     this.estimated_minutes = fields.estimated_minutes;
     this.status = fields.status;
     this.submittedNote = fields.submittedNote;
+  }
+
+  /** A new record with `patch` applied; this one when the patch changes nothing. */
+  with(patch: TaskPatch): TaskModel {
+    const same = (Object.keys(patch) as (keyof TaskPatch)[]).every((k) => patch[k] === this[k]);
+    return same ? this : new TaskModel({ ...this, ...patch });
   }
 
   /**
@@ -218,7 +234,7 @@ export abstract class TaskRecord implements TaskFields {
    * Builds a task from one JSON record. Throws JsonTypeError (and only that) when the value is not
    * an object or a member holds the wrong type (a steps element among them).
    */
-  static fromJson<T>(this: new (fields: TaskFields) => T, value: unknown, status?: TaskStatus): T {
+  static fromJson(value: unknown, status?: TaskStatus): TaskModel {
     const json = requireObject(value, '');
     optionalDouble(json.priority, 'priority');
     const stepsList = listOrUndefined(json.steps);
@@ -232,7 +248,7 @@ export abstract class TaskRecord implements TaskFields {
         }
       }
     }
-    return new this({
+    return new TaskModel({
       id: textOr(json.id, ''),
       title: textOr(json.title, 'Task'),
       company_name: textOr(json.company_name, 'Brindlow Client'),

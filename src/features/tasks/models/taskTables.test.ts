@@ -27,7 +27,7 @@ const tables = new Map(
     .map((t) => [t.className, t]),
 );
 const stepTable = tables.get('TaskStep')!;
-const taskTable = tables.get('TaskRecord')!;
+const taskTable = tables.get('TaskModel')!;
 
 /** Members the readers consult besides the fields: where the task's own status comes from. */
 const EXTRA_MEMBERS: Record<string, fc.Arbitrary<unknown>> = {

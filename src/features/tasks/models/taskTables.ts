@@ -12,7 +12,7 @@ export const taskTables: TableFile = {
   records: [
     {
       className: 'TaskStep',
-      shape: 'whole',
+      shape: 'class',
       fieldsType: 'TaskStepFields',
       doc: 'One numbered instruction on the task detail screen.',
       noun: 'step',
@@ -28,10 +28,11 @@ export const taskTables: TableFile = {
       ],
     },
     {
-      className: 'TaskRecord',
-      shape: 'base',
+      className: 'TaskModel',
+      shape: 'class',
       fieldsType: 'TaskFields',
-      doc: 'The fields of a task; TaskModel adds what a task does.',
+      patchType: 'TaskPatch',
+      doc: 'One task, never changed after it is built: a task that changes is replaced by `with(...)`. `matchesJson` lets a catalogue refresh keep the tasks an answer did not change, unbuilt.',
       noun: 'task',
       checkedNumbers: ['priority'],
       fields: [
@@ -48,7 +49,7 @@ export const taskTables: TableFile = {
         { name: 'total_retention_days', rule: { kind: 'int', default: 1 } },
         { name: 'reward_amount', rule: { kind: 'double', default: 0 } },
         { name: 'total_quota', rule: { kind: 'int', default: 100 } },
-        { name: 'completed_quota', rule: { kind: 'int', default: 0 } },
+        { name: 'completed_quota', rule: { kind: 'int', default: 0 }, patchable: true },
         { name: 'steps', rule: { kind: 'records', of: 'TaskStep' } },
         { name: 'proof_instruction', rule: { kind: 'text', default: DEFAULT_PROOF_INSTRUCTION } },
         {
@@ -70,8 +71,9 @@ export const taskTables: TableFile = {
         {
           name: 'status',
           rule: { kind: 'argument', type: 'TaskStatus', fallback: 'taskStatusFromJson' },
+          patchable: true,
         },
-        { name: 'submittedNote', rule: { kind: 'local', type: 'string' } },
+        { name: 'submittedNote', rule: { kind: 'local', type: 'string' }, patchable: true },
       ],
     },
   ],

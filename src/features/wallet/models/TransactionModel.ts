@@ -1,16 +1,12 @@
-import {
-  TransactionRecord,
-  type TransactionFields,
-} from '@/features/wallet/models/transactionTables.generated';
-
-// The fields and fromJson are written from transactionTables.ts; the kinds of entry live apart
-// so that the generated reader can use them. The app imports both from here.
+// A passbook entry's fields are listed once, in transactionTables.ts; its class and fromJson are
+// written from it into transactionTables.generated.ts. The kinds of entry live apart so that the
+// generated reader can use them. The app imports all of them from here.
 export {
   isDebit,
   TransactionStatus,
   TransactionType,
 } from '@/features/wallet/models/transactionKinds';
-export type { TransactionFields };
-
-/** One passbook entry. */
-export class TransactionModel extends TransactionRecord {}
+export {
+  TransactionModel,
+  type TransactionFields,
+} from '@/features/wallet/models/transactionTables.generated';

@@ -12,7 +12,7 @@ import {
   type TransactionType,
 } from '@/features/wallet/models/transactionKinds';
 
-/** What a TransactionRecord holds. */
+/** What a TransactionModel holds. */
 export interface TransactionFields {
   id: string;
   title: string;
@@ -26,8 +26,10 @@ export interface TransactionFields {
   utr_number?: string;
 }
 
-/** The fields of a passbook entry. */
-export abstract class TransactionRecord implements TransactionFields {
+/**
+ * One passbook entry.
+ */
+export class TransactionModel implements TransactionFields {
   readonly id: string;
   readonly title: string;
   readonly description?: string;
@@ -55,9 +57,9 @@ export abstract class TransactionRecord implements TransactionFields {
    * Builds an entry from one JSON value; never fails: a value that is no object reads as an empty
    * record, and every member has a fallback.
    */
-  static fromJson<T>(this: new (fields: TransactionFields) => T, value: unknown): T {
+  static fromJson(value: unknown): TransactionModel {
     const json: JsonObject = isJsonObject(value) ? value : {};
-    return new this({
+    return new TransactionModel({
       id: transactionIdOf(json),
       title: textOr(json.title, 'Brindlow Transaction'),
       description: optionalText(json.description),

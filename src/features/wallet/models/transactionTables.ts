@@ -9,10 +9,10 @@ export const transactionTables: TableFile = {
   helperTypes: ['TransactionType', 'TransactionStatus'],
   records: [
     {
-      className: 'TransactionRecord',
-      shape: 'base',
+      className: 'TransactionModel',
+      shape: 'class',
       fieldsType: 'TransactionFields',
-      doc: 'The fields of a passbook entry.',
+      doc: 'One passbook entry.',
       noun: 'entry',
       lenient: true,
       // Entries are read whole each time; nothing compares them with an answer.
