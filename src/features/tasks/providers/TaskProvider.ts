@@ -12,7 +12,7 @@ import {
   type ReadOptions,
 } from '@/core/state/serverCache';
 import { scopedStoreHook } from '@/core/state/StoreScope';
-import { TaskCategory, TaskModel, type TaskPatch } from '@/features/tasks/models/TaskModel';
+import type { TaskModel, TaskPatch } from '@/features/tasks/models/TaskModel';
 import type { ProofNotice } from '@/features/tasks/providers/ProofOutbox';
 import { ProofSender, type ProofResult } from '@/features/tasks/providers/ProofSender';
 import { seedCatalogue } from '@/features/tasks/providers/seedCatalogue';
@@ -39,7 +39,6 @@ const SYNC_INTERVAL_MS = 45_000;
  * the category filter, and proof uploads with their outbox.
  */
 export class TaskProvider extends TaskViews {
-  private category: TaskCategory | null = null;
   private readonly seed: readonly TaskModel[] = seedCatalogue();
   private readonly proofs: ProofSender;
   private readonly poll: EntryPoll<unknown>;
@@ -47,7 +46,6 @@ export class TaskProvider extends TaskViews {
   private readonly notices = new Listeners<ProofNotice>();
   private readonly settlements = new Listeners();
   private readonly reads: TaskReadContext;
-  private filtered: { key: readonly unknown[]; list: readonly TaskModel[] } | null = null;
   // Signed out nothing is read; a refresh still shows as one while it lasts.
   private signedOutFetches = 0;
 
@@ -99,10 +97,6 @@ export class TaskProvider extends TaskViews {
     return heldSubmissions(currentWhose()).list;
   }
 
-  get selectedCategory(): TaskCategory | null {
-    return this.category;
-  }
-
   /** How current the catalogue is, for the Tasks tab's offline notice. */
   get catalogueFreshness(): Freshness {
     return freshnessOf(catalogueKey(currentWhose()));
@@ -120,23 +114,6 @@ export class TaskProvider extends TaskViews {
   /** Proofs waiting for the connection to come back. */
   get queuedProofCount(): number {
     return this.proofs.outbox.size;
-  }
-
-  /** The same list object until the catalogue or the filter changes. */
-  get filteredTasks(): readonly TaskModel[] {
-    const tasks = this.tasks;
-    const key = [tasks, this.category];
-    const cached = this.filtered;
-    if (cached && cached.key.every((part, i) => part === key[i])) return cached.list;
-    const category = this.category;
-    const list = category === null ? [...tasks] : tasks.filter((t) => t.category === category);
-    this.filtered = { key, list };
-    return list;
-  }
-
-  selectCategory(category: TaskCategory | null): void {
-    this.category = category;
-    this.notifyListeners();
   }
 
   /**
