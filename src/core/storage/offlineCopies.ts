@@ -25,14 +25,14 @@ export interface OfflineCopy {
 }
 
 export const offlineCopies = {
-  /** Keeps `dataText` (encoded JSON) as `owner`'s copy. Storage failures are logged, not thrown. */
+  /** Keeps `dataText` (encoded JSON) as the copy of user `whose`. Storage failures are logged, not thrown. */
   async keep(
     name: OfflineCopyName,
-    owner: string,
+    whose: string,
     dataText: string,
     savedAt: number = Date.now(),
   ): Promise<void> {
-    const text = `{"owner":${JSON.stringify(owner)},"saved_at":${savedAt},"data":${dataText}}`;
+    const text = `{"owner":${JSON.stringify(whose)},"saved_at":${savedAt},"data":${dataText}}`;
     try {
       await preferences.setString(KEYS[name], text);
     } catch (error) {
@@ -40,17 +40,17 @@ export const offlineCopies = {
     }
   },
 
-  /** `owner`'s copy, or null when there is none, it is someone else's or it cannot be read. */
+  /** The copy of user `whose`, or null when there is none, it is someone else's or it cannot be read. */
   async read(
     name: OfflineCopyName,
-    owner: string,
+    whose: string,
     reading?: JsonReading,
   ): Promise<OfflineCopy | null> {
     try {
       const text = await preferences.getString(KEYS[name]);
       if (text === null) return null;
       const decoded = decodeJson(text, reading);
-      if (!isJsonObject(decoded) || decoded.owner !== owner) return null;
+      if (!isJsonObject(decoded) || decoded.owner !== whose) return null;
       const savedAt = decoded.saved_at;
       if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
       return { savedAt, data: decoded.data };

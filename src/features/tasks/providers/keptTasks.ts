@@ -10,31 +10,31 @@ import {
   catalogueAfterAnswer,
 } from '@/features/tasks/providers/taskMerges';
 
-export function keepCatalogue(owner: string, text: string): Promise<void> {
-  return offlineCopies.keep('catalogue', owner, text);
+export function keepCatalogue(whose: string, text: string): Promise<void> {
+  return offlineCopies.keep('catalogue', whose, text);
 }
 
 export function keepSubmissions(
-  owner: string,
+  whose: string,
   submissions: readonly SubmissionRecord[],
 ): Promise<void> {
-  return offlineCopies.keep('submissions', owner, encodeJson(submissions));
+  return offlineCopies.keep('submissions', whose, encodeJson(submissions));
 }
 
-/** The kept catalogue answer, read as an answer; null when there is none for `owner`. */
+/** The kept catalogue answer, read as an answer; null when there is none for `whose`. */
 export async function keptCatalogue(
-  owner: string,
+  whose: string,
 ): Promise<{ body: JsonObject; at: number } | null> {
-  const copy = await offlineCopies.read('catalogue', owner, CATALOGUE_READING);
+  const copy = await offlineCopies.read('catalogue', whose, CATALOGUE_READING);
   if (!copy || !isJsonObject(copy.data)) return null;
   return { body: copy.data, at: copy.savedAt };
 }
 
-/** The kept submissions; null when there are none for `owner` or one is not a record. */
+/** The kept submissions; null when there are none for `whose` or one is not a record. */
 export async function keptSubmissions(
-  owner: string,
+  whose: string,
 ): Promise<{ list: SubmissionRecord[]; at: number } | null> {
-  const copy = await offlineCopies.read('submissions', owner);
+  const copy = await offlineCopies.read('submissions', whose);
   if (!copy || !Array.isArray(copy.data)) return null;
   try {
     return { list: submissionsFromAnswer({ submissions: copy.data }), at: copy.savedAt };
@@ -49,10 +49,10 @@ export interface KeptTasks {
   submissions: { list: SubmissionRecord[]; at: number } | null;
 }
 
-export async function readKept(owner: string): Promise<KeptTasks> {
+export async function readKept(whose: string): Promise<KeptTasks> {
   const [catalogue, submissions] = await Promise.all([
-    keptCatalogue(owner),
-    keptSubmissions(owner),
+    keptCatalogue(whose),
+    keptSubmissions(whose),
   ]);
   return { catalogue, submissions };
 }

@@ -18,21 +18,21 @@ export interface KeptPassbook {
 }
 
 export function keepPassbook(
-  owner: string,
+  whose: string,
   entries: readonly JsonObject[],
   pending: number,
   lifetime: number,
 ): Promise<void> {
   return offlineCopies.keep(
     'passbook',
-    owner,
+    whose,
     encodeJson({ transactions: entries, pending, lifetime }),
   );
 }
 
-/** `owner`'s kept Passbook; null when there is none or a member has the wrong type. */
-export async function readKeptPassbook(owner: string): Promise<KeptPassbook | null> {
-  const copy = await offlineCopies.read('passbook', owner);
+/** The kept Passbook of user `whose`; null when there is none or a member has the wrong type. */
+export async function readKeptPassbook(whose: string): Promise<KeptPassbook | null> {
+  const copy = await offlineCopies.read('passbook', whose);
   if (!copy || !isJsonObject(copy.data)) return null;
   const data = copy.data;
   try {
