@@ -21,6 +21,8 @@ module.exports = {
   testSequencer: '<rootDir>/e2e/support/longestFirst.js',
   maxWorkers: browserWorkers(),
   testTimeout: 120_000,
+  // The journeys read the app's own texts, whose modules import each other by the app's alias.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: {
     '^.+\\.ts$': [
       'babel-jest',
