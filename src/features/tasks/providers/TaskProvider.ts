@@ -210,11 +210,14 @@ export class TaskProvider extends TaskViews {
   }
 
   private setTasks(tasks: readonly TaskModel[]): void {
+    // A store left by a sign-out writes nothing into what the next user is shown.
+    if (this.isDisposed) return;
     const whose = currentWhose();
     setEntry(catalogueKey(whose), withTasks(heldCatalogue(whose, this.seed), tasks));
   }
 
   private setSubmissions(list: readonly SubmissionRecord[]): void {
+    if (this.isDisposed) return;
     const whose = currentWhose();
     setEntry(submissionsKey(whose), { ...heldSubmissions(whose), list });
   }

@@ -504,6 +504,26 @@ describe('the next user after a sign-out', () => {
   });
 });
 
+test('a payout answered after the sign-out leaves nothing in what the next user is shown', async () => {
+  await store({ [PreferenceKeys.userBalance]: 200 });
+  const last = await openWallet();
+  backend.on('POST', '/wallet/withdraw', {
+    json: { status: true, withdrawal_id: 31, remaining_balance: 100 },
+    delayMs: 150,
+  });
+  const payout = last.requestWithdrawal('asha@oksbi', 100);
+  await until(() => backend.calls('POST', '/wallet/withdraw').length === 1, 'the request');
+  await leaveApp();
+  // The store scope lets go of the stores at every sign-out.
+  last.dispose();
+  await payout;
+  signIn(8);
+  const next = new WalletProvider();
+  expect(next.availableBalance).toBe(5);
+  expect(next.upiId).toBeNull();
+  expect(next.transactions.some((e) => e.id === 'WDR_31')).toBe(false);
+});
+
 describe('loadPassbook', () => {
   test('two entries replace the whole passbook in the order sent', async () => {
     const wallet = await openWallet();

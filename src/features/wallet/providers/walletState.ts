@@ -123,6 +123,8 @@ export class WalletState extends ChangeNotifier {
 
   /** A change made here to the signed-in user's figures. */
   protected setFigures(figures: Figures, whose: Whose = currentWhose()): void {
+    // A store left by a sign-out writes nothing into what the next user is shown.
+    if (this.isDisposed) return;
     const key = serverKeys.wallet(whose);
     setEntry<Figures>(key, { ...entryData<Figures>(key), ...figures });
   }
@@ -133,6 +135,7 @@ export class WalletState extends ChangeNotifier {
   }
 
   protected addEntry(entry: TransactionModel): void {
+    if (this.isDisposed) return;
     const key = serverKeys.passbook(currentWhose());
     const sent = entryData<Passbook>(key)?.sent ?? [];
     setEntry<Passbook>(key, { shown: [entry, ...this.transactions], sent });
