@@ -20,12 +20,20 @@ export function loadBundled<T>(entry: string): T {
   );
   buildSync({
     entryPoints: [path.join(ROOT, entry)],
+    // The app's Babel build drops fields that only declare a type; defining each as undefined
+    // first would make every record the bench builds dearer than on the phone.
+    tsconfigRaw: {
+      compilerOptions: {
+        baseUrl: ROOT,
+        paths: { '@/*': ['src/*'] },
+        useDefineForClassFields: false,
+      },
+    },
     bundle: true,
     platform: 'node',
     format: 'cjs',
     target: 'node20',
     packages: 'external',
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
     outfile,
     logLevel: 'warning',
   });
