@@ -61,7 +61,7 @@ describe('reads of one entry', () => {
   });
 
   test.each<[string, Failure, boolean]>([
-    ['no network', { kind: 'offline' }, true],
+    ['no network', { kind: 'offline', timedOut: false }, true],
     ['a refusal', { kind: 'refused', status: 409 }, false],
     ['an unreadable answer', { kind: 'unreadable', status: 502 }, false],
   ])(
@@ -92,7 +92,7 @@ describe('reads of one entry', () => {
     expect(c.asked).toBe(1);
     const failed = readEntry(key, c.read);
     await settle();
-    c.fail(1, { kind: 'offline' });
+    c.fail(1, { kind: 'offline', timedOut: false });
     await failed;
     void readEntry(key, c.read, { unlessRecent: true });
     await settle();
@@ -105,7 +105,7 @@ describe('changes made on the phone', () => {
     const c = controlled<string>();
     const read = readEntry(key, c.read);
     await settle();
-    c.fail(0, { kind: 'offline' });
+    c.fail(0, { kind: 'offline', timedOut: false });
     await read;
     setEntry(key, 'patched');
     expect(entryData(key)).toBe('patched');
