@@ -10,14 +10,14 @@ import type { Failure, Outcome } from '@/core/api/outcome';
 import { onSignOut } from '@/core/state/signOutHooks';
 import { sessionState } from '@/core/storage/sessionState';
 
+// A phone or a browser tab, never a server: polls run.
+environmentManager.setIsServer(() => false);
+
 /**
  * The one cache of what the backend sent, keyed by what it is and whose (the user id as text;
  * null while signed out). A read for an entry already on its way is joined; each entry knows
  * when it was last received and whether the last try found no network. Sign-out clears it.
  */
-// A phone or a browser tab, never a server: polls run.
-environmentManager.setIsServer(() => false);
-
 const client = new QueryClient({
   defaultOptions: {
     queries: {
@@ -121,7 +121,7 @@ export function isReading(key: ServerKey): boolean {
 
 /** Whether anything was received (or put back from the phone) for the entry. */
 export function hasReceived(key: ServerKey): boolean {
-  return (entryQuery(key)?.state.dataUpdatedAt ?? 0) > 0;
+  return freshnessOf(key).receivedAt !== null;
 }
 
 type Read<T> = () => Promise<{ kind: 'ok'; data: T } | Failure>;
@@ -152,9 +152,7 @@ export async function readEntry<T>(
   read: Read<T>,
   options: ReadOptions = {},
 ): Promise<Outcome> {
-  const running = entryQuery(key);
-  if (options.fresh && running?.state.fetchStatus === 'fetching')
-    await running.promise?.catch(() => undefined);
+  if (options.fresh) await readSettled(key);
   try {
     await client.fetchQuery({
       queryKey: key,

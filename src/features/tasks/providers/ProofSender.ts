@@ -52,11 +52,11 @@ export class ProofSender {
   ) {
     this.outbox = new ProofOutbox(deliverProof, {
       dropped: (record) => {
-        writes.setSubmissions(target.submissions.filter((r) => r.id !== record.id));
+        this.writes.setSubmissions(target.submissions.filter((r) => r.id !== record.id));
         this.settleQueuedTask(record);
       },
       answered: async () => {
-        if (!target.isDisposed) await writes.refreshAfterProofs();
+        if (!target.isDisposed) await this.writes.refreshAfterProofs();
       },
       notice,
     });
