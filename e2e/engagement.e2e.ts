@@ -47,10 +47,13 @@ describe('the spin wheel and the leaderboard in English', () => {
     await page.getByText('Win Up To ₹50 Instant Cash').waitFor();
     await expectAccessible(page, 'the spin wheel');
 
+    const drawn = page.waitForResponse((r) => r.url().includes('/gamification/spin'));
     await page.getByRole('button', { name: 'SPIN FOR FREE' }).click();
     const busy = page.getByRole('button', { name: 'Spinning...' });
     await busy.waitFor();
     await expect(busy.isDisabled()).resolves.toBe(true);
+    // The wheel turns once the backend has drawn the prize, however long that takes.
+    await drawn;
     const early = await wheelAngle(page);
     await page.waitForTimeout(500);
     // Still turning half a second later.
